@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import { useColorScheme, useWindowDimensions } from 'react-native';
+import { create, useAppColorScheme as useTwAppColorScheme } from 'twrnc';
+import type { ClassInput, Style } from 'twrnc';
+
+/** The style instance made from the app's style configuration. */
+export const styleInstance = create(require('../../tailwind.config.js')) as ReturnType<typeof create> & {
+  updateDeviceContext(
+    window: { width: number; height: number },
+    fontScale: number,
+    pixelDensity: 1 | 2,
+    colorScheme: 'skip',
+  ): void;
+};
+
+type Inserted = string | number | false | null | undefined;
+
+function tagged(strings: TemplateStringsArray, ...values: Inserted[]): Style {
+  let classes = strings[0] ?? '';
+  values.forEach((value, i) => {
+    if (value !== '' && value !== false && value !== null && value !== undefined) classes += String(value);
+    classes += strings[i + 1] ?? '';
+  });
+  return styleInstance`${classes}`;
+}
+
+/** Class string (with inserted values) to one flat style record; `tw.style` combines inputs. */
+export const tw = Object.assign(tagged, {
+  style: (...inputs: ClassInput[]): Style => styleInstance.style(...inputs),
+  color: (color: string) => styleInstance.color(color),
+});
+
+// Until the root has been shown once, every layout decision uses these fixed metrics.
+export const FIRST_RENDER_METRICS = { width: 1349, height: 218, fontScale: 1, scale: 1 };
+
+/** Feeds the style instance with window metrics (fixed on the first render) and follows the system scheme. */
+export function useDeviceContext(instance = styleInstance) {
+  const shown = useRef(false);
+  const window = useWindowDimensions();
+  // Read only so that a change of the system scheme renders the root again.
+  useColorScheme();
+  const metrics = shown.current ? window : FIRST_RENDER_METRICS;
+  instance.updateDeviceContext(
+    { width: metrics.width, height: metrics.height },
+    metrics.fontScale,
+    metrics.scale === 1 ? 1 : 2,
+    'skip',
+  );
+  useEffect(() => {
+    shown.current = true;
+  }, []);
+}
+
+/** The app colour-scheme state of the style instance, started without a value of its own. */
+export function useAppColorScheme(instance = styleInstance) {
+  return useTwAppColorScheme(instance);
+}
