@@ -1,0 +1,1411 @@
+/** Internal type. DO NOT USE DIRECTLY. */
+type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
+/** Internal type. DO NOT USE DIRECTLY. */
+export type Incremental<T> =
+  | T
+  | {
+      [P in keyof T]?: P extends " $fragmentName" | "__typename" ? T[P] : never;
+    };
+import type * as Types from "./schemaTypes";
+
+import { gql } from "@apollo/client";
+import * as Apollo from "@apollo/client";
+const defaultOptions = {} as const;
+export type ActivityMutationVariables = Exact<{
+  type?: Types.ActivityType | null | undefined;
+  item?: string | null | undefined;
+  user?: string | null | undefined;
+}>;
+
+export type ActivityMutation = { activity: { status: string } | null };
+
+export type AuthFacebookMutationVariables = Exact<{
+  accessToken: string;
+}>;
+
+export type AuthFacebookMutation = {
+  authFacebook: {
+    username: string;
+    firstname: string | null;
+    lastname: string | null;
+    email: string;
+    birthday: string | null;
+    gender: string | null;
+    accessToken: string | null;
+    refreshToken: string | null;
+  } | null;
+};
+
+export type Get_EpisodeQueryVariables = Exact<{
+  slug?: string | null | undefined;
+}>;
+
+export type Get_EpisodeQuery = {
+  Item: {
+    _id: string;
+    slug: string;
+    tagList: Array<string>;
+    timestamp: string;
+    views: number;
+    Quality: string;
+    Actors: Array<string>;
+    Awards: string | null;
+    BoxOffice: string | null;
+    Country: Array<string>;
+    DVD: string | null;
+    Director: Array<string>;
+    Genre: Array<string>;
+    Language: Array<string>;
+    Metascore: string | null;
+    Plot: string;
+    Poster: string;
+    Production: string | null;
+    Rated: string;
+    Released: string | null;
+    Runtime: string;
+    Title: string;
+    Type: string;
+    Website: string | null;
+    Writer: Array<string>;
+    Year: string;
+    imdbID: string | null;
+    imdbRating: string;
+    imdbVotes: string;
+    Trailer: Array<string>;
+    Seasons: Array<{
+      slug: string;
+      SeasonNumber: number;
+      Episodes: Array<{
+        slug: string;
+        Episode: number;
+        Embedded: Array<string>;
+        Download: Array<{
+          server: string;
+          link: string;
+          quality: string;
+          resoultion: string;
+          size: string;
+        }>;
+      }>;
+    }>;
+    activities: { like: number; dislike: number };
+  } | null;
+  geoip: {
+    range: Array<number> | null;
+    country: string;
+    region: string;
+    eu: string;
+    timezone: string;
+    city: string;
+    ll: Array<number> | null;
+    metro: number | null;
+    area: number | null;
+  };
+};
+
+export type Get_Explore_ItemsQueryVariables = Exact<{
+  first?: number | null | undefined;
+  after?: string | null | undefined;
+  Type?: Types.StringFilterOpr | null | undefined;
+  tagList?: Types.StringFilterOpr | null | undefined;
+  Language?: Types.StringFilterOpr | null | undefined;
+  Year?: Types.StringFilterOpr | null | undefined;
+  Rated?: Types.StringFilterOpr | null | undefined;
+  Genre?: Types.StringFilterOpr | null | undefined;
+  Quality?: Types.StringFilterOpr | null | undefined;
+  Actors?: Types.StringFilterOpr | null | undefined;
+  Writer?: Types.StringFilterOpr | null | undefined;
+  Director?: Types.StringFilterOpr | null | undefined;
+  TEXT?: Types.Text | null | undefined;
+  sortByViews?: number | null | undefined;
+  sortBylast_update?: number | null | undefined;
+  sortByTimestamp?: number | null | undefined;
+  sortByMetascore?: number | null | undefined;
+  sortByRuntime?: number | null | undefined;
+  sortByTitle?: number | null | undefined;
+  sortByType?: number | null | undefined;
+  sortByYear?: number | null | undefined;
+  sortByImdbRating?: number | null | undefined;
+}>;
+
+export type Get_Explore_ItemsQuery = {
+  Items: {
+    edges: Array<{
+      node: {
+        Title: string;
+        Year: string;
+        Quality: string;
+        imdbRating: string;
+        Poster: string;
+        Type: string;
+        slug: string;
+        tagList: Array<string>;
+      };
+    }>;
+    pageInfo: {
+      startCursor: string | null;
+      endCursor: string | null;
+      hasNextPage: boolean;
+      hasPreviousPage: boolean;
+    };
+  };
+};
+
+export type Get_MeQueryVariables = Exact<{ [key: string]: never }>;
+
+export type Get_MeQuery = {
+  me: {
+    username: string;
+    firstname: string | null;
+    lastname: string | null;
+    email: string;
+    birthday: string | null;
+    gender: string | null;
+    accessToken: string | null;
+  } | null;
+};
+
+export type Get_MovieQueryVariables = Exact<{
+  slug?: string | null | undefined;
+}>;
+
+export type Get_MovieQuery = {
+  Item: {
+    _id: string;
+    slug: string;
+    tagList: Array<string>;
+    timestamp: string;
+    views: number;
+    Quality: string;
+    Actors: Array<string>;
+    Awards: string | null;
+    BoxOffice: string | null;
+    Country: Array<string>;
+    DVD: string | null;
+    Director: Array<string>;
+    Genre: Array<string>;
+    Language: Array<string>;
+    Metascore: string | null;
+    Plot: string;
+    Poster: string;
+    Production: string | null;
+    Rated: string;
+    Released: string | null;
+    Runtime: string;
+    Title: string;
+    Type: string;
+    Website: string | null;
+    Writer: Array<string>;
+    Year: string;
+    imdbID: string | null;
+    imdbRating: string;
+    imdbVotes: string;
+    Trailer: Array<string>;
+    Embedded: Array<string>;
+    Download: Array<{
+      server: string;
+      link: string;
+      quality: string;
+      resoultion: string;
+      size: string;
+    }>;
+    activities: { like: number; dislike: number; love: number };
+  } | null;
+  geoip: {
+    range: Array<number> | null;
+    country: string;
+    region: string;
+    eu: string;
+    timezone: string;
+    city: string;
+    ll: Array<number> | null;
+    metro: number | null;
+    area: number | null;
+  };
+};
+
+export type Get_SeasonQueryVariables = Exact<{
+  slug?: string | null | undefined;
+}>;
+
+export type Get_SeasonQuery = {
+  Item: {
+    _id: string;
+    slug: string;
+    tagList: Array<string>;
+    timestamp: string;
+    views: number;
+    Quality: string;
+    Actors: Array<string>;
+    Awards: string | null;
+    BoxOffice: string | null;
+    Country: Array<string>;
+    DVD: string | null;
+    Director: Array<string>;
+    Genre: Array<string>;
+    Language: Array<string>;
+    Metascore: string | null;
+    Plot: string;
+    Poster: string;
+    Production: string | null;
+    Rated: string;
+    Released: string | null;
+    Runtime: string;
+    Title: string;
+    Type: string;
+    Website: string | null;
+    Writer: Array<string>;
+    Year: string;
+    imdbID: string | null;
+    imdbRating: string;
+    imdbVotes: string;
+    Trailer: Array<string>;
+    Seasons: Array<{
+      slug: string;
+      SeasonNumber: number;
+      Episodes: Array<{ slug: string; Episode: number }>;
+    }>;
+  } | null;
+};
+
+export type Get_ShowQueryVariables = Exact<{
+  slug?: string | null | undefined;
+}>;
+
+export type Get_ShowQuery = {
+  Item: {
+    _id: string;
+    slug: string;
+    tagList: Array<string>;
+    timestamp: string;
+    views: number;
+    Quality: string;
+    Actors: Array<string>;
+    Awards: string | null;
+    BoxOffice: string | null;
+    Country: Array<string>;
+    DVD: string | null;
+    Director: Array<string>;
+    Genre: Array<string>;
+    Language: Array<string>;
+    Metascore: string | null;
+    Plot: string;
+    Poster: string;
+    Production: string | null;
+    Rated: string;
+    Released: string | null;
+    Runtime: string;
+    Title: string;
+    Type: string;
+    Website: string | null;
+    Writer: Array<string>;
+    Year: string;
+    imdbID: string | null;
+    imdbRating: string;
+    imdbVotes: string;
+    Trailer: Array<string>;
+    Seasons: Array<{
+      slug: string;
+      SeasonNumber: number;
+      Episodes: Array<{ slug: string; Episode: number }>;
+    }>;
+  } | null;
+};
+
+export type LoginMutationVariables = Exact<{
+  username?: string | null | undefined;
+  email?: string | null | undefined;
+  password?: string | null | undefined;
+}>;
+
+export type LoginMutation = {
+  login: {
+    username: string;
+    firstname: string | null;
+    lastname: string | null;
+    email: string;
+    birthday: string | null;
+    gender: string | null;
+    accessToken: string | null;
+    refreshToken: string | null;
+  } | null;
+};
+
+export type RegisterMutationVariables = Exact<{
+  username?: string | null | undefined;
+  firstname?: string | null | undefined;
+  lastname?: string | null | undefined;
+  email?: string | null | undefined;
+  birthday?: string | null | undefined;
+  gender?: string | null | undefined;
+  password?: string | null | undefined;
+}>;
+
+export type RegisterMutation = {
+  register: {
+    username: string;
+    firstname: string | null;
+    lastname: string | null;
+    email: string;
+    birthday: string | null;
+    gender: string | null;
+    accessToken: string | null;
+    refreshToken: string | null;
+  } | null;
+};
+
+export const ActivityDocument = gql`
+  mutation Activity($type: ActivityType, $item: String, $user: String) {
+    activity(type: $type, item: $item, user: $user) {
+      status
+    }
+  }
+`;
+export type ActivityMutationFn = Apollo.MutationFunction<
+  ActivityMutation,
+  ActivityMutationVariables
+>;
+
+/**
+ * __useActivityMutation__
+ *
+ * To run a mutation, you first call `useActivityMutation` within a React component and pass it any options that fit your needs.
+ * When your component renders, `useActivityMutation` returns a tuple that includes:
+ * - A mutate function that you can call at any time to execute the mutation
+ * - An object with fields that represent the current status of the mutation's execution
+ *
+ * @param baseOptions options that will be passed into the mutation, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options-2;
+ *
+ * @example
+ * const [activityMutation, { data, loading, error }] = useActivityMutation({
+ *   variables: {
+ *      type: // value for 'type'
+ *      item: // value for 'item'
+ *      user: // value for 'user'
+ *   },
+ * });
+ */
+export function useActivityMutation(
+  baseOptions?: Apollo.MutationHookOptions<
+    ActivityMutation,
+    ActivityMutationVariables
+  >,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useMutation<ActivityMutation, ActivityMutationVariables>(
+    ActivityDocument,
+    options,
+  );
+}
+export type ActivityMutationHookResult = ReturnType<typeof useActivityMutation>;
+export type ActivityMutationResult = Apollo.MutationResult<ActivityMutation>;
+export type ActivityMutationOptions = Apollo.BaseMutationOptions<
+  ActivityMutation,
+  ActivityMutationVariables
+>;
+export const AuthFacebookDocument = gql`
+  mutation authFacebook($accessToken: String!) {
+    authFacebook(input: { accessToken: $accessToken }) {
+      username
+      firstname
+      lastname
+      email
+      birthday
+      gender
+      accessToken
+      refreshToken
+    }
+  }
+`;
+export type AuthFacebookMutationFn = Apollo.MutationFunction<
+  AuthFacebookMutation,
+  AuthFacebookMutationVariables
+>;
+
+/**
+ * __useAuthFacebookMutation__
+ *
+ * To run a mutation, you first call `useAuthFacebookMutation` within a React component and pass it any options that fit your needs.
+ * When your component renders, `useAuthFacebookMutation` returns a tuple that includes:
+ * - A mutate function that you can call at any time to execute the mutation
+ * - An object with fields that represent the current status of the mutation's execution
+ *
+ * @param baseOptions options that will be passed into the mutation, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options-2;
+ *
+ * @example
+ * const [authFacebookMutation, { data, loading, error }] = useAuthFacebookMutation({
+ *   variables: {
+ *      accessToken: // value for 'accessToken'
+ *   },
+ * });
+ */
+export function useAuthFacebookMutation(
+  baseOptions?: Apollo.MutationHookOptions<
+    AuthFacebookMutation,
+    AuthFacebookMutationVariables
+  >,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useMutation<
+    AuthFacebookMutation,
+    AuthFacebookMutationVariables
+  >(AuthFacebookDocument, options);
+}
+export type AuthFacebookMutationHookResult = ReturnType<
+  typeof useAuthFacebookMutation
+>;
+export type AuthFacebookMutationResult =
+  Apollo.MutationResult<AuthFacebookMutation>;
+export type AuthFacebookMutationOptions = Apollo.BaseMutationOptions<
+  AuthFacebookMutation,
+  AuthFacebookMutationVariables
+>;
+export const Get_EpisodeDocument = gql`
+  query GET_EPISODE($slug: String) {
+    Item(Type: "Show", slug: $slug) {
+      _id
+      slug
+      tagList
+      timestamp
+      views
+      Quality
+      Actors
+      Awards
+      BoxOffice
+      Country
+      DVD
+      Director
+      Genre
+      Language
+      Metascore
+      Plot
+      Poster
+      Production
+      Rated
+      Released
+      Runtime
+      Title
+      Type
+      Website
+      Writer
+      Year
+      imdbID
+      imdbRating
+      imdbVotes
+      Trailer
+      Seasons {
+        slug
+        SeasonNumber
+        Episodes {
+          slug
+          Episode
+          Embedded
+          Download {
+            server
+            link
+            quality
+            resoultion
+            size
+          }
+        }
+      }
+      activities {
+        like
+        dislike
+      }
+    }
+    geoip {
+      range
+      country
+      region
+      eu
+      timezone
+      city
+      ll
+      metro
+      area
+    }
+  }
+`;
+
+/**
+ * __useGet_EpisodeQuery__
+ *
+ * To run a query within a React component, call `useGet_EpisodeQuery` and pass it any options that fit your needs.
+ * When your component renders, `useGet_EpisodeQuery` returns an object from Apollo Client that contains loading, error, and data properties
+ * you can use to render your UI.
+ *
+ * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
+ *
+ * @example
+ * const { data, loading, error } = useGet_EpisodeQuery({
+ *   variables: {
+ *      slug: // value for 'slug'
+ *   },
+ * });
+ */
+export function useGet_EpisodeQuery(
+  baseOptions?: Apollo.QueryHookOptions<
+    Get_EpisodeQuery,
+    Get_EpisodeQueryVariables
+  >,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useQuery<Get_EpisodeQuery, Get_EpisodeQueryVariables>(
+    Get_EpisodeDocument,
+    options,
+  );
+}
+export function useGet_EpisodeLazyQuery(
+  baseOptions?: Apollo.LazyQueryHookOptions<
+    Get_EpisodeQuery,
+    Get_EpisodeQueryVariables
+  >,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useLazyQuery<Get_EpisodeQuery, Get_EpisodeQueryVariables>(
+    Get_EpisodeDocument,
+    options,
+  );
+}
+// @ts-ignore
+export function useGet_EpisodeSuspenseQuery(
+  baseOptions?: Apollo.SuspenseQueryHookOptions<
+    Get_EpisodeQuery,
+    Get_EpisodeQueryVariables
+  >,
+): Apollo.UseSuspenseQueryResult<Get_EpisodeQuery, Get_EpisodeQueryVariables>;
+export function useGet_EpisodeSuspenseQuery(
+  baseOptions?:
+    | Apollo.SkipToken
+    | Apollo.SuspenseQueryHookOptions<
+        Get_EpisodeQuery,
+        Get_EpisodeQueryVariables
+      >,
+): Apollo.UseSuspenseQueryResult<
+  Get_EpisodeQuery | undefined,
+  Get_EpisodeQueryVariables
+>;
+export function useGet_EpisodeSuspenseQuery(
+  baseOptions?:
+    | Apollo.SkipToken
+    | Apollo.SuspenseQueryHookOptions<
+        Get_EpisodeQuery,
+        Get_EpisodeQueryVariables
+      >,
+) {
+  const options =
+    baseOptions === Apollo.skipToken
+      ? baseOptions
+      : { ...defaultOptions, ...baseOptions };
+  return Apollo.useSuspenseQuery<Get_EpisodeQuery, Get_EpisodeQueryVariables>(
+    Get_EpisodeDocument,
+    options,
+  );
+}
+export type Get_EpisodeQueryHookResult = ReturnType<typeof useGet_EpisodeQuery>;
+export type Get_EpisodeLazyQueryHookResult = ReturnType<
+  typeof useGet_EpisodeLazyQuery
+>;
+export type Get_EpisodeSuspenseQueryHookResult = ReturnType<
+  typeof useGet_EpisodeSuspenseQuery
+>;
+export type Get_EpisodeQueryResult = Apollo.QueryResult<
+  Get_EpisodeQuery,
+  Get_EpisodeQueryVariables
+>;
+export const Get_Explore_ItemsDocument = gql`
+  query GET_EXPLORE_ITEMS(
+    $first: Int
+    $after: String
+    $Type: StringFilterOpr
+    $tagList: StringFilterOpr
+    $Language: StringFilterOpr
+    $Year: StringFilterOpr
+    $Rated: StringFilterOpr
+    $Genre: StringFilterOpr
+    $Quality: StringFilterOpr
+    $Actors: StringFilterOpr
+    $Writer: StringFilterOpr
+    $Director: StringFilterOpr
+    $TEXT: Text
+    $sortByViews: Int
+    $sortBylast_update: Int
+    $sortByTimestamp: Int
+    $sortByMetascore: Int
+    $sortByRuntime: Int
+    $sortByTitle: Int
+    $sortByType: Int
+    $sortByYear: Int
+    $sortByImdbRating: Int
+  ) {
+    Items(
+      first: $first
+      after: $after
+      filter: {
+        tagList: $tagList
+        Type: $Type
+        Language: $Language
+        Year: $Year
+        Rated: $Rated
+        Genre: $Genre
+        Quality: $Quality
+        Actors: $Actors
+        Writer: $Writer
+        Director: $Director
+        TEXT: $TEXT
+      }
+      sort: {
+        views: $sortByViews
+        last_update: $sortBylast_update
+        timestamp: $sortByTimestamp
+        Metascore: $sortByMetascore
+        Runtime: $sortByRuntime
+        Title: $sortByTitle
+        Type: $sortByType
+        Year: $sortByYear
+        imdbRating: $sortByImdbRating
+      }
+    ) {
+      edges {
+        node {
+          Title
+          Year
+          Quality
+          imdbRating
+          Poster
+          Type
+          slug
+          tagList
+        }
+      }
+      pageInfo {
+        startCursor
+        endCursor
+        hasNextPage
+        hasPreviousPage
+      }
+    }
+  }
+`;
+
+/**
+ * __useGet_Explore_ItemsQuery__
+ *
+ * To run a query within a React component, call `useGet_Explore_ItemsQuery` and pass it any options that fit your needs.
+ * When your component renders, `useGet_Explore_ItemsQuery` returns an object from Apollo Client that contains loading, error, and data properties
+ * you can use to render your UI.
+ *
+ * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
+ *
+ * @example
+ * const { data, loading, error } = useGet_Explore_ItemsQuery({
+ *   variables: {
+ *      first: // value for 'first'
+ *      after: // value for 'after'
+ *      Type: // value for 'Type'
+ *      tagList: // value for 'tagList'
+ *      Language: // value for 'Language'
+ *      Year: // value for 'Year'
+ *      Rated: // value for 'Rated'
+ *      Genre: // value for 'Genre'
+ *      Quality: // value for 'Quality'
+ *      Actors: // value for 'Actors'
+ *      Writer: // value for 'Writer'
+ *      Director: // value for 'Director'
+ *      TEXT: // value for 'TEXT'
+ *      sortByViews: // value for 'sortByViews'
+ *      sortBylast_update: // value for 'sortBylast_update'
+ *      sortByTimestamp: // value for 'sortByTimestamp'
+ *      sortByMetascore: // value for 'sortByMetascore'
+ *      sortByRuntime: // value for 'sortByRuntime'
+ *      sortByTitle: // value for 'sortByTitle'
+ *      sortByType: // value for 'sortByType'
+ *      sortByYear: // value for 'sortByYear'
+ *      sortByImdbRating: // value for 'sortByImdbRating'
+ *   },
+ * });
+ */
+export function useGet_Explore_ItemsQuery(
+  baseOptions?: Apollo.QueryHookOptions<
+    Get_Explore_ItemsQuery,
+    Get_Explore_ItemsQueryVariables
+  >,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useQuery<
+    Get_Explore_ItemsQuery,
+    Get_Explore_ItemsQueryVariables
+  >(Get_Explore_ItemsDocument, options);
+}
+export function useGet_Explore_ItemsLazyQuery(
+  baseOptions?: Apollo.LazyQueryHookOptions<
+    Get_Explore_ItemsQuery,
+    Get_Explore_ItemsQueryVariables
+  >,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useLazyQuery<
+    Get_Explore_ItemsQuery,
+    Get_Explore_ItemsQueryVariables
+  >(Get_Explore_ItemsDocument, options);
+}
+// @ts-ignore
+export function useGet_Explore_ItemsSuspenseQuery(
+  baseOptions?: Apollo.SuspenseQueryHookOptions<
+    Get_Explore_ItemsQuery,
+    Get_Explore_ItemsQueryVariables
+  >,
+): Apollo.UseSuspenseQueryResult<
+  Get_Explore_ItemsQuery,
+  Get_Explore_ItemsQueryVariables
+>;
+export function useGet_Explore_ItemsSuspenseQuery(
+  baseOptions?:
+    | Apollo.SkipToken
+    | Apollo.SuspenseQueryHookOptions<
+        Get_Explore_ItemsQuery,
+        Get_Explore_ItemsQueryVariables
+      >,
+): Apollo.UseSuspenseQueryResult<
+  Get_Explore_ItemsQuery | undefined,
+  Get_Explore_ItemsQueryVariables
+>;
+export function useGet_Explore_ItemsSuspenseQuery(
+  baseOptions?:
+    | Apollo.SkipToken
+    | Apollo.SuspenseQueryHookOptions<
+        Get_Explore_ItemsQuery,
+        Get_Explore_ItemsQueryVariables
+      >,
+) {
+  const options =
+    baseOptions === Apollo.skipToken
+      ? baseOptions
+      : { ...defaultOptions, ...baseOptions };
+  return Apollo.useSuspenseQuery<
+    Get_Explore_ItemsQuery,
+    Get_Explore_ItemsQueryVariables
+  >(Get_Explore_ItemsDocument, options);
+}
+export type Get_Explore_ItemsQueryHookResult = ReturnType<
+  typeof useGet_Explore_ItemsQuery
+>;
+export type Get_Explore_ItemsLazyQueryHookResult = ReturnType<
+  typeof useGet_Explore_ItemsLazyQuery
+>;
+export type Get_Explore_ItemsSuspenseQueryHookResult = ReturnType<
+  typeof useGet_Explore_ItemsSuspenseQuery
+>;
+export type Get_Explore_ItemsQueryResult = Apollo.QueryResult<
+  Get_Explore_ItemsQuery,
+  Get_Explore_ItemsQueryVariables
+>;
+export const Get_MeDocument = gql`
+  query GET_ME {
+    me {
+      username
+      firstname
+      lastname
+      email
+      birthday
+      gender
+      accessToken
+    }
+  }
+`;
+
+/**
+ * __useGet_MeQuery__
+ *
+ * To run a query within a React component, call `useGet_MeQuery` and pass it any options that fit your needs.
+ * When your component renders, `useGet_MeQuery` returns an object from Apollo Client that contains loading, error, and data properties
+ * you can use to render your UI.
+ *
+ * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
+ *
+ * @example
+ * const { data, loading, error } = useGet_MeQuery({
+ *   variables: {
+ *   },
+ * });
+ */
+export function useGet_MeQuery(
+  baseOptions?: Apollo.QueryHookOptions<Get_MeQuery, Get_MeQueryVariables>,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useQuery<Get_MeQuery, Get_MeQueryVariables>(
+    Get_MeDocument,
+    options,
+  );
+}
+export function useGet_MeLazyQuery(
+  baseOptions?: Apollo.LazyQueryHookOptions<Get_MeQuery, Get_MeQueryVariables>,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useLazyQuery<Get_MeQuery, Get_MeQueryVariables>(
+    Get_MeDocument,
+    options,
+  );
+}
+// @ts-ignore
+export function useGet_MeSuspenseQuery(
+  baseOptions?: Apollo.SuspenseQueryHookOptions<
+    Get_MeQuery,
+    Get_MeQueryVariables
+  >,
+): Apollo.UseSuspenseQueryResult<Get_MeQuery, Get_MeQueryVariables>;
+export function useGet_MeSuspenseQuery(
+  baseOptions?:
+    | Apollo.SkipToken
+    | Apollo.SuspenseQueryHookOptions<Get_MeQuery, Get_MeQueryVariables>,
+): Apollo.UseSuspenseQueryResult<Get_MeQuery | undefined, Get_MeQueryVariables>;
+export function useGet_MeSuspenseQuery(
+  baseOptions?:
+    | Apollo.SkipToken
+    | Apollo.SuspenseQueryHookOptions<Get_MeQuery, Get_MeQueryVariables>,
+) {
+  const options =
+    baseOptions === Apollo.skipToken
+      ? baseOptions
+      : { ...defaultOptions, ...baseOptions };
+  return Apollo.useSuspenseQuery<Get_MeQuery, Get_MeQueryVariables>(
+    Get_MeDocument,
+    options,
+  );
+}
+export type Get_MeQueryHookResult = ReturnType<typeof useGet_MeQuery>;
+export type Get_MeLazyQueryHookResult = ReturnType<typeof useGet_MeLazyQuery>;
+export type Get_MeSuspenseQueryHookResult = ReturnType<
+  typeof useGet_MeSuspenseQuery
+>;
+export type Get_MeQueryResult = Apollo.QueryResult<
+  Get_MeQuery,
+  Get_MeQueryVariables
+>;
+export const Get_MovieDocument = gql`
+  query GET_MOVIE($slug: String) {
+    Item(Type: "Movie", slug: $slug) {
+      _id
+      slug
+      tagList
+      timestamp
+      views
+      Quality
+      Actors
+      Awards
+      BoxOffice
+      Country
+      DVD
+      Director
+      Genre
+      Language
+      Metascore
+      Plot
+      Poster
+      Production
+      Rated
+      Released
+      Runtime
+      Title
+      Type
+      Website
+      Writer
+      Year
+      imdbID
+      imdbRating
+      imdbVotes
+      Trailer
+      Embedded
+      Download {
+        server
+        link
+        quality
+        resoultion
+        size
+      }
+      activities {
+        like
+        dislike
+        love
+      }
+    }
+    geoip {
+      range
+      country
+      region
+      eu
+      timezone
+      city
+      ll
+      metro
+      area
+    }
+  }
+`;
+
+/**
+ * __useGet_MovieQuery__
+ *
+ * To run a query within a React component, call `useGet_MovieQuery` and pass it any options that fit your needs.
+ * When your component renders, `useGet_MovieQuery` returns an object from Apollo Client that contains loading, error, and data properties
+ * you can use to render your UI.
+ *
+ * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
+ *
+ * @example
+ * const { data, loading, error } = useGet_MovieQuery({
+ *   variables: {
+ *      slug: // value for 'slug'
+ *   },
+ * });
+ */
+export function useGet_MovieQuery(
+  baseOptions?: Apollo.QueryHookOptions<
+    Get_MovieQuery,
+    Get_MovieQueryVariables
+  >,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useQuery<Get_MovieQuery, Get_MovieQueryVariables>(
+    Get_MovieDocument,
+    options,
+  );
+}
+export function useGet_MovieLazyQuery(
+  baseOptions?: Apollo.LazyQueryHookOptions<
+    Get_MovieQuery,
+    Get_MovieQueryVariables
+  >,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useLazyQuery<Get_MovieQuery, Get_MovieQueryVariables>(
+    Get_MovieDocument,
+    options,
+  );
+}
+// @ts-ignore
+export function useGet_MovieSuspenseQuery(
+  baseOptions?: Apollo.SuspenseQueryHookOptions<
+    Get_MovieQuery,
+    Get_MovieQueryVariables
+  >,
+): Apollo.UseSuspenseQueryResult<Get_MovieQuery, Get_MovieQueryVariables>;
+export function useGet_MovieSuspenseQuery(
+  baseOptions?:
+    | Apollo.SkipToken
+    | Apollo.SuspenseQueryHookOptions<Get_MovieQuery, Get_MovieQueryVariables>,
+): Apollo.UseSuspenseQueryResult<
+  Get_MovieQuery | undefined,
+  Get_MovieQueryVariables
+>;
+export function useGet_MovieSuspenseQuery(
+  baseOptions?:
+    | Apollo.SkipToken
+    | Apollo.SuspenseQueryHookOptions<Get_MovieQuery, Get_MovieQueryVariables>,
+) {
+  const options =
+    baseOptions === Apollo.skipToken
+      ? baseOptions
+      : { ...defaultOptions, ...baseOptions };
+  return Apollo.useSuspenseQuery<Get_MovieQuery, Get_MovieQueryVariables>(
+    Get_MovieDocument,
+    options,
+  );
+}
+export type Get_MovieQueryHookResult = ReturnType<typeof useGet_MovieQuery>;
+export type Get_MovieLazyQueryHookResult = ReturnType<
+  typeof useGet_MovieLazyQuery
+>;
+export type Get_MovieSuspenseQueryHookResult = ReturnType<
+  typeof useGet_MovieSuspenseQuery
+>;
+export type Get_MovieQueryResult = Apollo.QueryResult<
+  Get_MovieQuery,
+  Get_MovieQueryVariables
+>;
+export const Get_SeasonDocument = gql`
+  query GET_SEASON($slug: String) {
+    Item(Type: "Show", slug: $slug) {
+      _id
+      slug
+      tagList
+      timestamp
+      views
+      Quality
+      Actors
+      Awards
+      BoxOffice
+      Country
+      DVD
+      Director
+      Genre
+      Language
+      Metascore
+      Plot
+      Poster
+      Production
+      Rated
+      Released
+      Runtime
+      Title
+      Type
+      Website
+      Writer
+      Year
+      imdbID
+      imdbRating
+      imdbVotes
+      Trailer
+      Seasons {
+        slug
+        SeasonNumber
+        Episodes {
+          slug
+          Episode
+        }
+      }
+    }
+  }
+`;
+
+/**
+ * __useGet_SeasonQuery__
+ *
+ * To run a query within a React component, call `useGet_SeasonQuery` and pass it any options that fit your needs.
+ * When your component renders, `useGet_SeasonQuery` returns an object from Apollo Client that contains loading, error, and data properties
+ * you can use to render your UI.
+ *
+ * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
+ *
+ * @example
+ * const { data, loading, error } = useGet_SeasonQuery({
+ *   variables: {
+ *      slug: // value for 'slug'
+ *   },
+ * });
+ */
+export function useGet_SeasonQuery(
+  baseOptions?: Apollo.QueryHookOptions<
+    Get_SeasonQuery,
+    Get_SeasonQueryVariables
+  >,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useQuery<Get_SeasonQuery, Get_SeasonQueryVariables>(
+    Get_SeasonDocument,
+    options,
+  );
+}
+export function useGet_SeasonLazyQuery(
+  baseOptions?: Apollo.LazyQueryHookOptions<
+    Get_SeasonQuery,
+    Get_SeasonQueryVariables
+  >,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useLazyQuery<Get_SeasonQuery, Get_SeasonQueryVariables>(
+    Get_SeasonDocument,
+    options,
+  );
+}
+// @ts-ignore
+export function useGet_SeasonSuspenseQuery(
+  baseOptions?: Apollo.SuspenseQueryHookOptions<
+    Get_SeasonQuery,
+    Get_SeasonQueryVariables
+  >,
+): Apollo.UseSuspenseQueryResult<Get_SeasonQuery, Get_SeasonQueryVariables>;
+export function useGet_SeasonSuspenseQuery(
+  baseOptions?:
+    | Apollo.SkipToken
+    | Apollo.SuspenseQueryHookOptions<
+        Get_SeasonQuery,
+        Get_SeasonQueryVariables
+      >,
+): Apollo.UseSuspenseQueryResult<
+  Get_SeasonQuery | undefined,
+  Get_SeasonQueryVariables
+>;
+export function useGet_SeasonSuspenseQuery(
+  baseOptions?:
+    | Apollo.SkipToken
+    | Apollo.SuspenseQueryHookOptions<
+        Get_SeasonQuery,
+        Get_SeasonQueryVariables
+      >,
+) {
+  const options =
+    baseOptions === Apollo.skipToken
+      ? baseOptions
+      : { ...defaultOptions, ...baseOptions };
+  return Apollo.useSuspenseQuery<Get_SeasonQuery, Get_SeasonQueryVariables>(
+    Get_SeasonDocument,
+    options,
+  );
+}
+export type Get_SeasonQueryHookResult = ReturnType<typeof useGet_SeasonQuery>;
+export type Get_SeasonLazyQueryHookResult = ReturnType<
+  typeof useGet_SeasonLazyQuery
+>;
+export type Get_SeasonSuspenseQueryHookResult = ReturnType<
+  typeof useGet_SeasonSuspenseQuery
+>;
+export type Get_SeasonQueryResult = Apollo.QueryResult<
+  Get_SeasonQuery,
+  Get_SeasonQueryVariables
+>;
+export const Get_ShowDocument = gql`
+  query GET_SHOW($slug: String) {
+    Item(Type: "Show", slug: $slug) {
+      _id
+      slug
+      tagList
+      timestamp
+      views
+      Quality
+      Actors
+      Awards
+      BoxOffice
+      Country
+      DVD
+      Director
+      Genre
+      Language
+      Metascore
+      Plot
+      Poster
+      Production
+      Rated
+      Released
+      Runtime
+      Title
+      Type
+      Website
+      Writer
+      Year
+      imdbID
+      imdbRating
+      imdbVotes
+      Trailer
+      Seasons {
+        slug
+        SeasonNumber
+        Episodes {
+          slug
+          Episode
+        }
+      }
+    }
+  }
+`;
+
+/**
+ * __useGet_ShowQuery__
+ *
+ * To run a query within a React component, call `useGet_ShowQuery` and pass it any options that fit your needs.
+ * When your component renders, `useGet_ShowQuery` returns an object from Apollo Client that contains loading, error, and data properties
+ * you can use to render your UI.
+ *
+ * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
+ *
+ * @example
+ * const { data, loading, error } = useGet_ShowQuery({
+ *   variables: {
+ *      slug: // value for 'slug'
+ *   },
+ * });
+ */
+export function useGet_ShowQuery(
+  baseOptions?: Apollo.QueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useQuery<Get_ShowQuery, Get_ShowQueryVariables>(
+    Get_ShowDocument,
+    options,
+  );
+}
+export function useGet_ShowLazyQuery(
+  baseOptions?: Apollo.LazyQueryHookOptions<
+    Get_ShowQuery,
+    Get_ShowQueryVariables
+  >,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useLazyQuery<Get_ShowQuery, Get_ShowQueryVariables>(
+    Get_ShowDocument,
+    options,
+  );
+}
+// @ts-ignore
+export function useGet_ShowSuspenseQuery(
+  baseOptions?: Apollo.SuspenseQueryHookOptions<
+    Get_ShowQuery,
+    Get_ShowQueryVariables
+  >,
+): Apollo.UseSuspenseQueryResult<Get_ShowQuery, Get_ShowQueryVariables>;
+export function useGet_ShowSuspenseQuery(
+  baseOptions?:
+    | Apollo.SkipToken
+    | Apollo.SuspenseQueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>,
+): Apollo.UseSuspenseQueryResult<
+  Get_ShowQuery | undefined,
+  Get_ShowQueryVariables
+>;
+export function useGet_ShowSuspenseQuery(
+  baseOptions?:
+    | Apollo.SkipToken
+    | Apollo.SuspenseQueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>,
+) {
+  const options =
+    baseOptions === Apollo.skipToken
+      ? baseOptions
+      : { ...defaultOptions, ...baseOptions };
+  return Apollo.useSuspenseQuery<Get_ShowQuery, Get_ShowQueryVariables>(
+    Get_ShowDocument,
+    options,
+  );
+}
+export type Get_ShowQueryHookResult = ReturnType<typeof useGet_ShowQuery>;
+export type Get_ShowLazyQueryHookResult = ReturnType<
+  typeof useGet_ShowLazyQuery
+>;
+export type Get_ShowSuspenseQueryHookResult = ReturnType<
+  typeof useGet_ShowSuspenseQuery
+>;
+export type Get_ShowQueryResult = Apollo.QueryResult<
+  Get_ShowQuery,
+  Get_ShowQueryVariables
+>;
+export const LoginDocument = gql`
+  mutation LOGIN($username: String, $email: String, $password: String) {
+    login(username: $username, email: $email, password: $password) {
+      username
+      firstname
+      lastname
+      email
+      birthday
+      gender
+      accessToken
+      refreshToken
+    }
+  }
+`;
+export type LoginMutationFn = Apollo.MutationFunction<
+  LoginMutation,
+  LoginMutationVariables
+>;
+
+/**
+ * __useLoginMutation__
+ *
+ * To run a mutation, you first call `useLoginMutation` within a React component and pass it any options that fit your needs.
+ * When your component renders, `useLoginMutation` returns a tuple that includes:
+ * - A mutate function that you can call at any time to execute the mutation
+ * - An object with fields that represent the current status of the mutation's execution
+ *
+ * @param baseOptions options that will be passed into the mutation, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options-2;
+ *
+ * @example
+ * const [loginMutation, { data, loading, error }] = useLoginMutation({
+ *   variables: {
+ *      username: // value for 'username'
+ *      email: // value for 'email'
+ *      password: // value for 'password'
+ *   },
+ * });
+ */
+export function useLoginMutation(
+  baseOptions?: Apollo.MutationHookOptions<
+    LoginMutation,
+    LoginMutationVariables
+  >,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useMutation<LoginMutation, LoginMutationVariables>(
+    LoginDocument,
+    options,
+  );
+}
+export type LoginMutationHookResult = ReturnType<typeof useLoginMutation>;
+export type LoginMutationResult = Apollo.MutationResult<LoginMutation>;
+export type LoginMutationOptions = Apollo.BaseMutationOptions<
+  LoginMutation,
+  LoginMutationVariables
+>;
+export const RegisterDocument = gql`
+  mutation REGISTER(
+    $username: String
+    $firstname: String
+    $lastname: String
+    $email: String
+    $birthday: String
+    $gender: String
+    $password: String
+  ) {
+    register(
+      username: $username
+      firstname: $firstname
+      lastname: $lastname
+      email: $email
+      birthday: $birthday
+      gender: $gender
+      password: $password
+    ) {
+      username
+      firstname
+      lastname
+      email
+      birthday
+      gender
+      accessToken
+      refreshToken
+    }
+  }
+`;
+export type RegisterMutationFn = Apollo.MutationFunction<
+  RegisterMutation,
+  RegisterMutationVariables
+>;
+
+/**
+ * __useRegisterMutation__
+ *
+ * To run a mutation, you first call `useRegisterMutation` within a React component and pass it any options that fit your needs.
+ * When your component renders, `useRegisterMutation` returns a tuple that includes:
+ * - A mutate function that you can call at any time to execute the mutation
+ * - An object with fields that represent the current status of the mutation's execution
+ *
+ * @param baseOptions options that will be passed into the mutation, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options-2;
+ *
+ * @example
+ * const [registerMutation, { data, loading, error }] = useRegisterMutation({
+ *   variables: {
+ *      username: // value for 'username'
+ *      firstname: // value for 'firstname'
+ *      lastname: // value for 'lastname'
+ *      email: // value for 'email'
+ *      birthday: // value for 'birthday'
+ *      gender: // value for 'gender'
+ *      password: // value for 'password'
+ *   },
+ * });
+ */
+export function useRegisterMutation(
+  baseOptions?: Apollo.MutationHookOptions<
+    RegisterMutation,
+    RegisterMutationVariables
+  >,
+) {
+  const options = { ...defaultOptions, ...baseOptions };
+  return Apollo.useMutation<RegisterMutation, RegisterMutationVariables>(
+    RegisterDocument,
+    options,
+  );
+}
+export type RegisterMutationHookResult = ReturnType<typeof useRegisterMutation>;
+export type RegisterMutationResult = Apollo.MutationResult<RegisterMutation>;
+export type RegisterMutationOptions = Apollo.BaseMutationOptions<
+  RegisterMutation,
+  RegisterMutationVariables
+>;
