@@ -1,0 +1,10 @@
+export { RibbonContainer } from './RibbonContainer';
+export { RightCornerRibbon } from './RightCornerRibbon';
+export { RightCornerLargeRibbon } from './RightCornerLargeRibbon';
+export { LeftCornerRibbon } from './LeftCornerRibbon';
+export { LeftCornerLargeRibbon } from './LeftCornerLargeRibbon';
+export { RightRibbon } from './RightRibbon';
+export { RightLargeRibbon } from './RightLargeRibbon';
+export { LeftRibbon } from './LeftRibbon';
+export { LeftLargeRibbon } from './LeftLargeRibbon';
+export type { RibbonProps } from './Ribbon.types';
