@@ -1,0 +1,75 @@
+import { createInstance, type InitOptions, type LoggerModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { error, log, warn } from '@/app/log';
+import common from './tables/common';
+import country from './tables/country';
+import countryflag from './tables/countryflag';
+import genre from './tables/genre';
+import ItemMetadata from './tables/ItemMetadata';
+import language from './tables/language';
+import pages from './tables/pages';
+import rated from './tables/rated';
+
+export const locale = 'ar-EG';
+
+export const namespaces = [
+  'common',
+  'country',
+  'countryflag',
+  'genre',
+  'ItemMetadata',
+  'language',
+  'pages',
+  'rated',
+] as const;
+
+export type Namespace = (typeof namespaces)[number];
+
+export const resources = {
+  [locale]: { common, country, countryflag, genre, ItemMetadata, language, pages, rated },
+} satisfies Record<typeof locale, Record<Namespace, object>>;
+
+// i18next's own diagnostics go to the app log instead of the console.
+const logger: LoggerModule = {
+  type: 'logger',
+  log: (args: unknown[]) => log(...args),
+  warn: (args: unknown[]) => warn(...args),
+  error: (args: unknown[]) => error(...args),
+};
+
+const options: InitOptions = {
+  lng: locale,
+  supportedLngs: [locale],
+  fallbackLng: false,
+  load: 'currentOnly',
+  ns: [...namespaces],
+  defaultNS: 'common',
+  fallbackNS: false,
+  resources,
+  // Set explicitly: left to their defaults, i18next treats keys with spaces
+  // ("countryflag:united states") as plain sentences and skips the namespace.
+  nsSeparator: ':',
+  keySeparator: '.',
+  interpolation: { escapeValue: false },
+  // i18next 26 only types 'v4'; the tables hold no plurals, so the level changes nothing.
+  compatibilityJSON: 'v3' as unknown as InitOptions['compatibilityJSON'],
+  // Tables are inline, so set-up finishes before the first screen is drawn.
+  initAsync: false,
+  returnNull: false,
+  // A miss yields the key part or the caller's default as given: i18next would
+  // otherwise run "{{…}}" and "$t(…)" inside route and server values.
+  // A key holding "$t(" keeps its namespace prefix here, so cut it off.
+  parseMissingKeyHandler: (key: string, defaultValue?: string, opt?: { defaultValue?: unknown }) =>
+    defaultValue !== undefined
+      ? String(opt?.defaultValue ?? defaultValue)
+      : key.slice(key.indexOf(':') + 1),
+  // A path that ends at a nested section misses like any other key.
+  returnedObjectHandler: (key: string) => key,
+  react: { useSuspense: false },
+};
+
+const i18n = createInstance();
+i18n.use(logger).use(initReactI18next);
+void i18n.init(options);
+
+export default i18n;

@@ -1,0 +1,30 @@
+/** Genre slug to Arabic genre name. */
+const genre: Readonly<Record<string, string>> = {
+  action: 'اكشن',
+  adventure: 'مغامرات',
+  animation: 'انيميشن',
+  biography: 'سيرة ذاتية',
+  comedy: 'كوميدي',
+  crime: 'جريمة',
+  documentary: 'وثائقي',
+  drama: 'دراما',
+  family: 'عائلي',
+  fantasy: 'فانتازيا',
+  'film-noir': 'فيلم noir',
+  history: 'تاريخي',
+  horror: 'رعب',
+  music: 'موسيقى',
+  musical: 'موسيقي',
+  mystery: 'غموض',
+  'n-a': 'غير مصنف',
+  na: 'غير مصنف',
+  romance: 'رومانسي',
+  'sci-fi': 'خيال علمي',
+  short: 'قصير',
+  sport: 'رياضي',
+  thriller: 'تشويق',
+  war: 'حرب',
+  western: 'غربي امريكي',
+};
+
+export default genre;
