@@ -12,7 +12,8 @@ import {
 
 const variants = Object.keys(RIBBON_SHAPES) as RibbonVariant[];
 
-const near = (points: Point[]) => points.map(([x, y]) => [Math.round(x * 10) / 10, Math.round(y * 10) / 10]);
+const round = (n: number) => Math.round(n * 10) / 10;
+const near = (points: Point[]): Point[] => points.map(([x, y]) => [round(x), round(y)] as const);
 
 describe('foldColor', () => {
   it.each([
@@ -70,7 +71,7 @@ describe('geometry after the group transform', () => {
     ['LeftLargeRibbon', 'RightLargeRibbon'],
   ] as const)('%s is %s mirrored left to right', (left, right) => {
     const { width } = RIBBON_SHAPES[right];
-    const mirrored = drawnPolygons(RIBBON_SHAPES[right]).map((polygon) => polygon.map(([x, y]) => [width - x, y]));
+    const mirrored = drawnPolygons(RIBBON_SHAPES[right]).map((polygon) => polygon.map(([x, y]) => [width - x, y] as const));
     expect(drawnPolygons(RIBBON_SHAPES[left]).map(near)).toEqual(mirrored);
   });
 
@@ -93,7 +94,7 @@ describe('geometry after the group transform', () => {
     ['LeftCornerRibbon', 40, 70, 10],
     ['LeftCornerLargeRibbon', 48, 84, 12],
   ] as const)('%s turns the band over the top-left corner and the folds to the other two corners', (variant, inner, outer, fold) => {
-    const [band = [], bottomLeft = [], topRight = []] = drawnPolygons(RIBBON_SHAPES[variant]).map(near) as Point[][];
+    const [band = [], bottomLeft = [], topRight = []] = drawnPolygons(RIBBON_SHAPES[variant]).map(near);
     for (const [x, y] of band) {
       expect(x + y).toBeGreaterThanOrEqual(inner);
       expect(x + y).toBeLessThanOrEqual(outer);
