@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { dismissInterstitial, launchBrowser, openPage, PHONE, screenshot, startServer, WIDE, type RunningServer } from './harness';
+
+const TITLES = [
+  'الافلام الاحدث اضافة',
+  'المسلسلات الاحدث اضافة',
+  'الأفلام الأكثر مشاهدة',
+  'المسلسلات الاكثر مشاهدة',
+  'افلام جديدة',
+  'مسلسلات جديدة',
+];
+
+let server: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+});
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+for (const [label, viewport] of [
+  ['phone', PHONE],
+  ['wide', WIDE],
+] as const) {
+  describe(`home feed on a ${label} window`, () => {
+    it('shows six titled lists of loaded posters, right to left', async () => {
+      const { page } = await openPage(browser, viewport);
+      await page.goto(server.url);
+      const headings = page.getByRole('heading', { level: 2 }).filter({ hasText: /./ });
+      await page.getByText(TITLES[0]!, { exact: true }).first().waitFor();
+      const shown = (await headings.allInnerTexts()).filter((t) => TITLES.includes(t));
+      assert.deepEqual(shown, TITLES);
+
+      assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar-EG');
+
+      const first = await page.getByText(TITLES[0]!, { exact: true }).first().boundingBox();
+      assert.ok(first, 'first title has a box');
+      assert.ok(viewport.width - (first.x + first.width) < 60, `first title sits at the right edge (x=${first.x}, w=${first.width})`);
+
+      const posters = page.locator('img[src*="/thumbs/sm/"]');
+      await posters.first().waitFor({ state: 'attached' });
+      await page.waitForFunction(() => {
+        const imgs = [...document.querySelectorAll<HTMLImageElement>('img[src*="/thumbs/sm/"]')].slice(0, 6);
+        return imgs.length === 6 && imgs.every((img) => img.complete && img.naturalWidth > 0);
+      });
+      const sources = await posters.evaluateAll((imgs) => imgs.slice(0, 6).map((img) => (img as HTMLImageElement).src));
+      assert.equal(new Set(sources).size, sources.length, 'posters differ');
+      await screenshot(page, `home-${label}`);
+      await page.context().close();
+    });
+
+    it('opens an item from its poster and a listing from "المزيد »", and back returns home', async () => {
+      const { page, consoleLines } = await openPage(browser, viewport);
+      await page.goto(server.url);
+      const poster = page.locator('a[href^="/movie/"]').first();
+      await poster.waitFor();
+      const href = await poster.getAttribute('href');
+      assert.match(href ?? '', /^\/movie\/[\w-]+$/);
+      assert.equal(consoleLines.filter((l) => l.includes('analytics screen_view')).length, 0, 'no screen_view for the first screen');
+
+      await poster.click();
+      await page.waitForURL((url) => url.pathname === href);
+      await dismissInterstitial(page);
+      assert.ok(consoleLines.some((l) => l.includes('analytics screen_view') && l.includes('"screen_name":"movie"')));
+      await screenshot(page, `movie-from-home-${label}`);
+
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/');
+      await dismissInterstitial(page);
+      assert.ok(consoleLines.some((l) => l.includes('"screen_name":"home"')));
+
+      const more = page.getByRole('link', { name: 'المزيد »' }).nth(3);
+      await more.click();
+      await page.waitForURL((url) => url.pathname === '/trending-shows');
+      await dismissInterstitial(page);
+      assert.ok(consoleLines.some((l) => l.includes('"screen_name":"items"')));
+      await screenshot(page, `listing-from-home-${label}`);
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.context().close();
+    });
+  });
+}

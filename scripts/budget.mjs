@@ -1,0 +1,35 @@
+// Fails when the web app's initial JS (gzip) grows past its budget.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { buildWeb, root } from './webBuild.mjs';
+
+// Today's figure plus 10 %; raise it only for a reason worth its weight.
+export const BUDGET_GZIP_BYTES = Number(readFileSync(join(root, 'scripts', 'budget.txt'), 'utf8').trim());
+
+export function initialScripts() {
+  const html = readFileSync(join(root, 'dist', 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+export function initialJsSize() {
+  let raw = 0;
+  let gzip = 0;
+  for (const src of initialScripts()) {
+    const body = readFileSync(join(root, 'dist', src.replace(/^\//, '')));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  buildWeb();
+  const { raw, gzip } = initialJsSize();
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  process.stdout.write(`initial JS: ${kb(raw)} raw, ${kb(gzip)} gzip (budget ${kb(BUDGET_GZIP_BYTES)} gzip)\n`);
+  if (gzip > BUDGET_GZIP_BYTES) {
+    process.stderr.write('initial JS is over its budget\n');
+    process.exit(1);
+  }
+}

@@ -1,0 +1,58 @@
+import { Tajawal_400Regular } from '@expo-google-fonts/tajawal';
+import { createNavigationContainerRef, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useFonts } from 'expo-font';
+import * as ExpoLinking from 'expo-linking';
+import { interstitial } from '@/platform/ads/interstitial';
+import { InterstitialHost } from '@/platform/ads/InterstitialHost';
+import { logEvent } from '@/platform/analytics';
+import { adUnitIds } from './adUnitIds';
+import { config } from './config';
+import { pathFromState, stateFromPath } from './linking';
+import { routes } from './routes';
+import { RtlRoot } from './RtlRoot';
+import { withScreenFrame } from './ScreenFrame';
+import { createScreenChangeTracker } from './screenChange';
+import { styleInstance, useAppColorScheme, useDeviceContext } from './tw';
+
+// Made once, when the module loads.
+export const navigationRef = createNavigationContainerRef();
+const Stack = createStackNavigator();
+const framedRoutes = routes.map(({ name, Screen }) => ({ name, component: withScreenFrame(Screen) }));
+const screenChanges = createScreenChangeTracker({
+  logEvent,
+  interstitial,
+  interstitialUnit: adUnitIds(config).interstitial,
+});
+
+const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+  prefixes: [ExpoLinking.createURL('/'), 'noval://'],
+  getStateFromPath: (path) => stateFromPath(path),
+  getPathFromState: (state) => pathFromState(state),
+};
+
+export function App() {
+  useDeviceContext(styleInstance);
+  useAppColorScheme(styleInstance);
+  // A font that cannot be loaded is not worth a blank app: draw with the system font then.
+  const [fontsLoaded, fontError] = useFonts({ Tajawal: Tajawal_400Regular, Arial: Tajawal_400Regular });
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <RtlRoot>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        direction="rtl"
+        onReady={() => screenChanges.ready(navigationRef.getCurrentRoute()?.name)}
+        onStateChange={() => void screenChanges.change(navigationRef.getCurrentRoute()?.name)}
+      >
+        <Stack.Navigator initialRouteName="home">
+          {framedRoutes.map(({ name, component }, index) => (
+            <Stack.Screen key={String(index)} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <InterstitialHost />
+    </RtlRoot>
+  );
+}

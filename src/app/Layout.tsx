@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { I18nManager, View } from 'react-native';
+import { LayoutNavbar } from '@/components/layout/LayoutNavbar';
+import { LayoutSidenav } from '@/components/layout/LayoutSidenav';
+import { LayoutScroll } from './LayoutScroll';
+import { tw } from './tw';
+
+const signedOut = { session: false, loading: false, signOut: () => {} };
+
+/** The page frame: top bar, then the scrolling row of content column and side navigation. */
+export function Layout({ children }: { children?: ReactNode }) {
+  I18nManager.forceRTL(true);
+  const { session, loading, signOut } = signedOut;
+  return (
+    <View style={tw`flex-1`}>
+      <LayoutNavbar loading={loading} session={session} logout={signOut} />
+      <LayoutScroll>
+        <View style={tw`w-full flex-row flex-wrap justify-center bg-gray-100 dark:bg-black md:p-4`}>
+          <View style={tw`w-full lg:w-3/4`}>{children}</View>
+          <LayoutSidenav />
+        </View>
+      </LayoutScroll>
+    </View>
+  );
+}

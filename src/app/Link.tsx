@@ -1,0 +1,58 @@
+import { useLinkProps } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { pathFromRoute } from './linking';
+import { warn } from './log';
+import { isRouteName, type RouteLink, type RouteName } from './routeLink';
+import { Text } from './Text';
+
+type Props = RouteLink & {
+  isText?: boolean;
+  style?: StyleProp<ViewStyle & TextStyle>;
+  children?: ReactNode;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A pressable link to a route; on the web it is a real anchor with the route's address. */
+export function Link(props: Props) {
+  if (!isRouteName(props.routeName)) return <DeadLink {...props} />;
+  return <RouteAnchor {...props} />;
+}
+
+function RouteAnchor({ routeName, params, isText = true, style, children, ...rest }: Props) {
+  const linkProps = useLinkProps({
+    screen: routeName as RouteName,
+    params,
+    href: pathFromRoute(routeName, params),
+  });
+  if (isText) {
+    return (
+      <Text {...linkProps} {...rest} style={style}>
+        {children}
+      </Text>
+    );
+  }
+  return (
+    <Pressable {...linkProps} {...rest} style={style as StyleProp<ViewStyle>}>
+      {children}
+    </Pressable>
+  );
+}
+
+// A target the app has no screen for: shown, pressable, and harmless.
+function DeadLink({ routeName, isText = true, style, children, ...rest }: Props) {
+  const onPress = () => warn(`navigation: no screen is named "${routeName}"`);
+  if (isText) {
+    return (
+      <Text accessibilityRole="button" onPress={onPress} {...rest} style={style}>
+        {children}
+      </Text>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} {...rest} style={style as StyleProp<ViewStyle>}>
+      {children}
+    </Pressable>
+  );
+}

@@ -1,0 +1,60 @@
+import { Pressable, View } from 'react-native';
+import { Link } from '@/app/Link';
+import { Text } from '@/app/Text';
+import { tw } from '@/app/tw';
+import { Icon, type IconName } from '@/platform/Icon';
+import { Card } from './Card';
+import { listingCard, type ListingNode } from './itemCard';
+import { VideoCard } from './VideoCard';
+
+type Props = {
+  title: string;
+  items: readonly ({ node?: ListingNode | null } | null)[] | null | undefined;
+  pageInfo?: { hasNextPage?: boolean | null } | null;
+  handleNewItems: () => void;
+  smThumbs: string;
+};
+
+const QUICK_LINKS: { icon: IconName; label: string; segment: string }[] = [
+  { icon: 'play-circle', label: ' افلام جديدة', segment: 'new-movies' },
+  { icon: 'time', label: ' احدث الاضافات', segment: 'latest-movies' },
+  { icon: 'heart', label: ' افضل المسلسلات', segment: 'trending-shows' },
+  { icon: 'flash', label: ' الاكثر شهرة', segment: 'trending' },
+];
+
+const quickLinkStyle = tw`font-tajawal text-blue-700 dark:text-blue-300`;
+
+/** The listing body: title, quick links, a wrapping grid of every card loaded, and "more". */
+export function ItemContainer({ title, items, pageInfo, handleNewItems, smThumbs }: Props) {
+  return (
+    <View style={tw`mb-4`}>
+      <Card>
+        <Card.Header style={tw`justify-center`}>
+          <Text role="heading" aria-level={2} style={tw`font-tajawal text-center font-bold text-xl dark:text-white`}>
+            {title}
+          </Text>
+        </Card.Header>
+        <View style={tw`flex-row justify-around flex-wrap py-2`}>
+          {QUICK_LINKS.map(({ icon, label, segment }) => (
+            <Link key={segment} routeName="items" web={{ path: '[...items]' }} params={{ items: [segment] }} style={quickLinkStyle}>
+              <Icon name={icon} size={16} />
+              {label}
+            </Link>
+          ))}
+        </View>
+      </Card>
+      <View style={tw`flex-row flex-wrap justify-evenly`}>
+        {(items ?? []).map((edge, index) => {
+          const node = edge?.node;
+          if (!node) return null;
+          return <VideoCard key={node.slug ?? `#${index}`} style={tw`my-3`} {...listingCard(node, smThumbs)} />;
+        })}
+      </View>
+      {pageInfo?.hasNextPage ? (
+        <Pressable accessibilityRole="button" onPress={handleNewItems} style={tw`w-full bg-blue-600 rounded py-3`}>
+          <Text style={tw`font-tajawal text-white font-bold text-center`}>المزيد</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

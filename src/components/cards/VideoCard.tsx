@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Link } from '@/app/Link';
+import type { RouteLink } from '@/app/routeLink';
+import { Text } from '@/app/Text';
+import { tw } from '@/app/tw';
+import { Icon } from '@/platform/Icon';
+
+export type VideoCardProps = {
+  url: RouteLink;
+  title: string;
+  quailty?: string | null;
+  rating?: string | number | null;
+  thumbnail: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** One poster card; a press anywhere opens the item. */
+export const VideoCard = memo(function VideoCard({ url, title, rating, thumbnail, style }: VideoCardProps) {
+  return (
+    <View style={[tw`m-1`, { maxWidth: 200, width: 200 }, style]}>
+      <Link {...url} isText={false} accessibilityLabel={title}>
+        <View style={[tw`absolute top-[5px] z-10`, { start: 10 }]}>
+          <Icon name="star" size={45} color="#facc15" />
+          <Text
+            style={[
+              tw`absolute text-white font-bold`,
+              { fontFamily: 'Arial', fontSize: 12, top: '30%', start: '30%' },
+            ]}
+          >
+            {rating ?? ''}
+          </Text>
+        </View>
+        <Image
+          source={{ uri: thumbnail, width: 200, height: 270 }}
+          accessibilityLabel={title}
+          style={[tw`w-full rounded-lg`, { height: 240 }]}
+          resizeMode="cover"
+        />
+        <Text role="heading" aria-level={2} numberOfLines={2} style={tw`font-tajawal text-center mt-1 dark:text-white`}>
+          {title}
+        </Text>
+      </Link>
+    </View>
+  );
+});

@@ -1,0 +1,39 @@
+import { config } from '@/app/config';
+import { VideoCard } from '@/components/cards/VideoCard';
+import { VideoCardList } from '@/components/cards/VideoCardList';
+import { itemLink } from '@/components/cards/itemCard';
+import { SECTIONS, sectionItems, type FeedItem } from './feed';
+
+function sectionCard(route: 'movie' | 'show') {
+  return function SectionCard({ item }: { item: FeedItem }) {
+    return (
+      <VideoCard
+        title={`${item.Title ?? ''} ${item.Year ?? ''}`}
+        quailty={item.Quality}
+        rating={item.imdbRating}
+        thumbnail={`${config.smThumbs}${item.Poster ?? ''}`}
+        url={itemLink(route, item.slug)}
+      />
+    );
+  };
+}
+
+const MovieCard = sectionCard('movie');
+const ShowCard = sectionCard('show');
+
+/** The six lists of the home feed, each linking to its full listing. */
+export function HomeContent({ data }: { data: unknown }) {
+  return (
+    <>
+      {SECTIONS.map((section) => (
+        <VideoCardList
+          key={section.key}
+          title={section.title}
+          more={{ routeName: 'items', web: { path: '[...items]' }, params: { items: [section.key] } }}
+          data={sectionItems(data, section.member)}
+          renderItem={section.route === 'movie' ? MovieCard : ShowCard}
+        />
+      ))}
+    </>
+  );
+}

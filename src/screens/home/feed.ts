@@ -1,0 +1,35 @@
+// The home feed document and how its six sections are read from it.
+export type FeedItem = {
+  Title?: string | null;
+  Year?: string | null;
+  Quality?: string | null;
+  imdbRating?: string | null;
+  Poster?: string | null;
+  slug?: string | null;
+  tagList?: string[] | null;
+};
+
+export type FeedDocument = Partial<Record<SectionMember, unknown>>;
+
+export type SectionMember = 'latestMovies' | 'latestShow' | 'trendingMovies' | 'trendingShow' | 'newMovies' | 'newShow';
+
+export const SECTIONS: { member: SectionMember; route: 'movie' | 'show'; title: string; key: string }[] = [
+  { member: 'latestMovies', route: 'movie', title: 'الافلام الاحدث اضافة', key: 'latest-movies' },
+  { member: 'latestShow', route: 'show', title: 'المسلسلات الاحدث اضافة', key: 'latest-shows' },
+  { member: 'trendingMovies', route: 'movie', title: 'الأفلام الأكثر مشاهدة', key: 'trending' },
+  { member: 'trendingShow', route: 'show', title: 'المسلسلات الاكثر مشاهدة', key: 'trending-shows' },
+  { member: 'newMovies', route: 'movie', title: 'افلام جديدة', key: 'new-movies' },
+  { member: 'newShow', route: 'show', title: 'مسلسلات جديدة', key: 'new-shows' },
+];
+
+/** A section's items: a missing or malformed list reads as empty, malformed entries are dropped. */
+export function sectionItems(data: unknown, member: SectionMember): FeedItem[] {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return [];
+  const list = (data as FeedDocument)[member];
+  if (!Array.isArray(list)) return [];
+  return list.filter((item): item is FeedItem => !!item && typeof item === 'object');
+}
+
+export function feedUrl(api: string, limit: number): string {
+  return `${api}/api/?limit=${limit}`;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '@/screens/Placeholder';
+
+export function RNScreen() {
+  return <Placeholder title="صفحة المسلسل" />;
+}
