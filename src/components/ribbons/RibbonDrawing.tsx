@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import Svg, { G, Polygon, Text as SvgText } from 'react-native-svg';
 import { Text } from '@/app/Text';
-import { DEFAULT_RIBBON_FONT, LEFT_CORNER_LABEL, RIBBON_SHAPES, ribbonPolygons, type RibbonVariant } from './ribbonPaint';
+import {
+  DEFAULT_RIBBON_FONT,
+  LEFT_CORNER_LABEL,
+  RIBBON_SHAPES,
+  ribbonPolygons,
+  type RibbonVariant,
+} from './ribbonPaint';
 import type { RibbonProps } from './Ribbon.types';
 
 /** How a variant shows its label: in the drawing itself, or on a text layer over the box (optionally turned). */

@@ -114,5 +114,8 @@ it('RibbonContainer is a relative frame at least 100 high around its content', (
     </RibbonContainer>,
   );
   const [frame] = screen.UNSAFE_getByType(RibbonContainer).children;
-  expect(typeof frame === 'object' && StyleSheet.flatten(frame.props.style)).toMatchObject({ position: 'relative', minHeight: 100 });
+  expect(typeof frame === 'object' && StyleSheet.flatten(frame.props.style)).toMatchObject({
+    position: 'relative',
+    minHeight: 100,
+  });
 });

@@ -71,7 +71,9 @@ describe('geometry after the group transform', () => {
     ['LeftLargeRibbon', 'RightLargeRibbon'],
   ] as const)('%s is %s mirrored left to right', (left, right) => {
     const { width } = RIBBON_SHAPES[right];
-    const mirrored = drawnPolygons(RIBBON_SHAPES[right]).map((polygon) => polygon.map(([x, y]) => [width - x, y] as const));
+    const mirrored = drawnPolygons(RIBBON_SHAPES[right]).map((polygon) =>
+      polygon.map(([x, y]) => [width - x, y] as const),
+    );
     expect(drawnPolygons(RIBBON_SHAPES[left]).map(near)).toEqual(mirrored);
   });
 
@@ -93,19 +95,25 @@ describe('geometry after the group transform', () => {
   it.each([
     ['LeftCornerRibbon', 40, 70, 10],
     ['LeftCornerLargeRibbon', 48, 84, 12],
-  ] as const)('%s turns the band over the top-left corner and the folds to the other two corners', (variant, inner, outer, fold) => {
-    const [band = [], bottomLeft = [], topRight = []] = drawnPolygons(RIBBON_SHAPES[variant]).map(near);
-    for (const [x, y] of band) {
-      expect(x + y).toBeGreaterThanOrEqual(inner);
-      expect(x + y).toBeLessThanOrEqual(outer);
-    }
-    expect(bounds(band)).toEqual({ x: [0, outer], y: [0, outer] });
-    expect(bounds(bottomLeft)).toEqual({ x: [0, fold], y: [outer - fold, outer] });
-    expect(bounds(topRight)).toEqual({ x: [outer - fold, outer], y: [0, fold] });
-  });
+  ] as const)(
+    '%s turns the band over the top-left corner and the folds to the other two corners',
+    (variant, inner, outer, fold) => {
+      const [band = [], bottomLeft = [], topRight = []] = drawnPolygons(RIBBON_SHAPES[variant]).map(near);
+      for (const [x, y] of band) {
+        expect(x + y).toBeGreaterThanOrEqual(inner);
+        expect(x + y).toBeLessThanOrEqual(outer);
+      }
+      expect(bounds(band)).toEqual({ x: [0, outer], y: [0, outer] });
+      expect(bounds(bottomLeft)).toEqual({ x: [0, fold], y: [outer - fold, outer] });
+      expect(bounds(topRight)).toEqual({ x: [outer - fold, outer], y: [0, fold] });
+    },
+  );
 
   it('starts the drawn corner label near (51.6, 12.0), along the band', () => {
-    const start = transformPoint(parseTransform(LEFT_CORNER_LABEL.transform), [LEFT_CORNER_LABEL.x, LEFT_CORNER_LABEL.y]);
+    const start = transformPoint(parseTransform(LEFT_CORNER_LABEL.transform), [
+      LEFT_CORNER_LABEL.x,
+      LEFT_CORNER_LABEL.y,
+    ]);
     expect(near([start])).toEqual([[51.6, 12]]);
   });
 });

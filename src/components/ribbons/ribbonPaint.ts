@@ -143,7 +143,10 @@ export function parseTransform(text: string | undefined): Matrix {
   if (!text) return IDENTITY;
   const steps = [...text.matchAll(/(\w+)\s*\(([^)]*)\)/g)];
   return steps.reduce<Matrix>((m, [, name = '', args = '']) => {
-    const numbers = args.split(/[\s,]+/).filter(Boolean).map(Number);
+    const numbers = args
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map(Number);
     return multiply(m, step(name, numbers));
   }, IDENTITY);
 }

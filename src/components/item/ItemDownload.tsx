@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { Text } from '@/app/Text';
+import { tw } from '@/app/tw';
+import { Icon } from '@/platform/Icon';
+import { canOpen, open } from '@/platform/opener';
+
+/** One downloadable file of an item, as the server sends it. */
+export interface DownloadEntry {
+  server: string;
+  link: string;
+  quality: string;
+  resoultion: string;
+  size: string;
+}
+
+interface Props {
+  download: readonly DownloadEntry[];
+}
+
+const HEADERS = ['الجودة', 'الدقة', 'الحجم', 'التحميل'];
+
+const cell = tw`flex-1 items-center justify-center px-1 py-2`;
+
+/** The download table: a header row, then one row per entry with a button that opens its link. */
+export function ItemDownload({ download }: Props) {
+  return (
+    <View style={tw`border border-gray-300 rounded-md dark:border-gray-600`}>
+      <View style={tw`flex-row border-b border-gray-300 dark:border-gray-600`}>
+        {HEADERS.map((title) => (
+          <View key={title} style={cell}>
+            <Text style={tw`font-tajawal font-bold text-center dark:text-white`}>{title}</Text>
+          </View>
+        ))}
+      </View>
+      {download.map((entry, position) => (
+        // A server can offer several files, so its name alone does not tell rows apart.
+        <DownloadRow key={`${entry.server}-${position}`} entry={entry} />
+      ))}
+    </View>
+  );
+}
+
+function DownloadRow({ entry }: { entry: DownloadEntry }) {
+  return (
+    <View style={tw`flex-row`}>
+      {[entry.quality, entry.resoultion, entry.size].map((value, column) => (
+        <View key={column} style={cell}>
+          <Text style={tw`font-tajawal text-center dark:text-white`}>{value}</Text>
+        </View>
+      ))}
+      <View style={cell}>
+        <DownloadButton server={entry.server} link={entry.link} />
+      </View>
+    </View>
+  );
+}
+
+async function openLink(link: string) {
+  if (await canOpen(link)) await open(link);
+}
+
+function DownloadButton({ server, link }: { server: string; link: string }) {
+  const [hovered, setHovered] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void openLink(link)}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      style={({ pressed }) =>
+        tw.style('flex-row items-center rounded px-3 py-1', hovered || pressed ? 'bg-green-700' : 'bg-green-600')
+      }
+    >
+      <Icon name="cloud-download" size={16} color="white" />
+      <Text style={[tw`font-tajawal text-white`, { marginStart: 4 }]}>{`${server} `}</Text>
+    </Pressable>
+  );
+}
