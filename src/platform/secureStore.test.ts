@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { logLines } from '@test/setup';
+import { logLines } from '../../test/setup';
 import { getItem, removeItem, setItem } from './secureStore';
 
 const mocked = SecureStore as jest.Mocked<typeof SecureStore>;
