@@ -60,9 +60,7 @@ const options: InitOptions = {
   // otherwise run "{{…}}" and "$t(…)" inside route and server values.
   // A key holding "$t(" keeps its namespace prefix here, so cut it off.
   parseMissingKeyHandler: (key: string, defaultValue?: string, opt?: { defaultValue?: unknown }) =>
-    defaultValue !== undefined
-      ? String(opt?.defaultValue ?? defaultValue)
-      : key.slice(key.indexOf(':') + 1),
+    defaultValue !== undefined ? String(opt?.defaultValue ?? defaultValue) : key.slice(key.indexOf(':') + 1),
   // A path that ends at a nested section misses like any other key.
   returnedObjectHandler: (key: string) => key,
   react: { useSuspense: false },
