@@ -1,0 +1,10 @@
+import type { AppConfig } from '@/app/config';
+import { basicHead } from '@/screens/head';
+
+export function homeHead(cfg: Pick<AppConfig, 'arTitle' | 'enTitle' | 'hostname'>) {
+  return basicHead(
+    `${cfg.arTitle} ${cfg.enTitle} مشاهدة و تحميل أفلام بجودة عالية اون لاين`,
+    `${cfg.arTitle} ${cfg.enTitle}  افضل موقع لمشاهدة وتحميل الافلام والمسلسلات والكرتون والانيمي .`,
+    `${cfg.hostname}/defualt-thumb.png`,
+  );
+}
