@@ -1,0 +1,20 @@
+import { render, screen } from '@testing-library/react-native';
+import { RtlRoot } from '@/app/RtlRoot';
+import { ItemQuality } from './ItemQuality';
+
+describe('ItemQuality on the web', () => {
+  it('lands over the top-left corner in the right-to-left page', () => {
+    render(
+      <RtlRoot>
+        <ItemQuality quality="HDCam" />
+      </RtlRoot>,
+    );
+    // The web view resolves the logical end side against the page direction.
+    const [box] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props['data-testid'] === 'LeftCornerRibbon',
+    );
+    const style = box?.props.style as Record<string, unknown>;
+    expect(style).toMatchObject({ top: '-10px', left: '-10px', zIndex: 10 });
+    expect(style).not.toHaveProperty('right');
+  });
+});
