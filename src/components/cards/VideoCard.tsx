@@ -4,6 +4,7 @@ import { Link } from '@/app/Link';
 import type { RouteLink } from '@/app/routeLink';
 import { Text } from '@/app/Text';
 import { tw } from '@/app/tw';
+import { ItemQuality } from '@/components/item/ItemQuality';
 import { Icon } from '@/platform/Icon';
 
 export type VideoCardProps = {
@@ -16,10 +17,11 @@ export type VideoCardProps = {
 };
 
 /** One poster card; a press anywhere opens the item. */
-export const VideoCard = memo(function VideoCard({ url, title, rating, thumbnail, style }: VideoCardProps) {
+export const VideoCard = memo(function VideoCard({ url, title, quailty, rating, thumbnail, style }: VideoCardProps) {
   return (
     <View style={[tw`m-1`, { maxWidth: 200, width: 200 }, style]}>
       <Link {...url} isText={false} accessibilityLabel={title}>
+        <ItemQuality quality={quailty} />
         <View style={[tw`absolute top-[5px] z-10`, { start: 10 }]}>
           <Icon name="star" size={45} color="#facc15" />
           <Text
