@@ -106,9 +106,9 @@ const reason = (err: unknown) =>
 
 export const getItem: Store['getItem'] = (name) =>
   enqueue(async () => {
-    const stored = globalThis.localStorage?.getItem(name);
-    if (stored == null) return null;
     try {
+      const stored = globalThis.localStorage?.getItem(name);
+      if (stored == null) return null;
       return await open(name, stored);
     } catch (err) {
       warn(`Secure store could not open "${name}"; treating it as absent:`, reason(err));

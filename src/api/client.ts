@@ -1,0 +1,28 @@
+import { useMemo } from 'react';
+import type { NormalizedCacheObject } from '@apollo/client';
+import { config } from '@/app/config';
+import { createApiClient, type ApiClient } from './createApiClient';
+
+export { getAccessToken, setAccessToken } from './accessToken';
+export { getJid, presistJid, removeJid } from './jid';
+export type { ApiClient } from './createApiClient';
+
+/** The incoming request of a server-side render; the device never has one. */
+export type RequestContext = unknown;
+
+let processClient: ApiClient | undefined;
+
+/** The process's one client, created on the first call; a snapshot, if given, is merged into its cache. */
+export function initializeApiClient(_context?: RequestContext, initialState?: NormalizedCacheObject): ApiClient {
+  processClient ??= createApiClient({ api: config.api });
+  if (initialState) processClient.cache.restore({ ...processClient.cache.extract(), ...initialState });
+  return processClient;
+}
+
+export const getApiClient = initializeApiClient;
+
+export function useApiClient(context?: RequestContext): ApiClient {
+  return useMemo(() => initializeApiClient(context), [context]);
+}
+
+export const defaultClient: ApiClient = initializeApiClient();

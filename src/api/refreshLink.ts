@@ -1,0 +1,49 @@
+import { ApolloLink, Observable, type FetchResult } from '@apollo/client';
+
+export type RefreshLinkOptions = {
+  isTokenValidOrUndefined: () => boolean;
+  /** Resolves to the new access token; rejects when the refresh failed. */
+  fetchAccessToken: () => Promise<string>;
+  handleFetch: (accessToken: string) => void;
+  handleError: (err: unknown) => void;
+};
+
+/**
+ * Refreshes an invalid access token before the operation goes out. Operations
+ * arriving while a refresh is under way wait for that same refresh; once it
+ * ended (well or not) they all go on.
+ */
+export function createRefreshLink(options: RefreshLinkOptions): ApolloLink {
+  let pending: Promise<void> | null = null;
+
+  const refresh = () => {
+    pending ??= options
+      .fetchAccessToken()
+      .then(options.handleFetch, options.handleError)
+      .catch(options.handleError)
+      .finally(() => {
+        pending = null;
+      });
+    return pending;
+  };
+
+  return new ApolloLink((operation, forward) => {
+    if (options.isTokenValidOrUndefined()) return forward(operation);
+    return new Observable<FetchResult>((observer) => {
+      let inner: { unsubscribe(): void } | undefined;
+      let closed = false;
+      void refresh().then(() => {
+        if (closed) return;
+        inner = forward(operation).subscribe({
+          next: (value) => observer.next(value),
+          error: (err) => observer.error(err),
+          complete: () => observer.complete(),
+        });
+      });
+      return () => {
+        closed = true;
+        inner?.unsubscribe();
+      };
+    });
+  });
+}

@@ -1,0 +1,13 @@
+export type Fetch = typeof globalThis.fetch;
+
+/** POSTs to the refresh endpoint (no body, cookies included) and decodes the answer as JSON. */
+export async function requestRefresh(fetchImpl: Fetch, url: string, headers?: Record<string, string>): Promise<unknown> {
+  const response = await fetchImpl(url, { method: 'POST', credentials: 'include', headers });
+  return response.json();
+}
+
+/** The `accessToken` member of a refresh answer, or '' when it holds no text. */
+export function accessTokenOf(answer: unknown, field = 'accessToken'): string {
+  const value = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>)[field] : undefined;
+  return typeof value === 'string' ? value : '';
+}

@@ -1,0 +1,104 @@
+// Starts the real back end in a child process for tests, on a free port over a fresh data directory.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export type TestServer = { url: string; stop(): Promise<void> };
+
+const READY = /Noval is running at (http:\/\/\S+)/;
+
+/** Starts `server/src/main.ts`; `env` overrides its settings (e.g. SEED_ITEMS, ACCESS_TOKEN_TTL). */
+export function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'noval-test-server-'));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: resolve(__dirname, '..', 'server'),
+    env: { ...process.env, NODE_ENV: 'test', PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, SEED_ITEMS: '40', AUTH_RATE_LIMIT: '10000', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await exited;
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+
+  return new Promise((resolveStart, rejectStart) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = READY.exec(output);
+      if (match) {
+        child.stdout.off('data', onData);
+        // Keep draining so a chatty server never blocks on a full pipe.
+        child.stdout.resume();
+        resolveStart({ url: match[1].replace(/\/+$/, ''), stop });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+    });
+    child.once('error', (err) => rejectStart(err));
+    child.once('exit', (code, signal) => {
+      rmSync(dataDir, { recursive: true, force: true });
+      rejectStart(new Error(`test server exited (${signal ?? code}) before it was ready:\n${output.slice(-2000)}`));
+    });
+  });
+}
+
+/**
+ * Wraps fetch with a cookie jar, as the browser and the phone's networking keep one:
+ * cookies the server sets go back with later requests that include credentials, and
+ * the jar's cookies win over a `cookie` header set by the caller. Domain and path are ignored.
+ */
+export function withCookieJar(fetchImpl: typeof fetch = fetch) {
+  const jar = new Map<string, string>();
+  const wrapped: typeof fetch = async (input, init = {}) => {
+    const headers = new Headers(init.headers);
+    if (init.credentials === 'include' && jar.size > 0) {
+      headers.set('cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
+    }
+    const response = await fetchImpl(input, { ...init, headers });
+    for (const line of response.headers.getSetCookie()) {
+      const [pair] = line.split(';');
+      const at = pair.indexOf('=');
+      const name = pair.slice(0, at).trim();
+      const value = pair.slice(at + 1).trim();
+      if (!value || /max-age=0\b|expires=thu, 01 jan 1970/i.test(line)) jar.delete(name);
+      else jar.set(name, value);
+    }
+    return response;
+  };
+  return Object.assign(wrapped, { jar });
+}
+
+export type RecordedRequest = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** The decoded JSON answer, when there was one. */
+  answer?: unknown;
+};
+
+/** Wraps fetch so a test can see each request as the caller made it, and its JSON answer. */
+export function recordRequests(fetchImpl: typeof fetch = fetch) {
+  const requests: RecordedRequest[] = [];
+  const wrapped: typeof fetch = async (input, init = {}) => {
+    const entry: RecordedRequest = {
+      url: String(input instanceof Request ? input.url : input),
+      method: (init.method ?? 'GET').toUpperCase(),
+      headers: Object.fromEntries(new Headers(init.headers).entries()),
+      body: typeof init.body === 'string' ? init.body : undefined,
+    };
+    requests.push(entry);
+    const response = await fetchImpl(input, init);
+    entry.answer = await response
+      .clone()
+      .json()
+      .catch(() => undefined);
+    return response;
+  };
+  return Object.assign(wrapped, { requests });
+}
