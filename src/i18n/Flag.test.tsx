@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+import type { FlagProps } from './Flag';
+import type { FlagTableName } from './flagTables';
+import { flagKeys } from './flags/flagKeys';
+
+// Jest turns every PNG into the same stub, so the images the cases tell apart
+// are mocked with their own path before the tables load.
+const tagged = ['EG.png', 'NA.png', '_unknown.png'];
+for (const type of ['flat', 'shiny']) {
+  for (const size of [16, 24, 32, 48, 64]) {
+    for (const file of tagged) {
+      const path = `${type}/${size}/${file}`;
+      jest.doMock(`react-native-flags/flags/${path}`, () => ({ uri: path }));
+    }
+  }
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the mocks above */
+const { Flag } = require('./Flag') as typeof import('./Flag');
+const { flagTable } = require('./flagTables') as typeof import('./flagTables');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// Tables load on first use but, in the app's native build, within the same render.
+function drawn(props: FlagProps) {
+  render(<Flag {...props} />);
+  const image = screen.UNSAFE_getByType(Image);
+  const { width, height } = StyleSheet.flatten(image.props.style);
+  return { uri: (image.props.source as { uri?: string }).uri, width, height };
+}
+
+describe('Flag', () => {
+  it.each([
+    ['the Egyptian flag', { code: 'EG', size: 16 }, 'shiny/16/EG.png'],
+    ['unknown for a lower-case code', { code: 'eg', size: 16 }, 'shiny/16/_unknown.png'],
+    ['unknown for "NAN"', { code: 'NAN', size: 16 }, 'shiny/16/_unknown.png'],
+    ['a country flag for "NA"', { code: 'NA', size: 16 }, 'shiny/16/NA.png'],
+    ['the flat style when asked', { code: 'EG', type: 'flat', size: 32 }, 'flat/32/EG.png'],
+    ['unknown for a key inherited by every object', { code: 'constructor', size: 16 }, 'shiny/16/_unknown.png'],
+    ['unknown from the asked table', { code: 'xx', type: 'flat', size: 48 }, 'flat/48/_unknown.png'],
+    ...['BQ', 'BV', 'GF', 'GP', 'HM', 'IO', 'PM', 'RE', 'SJ', 'SX', 'UM'].map(
+      (code) => [`unknown for ${code}, which has no image`, { code, size: 16 }, 'shiny/16/_unknown.png'] as const,
+    ),
+  ] as [string, FlagProps, string][])('draws %s', (_name, props, uri) => {
+    expect(drawn(props).uri).toBe(uri);
+  });
+
+  it('draws a shiny 64 by 64 flag when no size or style is given', () => {
+    expect(drawn({ code: 'EG' })).toEqual({ uri: 'shiny/64/EG.png', width: 64, height: 64 });
+  });
+
+  it('applies the caller style after the size', async () => {
+    render(<Flag code="EG" size={16} style={{ width: 20, marginEnd: 4 }} />);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toEqual({
+      width: 20,
+      height: 16,
+      marginEnd: 4,
+    });
+  });
+
+  it.each(['flat16', 'flat24', 'flat32', 'flat48', 'flat64', 'shiny16', 'shiny24', 'shiny32', 'shiny48', 'shiny64'])(
+    '%s has an image for every flag key',
+    async (name) => {
+      const table: Record<string, unknown> = await flagTable(name as FlagTableName);
+      expect(Object.keys(table).sort()).toEqual([...flagKeys].sort());
+      expect(flagKeys.filter((key) => table[key] == null)).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,54 @@
+import { useEffect, useState } from 'react';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { warn } from '@/app/log';
+import { eagerFlagTable, flagSizes, flagTable, type FlagSize, type FlagTableName, type FlagType } from './flagTables';
+import type { FlagTable } from './flags/FlagTable';
+
+export type FlagProps = {
+  /** Key of the image: an upper-case ISO code or a special flag name. */
+  code: string;
+  type?: FlagType;
+  size?: FlagSize;
+  style?: StyleProp<ImageStyle>;
+};
+
+// Callers pass one of the shipped styles and sizes; anything else is drawn
+// from the nearest table rather than failing.
+function tableName(type: string, size: number): FlagTableName {
+  const style: FlagType = type === 'flat' ? 'flat' : 'shiny';
+  const edge = flagSizes.find((s) => s >= size) ?? 64;
+  return `${style}${edge}`;
+}
+
+function imageOf(table: FlagTable, code: string) {
+  return Object.prototype.hasOwnProperty.call(table, code) ? table[code as keyof FlagTable] : table.unknown;
+}
+
+/** A square country flag; a code without an image draws the unknown flag. */
+export function Flag({ code, type = 'shiny', size = 64, style }: FlagProps) {
+  const edge = Number.isFinite(size) && size > 0 ? size : 64;
+  const name = tableName(type, edge);
+  const found = flagTable(name);
+  const table = found instanceof Promise ? undefined : found;
+  const [, setArrivals] = useState(0);
+
+  useEffect(() => {
+    if (name !== `${type}${size}`) warn(`Flag: no ${type} ${size} images, drawing ${name}`);
+  }, [name, type, size]);
+
+  useEffect(() => {
+    if (!(found instanceof Promise)) return;
+    let live = true;
+    found.then(
+      () => live && setArrivals((n) => n + 1),
+      (reason: unknown) => warn(`Flag: could not load the ${name} images`, reason),
+    );
+    return () => {
+      live = false;
+    };
+  }, [found, name]);
+
+  // Until a lazily loaded table arrives, the small eager image holds the place.
+  const source = imageOf(table ?? eagerFlagTable, String(code));
+  return <Image source={source} style={[{ width: edge, height: edge }, style]} />;
+}

@@ -1,0 +1,42 @@
+import { flagLoaders } from './flagLoaders';
+import shiny16 from './flags/shiny16';
+import type { FlagTable } from './flags/FlagTable';
+import type { FlagSize, FlagTableName } from './flagTables.types';
+
+export type { FlagSize, FlagTableName, FlagType } from './flagTables.types';
+
+export const flagSizes: readonly FlagSize[] = [16, 24, 32, 48, 64];
+
+/** The table the app draws, always in memory. */
+export const eagerFlagTable: FlagTable = shiny16;
+
+const loaded = new Map<FlagTableName, FlagTable>([['shiny16', shiny16]]);
+const pending = new Map<FlagTableName, Promise<FlagTable>>();
+
+/**
+ * A table by style and size: at once if it is in memory or can be loaded
+ * synchronously, else a promise shared by every caller until it arrives.
+ */
+export function flagTable(name: FlagTableName): FlagTable | Promise<FlagTable> {
+  const ready = loaded.get(name) ?? pending.get(name);
+  if (ready) return ready;
+  const result = flagLoaders[name as keyof typeof flagLoaders]();
+  if (!(result instanceof Promise)) {
+    loaded.set(name, result);
+    return result;
+  }
+  const load = result.then(
+    (next) => {
+      loaded.set(name, next);
+      pending.delete(name);
+      return next;
+    },
+    (reason: unknown) => {
+      // Forget the failure so a later flag can try again.
+      pending.delete(name);
+      throw reason;
+    },
+  );
+  pending.set(name, load);
+  return load;
+}
