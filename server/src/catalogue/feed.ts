@@ -1,0 +1,90 @@
+import type { DB } from '../db.ts';
+import { toRecord, type ItemRow } from './items.ts';
+
+export const FEED_MAX_LIMIT = 100;
+export const FEED_DEFAULT_LIMIT = 15;
+
+const LISTS = {
+  latestMovies: ['Movie', 'timestamp DESC, id DESC'],
+  latestShow: ['Show', 'timestamp DESC, id DESC'],
+  trendingMovies: ['Movie', 'views DESC, id DESC'],
+  trendingShow: ['Show', 'views DESC, id DESC'],
+  newMovies: ['Movie', 'year DESC, imdb_rating DESC, id DESC'],
+  newShow: ['Show', 'year DESC, imdb_rating DESC, id DESC'],
+} as const;
+
+export type FeedName = keyof typeof LISTS;
+
+export interface FeedItem {
+  _id: string;
+  Title: string;
+  Year: string;
+  Quality: string;
+  imdbRating: string;
+  Poster: string;
+  slug: string;
+  tagList: string[];
+  Type: string;
+  views: number;
+  timestamp: string;
+}
+
+export type FeedDocument = Record<FeedName, FeedItem[]>;
+
+/** Parses the `limit` query value: a positive whole number up to the maximum. */
+export function parseFeedLimit(raw: string | null): { limit: number } | { error: string } {
+  if (raw === null) return { limit: FEED_DEFAULT_LIMIT };
+  if (!/^[1-9][0-9]{0,5}$/.test(raw)) return { error: `limit must be a positive whole number, got "${raw.slice(0, 40)}"` };
+  const limit = Number(raw);
+  if (limit > FEED_MAX_LIMIT) return { error: `limit must be at most ${FEED_MAX_LIMIT}` };
+  return { limit };
+}
+
+export class Feed {
+  private readonly queries;
+  private readonly cache = new Map<number, { at: number; body: string }>();
+
+  constructor(
+    db: DB,
+    private readonly cacheMs: number,
+  ) {
+    this.queries = Object.fromEntries(
+      Object.entries(LISTS).map(([name, [type, order]]) => [
+        name,
+        db.prepare(`SELECT id, data FROM items WHERE type = '${type}' ORDER BY ${order} LIMIT ?`),
+      ]),
+    ) as Record<FeedName, ReturnType<DB['prepare']>>;
+  }
+
+  document(limit: number): FeedDocument {
+    const out = {} as FeedDocument;
+    for (const name of Object.keys(LISTS) as FeedName[]) {
+      out[name] = (this.queries[name].all(limit) as ItemRow[]).map((row) => {
+        const item = toRecord(row);
+        return {
+          _id: item._id,
+          Title: item.Title,
+          Year: item.Year,
+          Quality: item.Quality,
+          imdbRating: item.imdbRating,
+          Poster: item.Poster,
+          slug: item.slug,
+          tagList: item.tagList,
+          Type: item.Type,
+          views: item.views,
+          timestamp: item.timestamp,
+        };
+      });
+    }
+    return out;
+  }
+
+  /** The feed as JSON text, kept for a few seconds: the home screen asks for it on every visit. */
+  json(limit: number, now = Date.now()): string {
+    const hit = this.cache.get(limit);
+    if (hit && now - hit.at < this.cacheMs) return hit.body;
+    const body = JSON.stringify(this.document(limit));
+    if (this.cacheMs > 0) this.cache.set(limit, { at: now, body });
+    return body;
+  }
+}

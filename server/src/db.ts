@@ -1,0 +1,143 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { normaliseText } from './search/normalise.ts';
+import { generateCatalogue, type SeedItem } from './seed/generate.ts';
+import type { SeedExtra } from './settings.ts';
+
+export type DB = Database.Database;
+
+/** Bump when the generator or the tables change, so old data dirs reseed. */
+const SEED_VERSION = 3;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS items (
+  id INTEGER PRIMARY KEY,
+  _id TEXT NOT NULL UNIQUE,
+  type TEXT NOT NULL,
+  slug TEXT NOT NULL,
+  title TEXT NOT NULL,
+  year TEXT NOT NULL,
+  quality TEXT NOT NULL,
+  rated TEXT NOT NULL,
+  runtime INTEGER NOT NULL,
+  imdb_rating REAL NOT NULL,
+  metascore INTEGER NOT NULL,
+  views INTEGER NOT NULL,
+  timestamp INTEGER NOT NULL,
+  last_update INTEGER NOT NULL,
+  poster TEXT NOT NULL UNIQUE,
+  poster_text TEXT NOT NULL,
+  data TEXT NOT NULL,
+  UNIQUE (type, slug)
+);
+CREATE INDEX IF NOT EXISTS items_slug ON items (slug);
+CREATE INDEX IF NOT EXISTS items_timestamp ON items (timestamp, id);
+CREATE INDEX IF NOT EXISTS items_type_timestamp ON items (type, timestamp, id);
+CREATE INDEX IF NOT EXISTS items_type_last_update ON items (type, last_update, id);
+CREATE INDEX IF NOT EXISTS items_views ON items (views, id);
+CREATE INDEX IF NOT EXISTS items_type_views ON items (type, views, id);
+CREATE INDEX IF NOT EXISTS items_type_year ON items (type, year, id);
+CREATE INDEX IF NOT EXISTS items_type_rating ON items (type, imdb_rating, id);
+-- One row per element of a list field (tagList, Actors, ...): EQ/IN filters.
+CREATE TABLE IF NOT EXISTS item_values (
+  field TEXT NOT NULL,
+  value TEXT NOT NULL,
+  item_id INTEGER NOT NULL REFERENCES items (id) ON DELETE CASCADE,
+  PRIMARY KEY (field, value, item_id)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS item_values_item ON item_values (item_id);
+CREATE VIRTUAL TABLE IF NOT EXISTS items_fts USING fts5 (body, tokenize = 'unicode61 remove_diacritics 2');
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  _id TEXT NOT NULL UNIQUE,
+  username TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  firstname TEXT NOT NULL DEFAULT '',
+  lastname TEXT NOT NULL DEFAULT '',
+  birthday TEXT NOT NULL DEFAULT '',
+  gender TEXT NOT NULL DEFAULT '',
+  password_hash TEXT,
+  facebook_id TEXT UNIQUE,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  revoked_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS refresh_tokens_user ON refresh_tokens (user_id);
+CREATE TABLE IF NOT EXISTS reactions (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  item_id INTEGER NOT NULL REFERENCES items (id) ON DELETE CASCADE,
+  type TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, item_id)
+);
+CREATE INDEX IF NOT EXISTS reactions_item ON reactions (item_id, type);
+`;
+
+export const LIST_FIELDS = ['tagList', 'Actors', 'Writer', 'Director', 'Genre', 'Language', 'Country'] as const;
+
+export function openDatabase(dataDir: string | ':memory:'): DB {
+  const db = new Database(dataDir === ':memory:' ? ':memory:' : join(dataDir, 'noval.sqlite'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+  return db;
+}
+
+export interface SeedOptions {
+  items: number;
+  extra: SeedExtra[];
+  epoch: number;
+  /** Reseed even when the stored catalogue was made with the same options. */
+  force?: boolean;
+}
+
+function signature(options: SeedOptions): string {
+  return JSON.stringify({ v: SEED_VERSION, items: options.items, extra: [...options.extra].sort(), epoch: options.epoch });
+}
+
+function searchBody(item: SeedItem): string {
+  return normaliseText(
+    [item.Title, item.posterText, item.Plot, ...item.tagList, ...item.Actors, ...item.Director, ...item.Writer, ...item.Genre].join(' \n '),
+  );
+}
+
+/** Document fields kept as JSON; the sortable ones also live in columns. */
+function documentOf(item: SeedItem): string {
+  return JSON.stringify(item, (key, value: unknown) => (key === 'posterText' ? undefined : value));
+}
+
+/**
+ * Fills the catalogue unless it already holds the one these options make.
+ * Accounts survive a reseed; reactions to replaced items do not.
+ * Returns whether it seeded.
+ */
+export function seedDatabase(db: DB, options: SeedOptions): boolean {
+  const wanted = signature(options);
+  const stored = db.prepare(`SELECT value FROM meta WHERE key = 'seed'`).pluck().get() as string | undefined;
+  if (stored === wanted && !options.force) return false;
+  const items = generateCatalogue({ items: options.items, extra: options.extra, epoch: options.epoch });
+  const insertItem = db.prepare(`INSERT INTO items (_id, type, slug, title, year, quality, rated, runtime, imdb_rating, metascore, views, timestamp, last_update, poster, poster_text, data)
+    VALUES (@_id, @Type, @slug, @Title, @Year, @Quality, @Rated, @Runtime, @imdbRating, @Metascore, @views, @timestamp, @last_update, @Poster, @posterText, @data)`);
+  const insertValue = db.prepare(`INSERT OR IGNORE INTO item_values (field, value, item_id) VALUES (?, ?, ?)`);
+  const insertText = db.prepare(`INSERT INTO items_fts (rowid, body) VALUES (?, ?)`);
+  db.transaction(() => {
+    db.exec(`DELETE FROM reactions; DELETE FROM item_values; DELETE FROM items_fts; DELETE FROM items;`);
+    for (const item of items) {
+      const id = Number(insertItem.run({ ...item, data: documentOf(item) }).lastInsertRowid);
+      for (const field of LIST_FIELDS) for (const value of item[field]) insertValue.run(field, value, id);
+      insertText.run(id, searchBody(item));
+    }
+    db.prepare(`INSERT INTO meta (key, value) VALUES ('seed', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value`).run(wanted);
+  })();
+  db.exec(`INSERT INTO items_fts (items_fts) VALUES ('optimize'); ANALYZE;`);
+  return true;
+}

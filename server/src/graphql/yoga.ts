@@ -1,0 +1,31 @@
+import { useCSRFPrevention } from '@graphql-yoga/plugin-csrf-prevention';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { createSchema, createYoga } from 'graphql-yoga';
+import { useOperationLimits } from './limits.ts';
+import { createResolvers, type RequestContext, type ResolverDeps } from './resolvers.ts';
+
+export const SCHEMA_FILE = fileURLToPath(new URL('../../schema.graphql', import.meta.url));
+
+/** Any of these headers (or a JSON content type) proves the request was preflighted. */
+export const CSRF_HEADERS = ['x-graphql-yoga-csrf', 'apollo-require-preflight', 'x-apollo-operation-name', 'graphql-preflight'];
+
+export function createGraphql(deps: ResolverDeps) {
+  const schema = createSchema<RequestContext>({
+    typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
+    resolvers: createResolvers(deps),
+  });
+  return createYoga<RequestContext>({
+    schema,
+    graphqlEndpoint: '/graphql',
+    graphiql: false,
+    landingPage: false,
+    // CORS is answered by the HTTP layer for every route alike, from the allow-list.
+    cors: false,
+    maskedErrors: { isDev: false },
+    logging: deps.settings.quiet ? false : 'warn',
+    plugins: [useCSRFPrevention({ requestHeaders: CSRF_HEADERS }), useOperationLimits()],
+  });
+}
+
+export type Graphql = ReturnType<typeof createGraphql>;

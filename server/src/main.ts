@@ -1,0 +1,24 @@
+import { startServer } from './server.ts';
+import { SettingsError, settingsFromEnv } from './settings.ts';
+
+try {
+  const server = await startServer(settingsFromEnv());
+  process.stdout.write(`Noval is running at ${server.url}\n`);
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+} catch (error) {
+  if (error instanceof SettingsError) {
+    process.stderr.write(`noval: ${error.message}\n`);
+  } else if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    process.stderr.write(`noval: the port is already in use (set PORT, or PORT=0 for a free one)\n`);
+  } else {
+    process.stderr.write(`noval: could not start: ${(error as Error).message}\n`);
+  }
+  process.exit(1);
+}

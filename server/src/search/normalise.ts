@@ -1,0 +1,25 @@
+// Arabic is folded before it reaches the full-text index and before a query is
+// matched, so vowel marks and the common spelling variants do not matter:
+// أ إ آ ٱ → ا, ة → ه, ى → ي; harakat, Quranic marks and tatweel are dropped.
+const MARKS = /[\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06DC\u06DF-\u06E8\u06EA-\u06ED\u0640]/g;
+const ALEFS = /[\u0622\u0623\u0625\u0671]/g;
+
+export function normaliseText(text: string): string {
+  return text
+    .normalize('NFC')
+    .replace(MARKS, '')
+    .replace(ALEFS, '\u0627')
+    .replace(/\u0629/g, '\u0647')
+    .replace(/\u0649/g, '\u064A')
+    .toLowerCase();
+}
+
+/** Words of a search text, folded; punctuation and FTS syntax never survive. */
+export function searchTokens(text: string): string[] {
+  return normaliseText(text).match(/[\p{L}\p{N}]+/gu) ?? [];
+}
+
+/** An FTS5 MATCH expression: every word must occur, each as a prefix. */
+export function matchExpression(tokens: string[]): string {
+  return tokens.map((token) => `"${token}"*`).join(' ');
+}

@@ -1,0 +1,144 @@
+import { randomBytes } from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export type SeedExtra = 'hostile';
+
+export interface Settings {
+  port: number;
+  host: string;
+  dataDir: string;
+  webDir: string;
+  /** Country reported by geoip for loopback and private clients ('' = unknown). */
+  geoCountry: string;
+  corsOrigins: string[];
+  /** HS256 key for access tokens; read from DATA_DIR/jwt-secret when not given. */
+  jwtSecret?: string;
+  seedItems: number;
+  seedExtra: SeedExtra[];
+  accessTokenTtl: number;
+  refreshTokenTtl: number;
+  /** login/register/authFacebook attempts per client address per minute. */
+  authRateLimit: number;
+  maxBodyBytes: number;
+  /** Trust X-Forwarded-For / X-Forwarded-Proto (only behind a proxy you run). */
+  trustProxy: boolean;
+  /** Address that verifies Facebook access tokens; empty = Facebook sign-in refused. */
+  facebookVerifyUrl: string;
+  feedCacheMs: number;
+  /** Hand out player addresses on <player>.localhost hosts to loopback clients. */
+  playerSubdomains: boolean;
+  /** Fixed "now" for the seed generator's timestamps (ms), so seeds are reproducible. */
+  seedEpoch: number;
+  quiet: boolean;
+}
+
+export class SettingsError extends Error {}
+
+function int(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw)) throw new SettingsError(`${name} must be a whole number, got "${raw}"`);
+  const value = Number(raw);
+  if (value < min || value > max) throw new SettingsError(`${name} must be between ${min} and ${max}`);
+  return value;
+}
+
+function flag(env: NodeJS.ProcessEnv, name: string): boolean {
+  return ['1', 'true', 'yes', 'on'].includes((env[name] ?? '').toLowerCase());
+}
+
+export function parseSeedExtra(raw: string | undefined): SeedExtra[] {
+  const names = (raw ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean);
+  for (const name of names) {
+    if (name !== 'hostile') throw new SettingsError(`SEED_EXTRA knows only "hostile", got "${name}"`);
+  }
+  return [...new Set(names)] as SeedExtra[];
+}
+
+export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
+  return {
+    port: 8080,
+    host: '127.0.0.1',
+    dataDir: join(repoRoot, '.data'),
+    webDir: join(repoRoot, 'dist'),
+    geoCountry: '',
+    corsOrigins: ['http://localhost:8081'],
+    seedItems: 400,
+    seedExtra: [],
+    accessTokenTtl: 15 * 60,
+    refreshTokenTtl: 30 * 24 * 3600,
+    authRateLimit: 20,
+    maxBodyBytes: 100 * 1024,
+    trustProxy: false,
+    facebookVerifyUrl: '',
+    feedCacheMs: 5000,
+    playerSubdomains: true,
+    seedEpoch: Date.UTC(2020, 5, 1),
+    quiet: false,
+    ...overrides,
+  };
+}
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
+  const geoCountry = (env.GEO_COUNTRY ?? '').trim().toUpperCase();
+  if (geoCountry && !/^[A-Z]{2}$/.test(geoCountry)) {
+    throw new SettingsError(`GEO_COUNTRY must be a two-letter country code, got "${env.GEO_COUNTRY}"`);
+  }
+  const corsOrigins = (env.CORS_ORIGINS ?? 'http://localhost:8081')
+    .split(',')
+    .map((origin) => origin.trim().replace(/\/$/, ''))
+    .filter(Boolean);
+  for (const origin of corsOrigins) {
+    if (!/^https?:\/\/[^/\s]+$/.test(origin)) {
+      throw new SettingsError(`CORS_ORIGINS entries must be origins like http://host:port, got "${origin}"`);
+    }
+  }
+  return defaultSettings({
+    port: int(env, 'PORT', 8080, 0, 65535),
+    host: env.HOST || '127.0.0.1',
+    dataDir: resolve(env.DATA_DIR || join(repoRoot, '.data')),
+    webDir: resolve(env.WEB_DIR || join(repoRoot, 'dist')),
+    geoCountry,
+    corsOrigins,
+    jwtSecret: env.JWT_SECRET || undefined,
+    seedItems: int(env, 'SEED_ITEMS', 400, 10, 200000),
+    seedExtra: parseSeedExtra(env.SEED_EXTRA),
+    accessTokenTtl: int(env, 'ACCESS_TOKEN_TTL', 15 * 60, 1, 24 * 3600),
+    refreshTokenTtl: int(env, 'REFRESH_TOKEN_TTL', 30 * 24 * 3600, 1, 365 * 24 * 3600),
+    authRateLimit: int(env, 'AUTH_RATE_LIMIT', 20, 1, 100000),
+    maxBodyBytes: int(env, 'MAX_BODY_BYTES', 100 * 1024, 1024, 10 * 1024 * 1024),
+    trustProxy: flag(env, 'TRUST_PROXY'),
+    facebookVerifyUrl: env.FACEBOOK_VERIFY_URL ?? '',
+    feedCacheMs: int(env, 'FEED_CACHE_MS', 5000, 0, 3600 * 1000),
+    playerSubdomains: env.PLAYER_SUBDOMAINS === undefined || env.PLAYER_SUBDOMAINS === '' ? true : flag(env, 'PLAYER_SUBDOMAINS'),
+  });
+}
+
+/** Creates DATA_DIR (owner only) and returns the token signing key. */
+export function prepareDataDir(settings: Settings): Uint8Array {
+  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
+  if (settings.jwtSecret) {
+    if (settings.jwtSecret.length < 32) throw new SettingsError('JWT_SECRET must be at least 32 characters');
+    return new TextEncoder().encode(settings.jwtSecret);
+  }
+  const file = join(settings.dataDir, 'jwt-secret');
+  if (!existsSync(file)) {
+    try {
+      writeFileSync(file, randomBytes(48).toString('base64url'), { mode: 0o600, flag: 'wx' });
+    } catch (error) {
+      // Another process created it first; use theirs.
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+    }
+  }
+  if ((statSync(file).mode & 0o077) !== 0) chmodSync(file, 0o600);
+  const secret = readFileSync(file, 'utf8').trim();
+  if (secret.length < 32) throw new SettingsError(`${file} holds a key that is too short; delete it to generate a new one`);
+  return new TextEncoder().encode(secret);
+}
