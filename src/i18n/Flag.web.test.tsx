@@ -1,0 +1,29 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
+
+// Jest cannot run import(), so the web loaders are stood in for by a promise
+// of the real table; the PNGs the case tells apart carry their own path.
+for (const path of ['shiny/16/EG.png', 'shiny/64/EG.png']) {
+  jest.doMock(`react-native-flags/flags/${path}`, () => ({ uri: path }));
+}
+jest.doMock('./flagLoaders', () => ({
+  flagLoaders: { shiny64: () => Promise.resolve(jest.requireActual('./flags/shiny64').default) },
+}));
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the mocks above */
+const { Flag } = require('./Flag') as typeof import('./Flag');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const drawn = () => {
+  const image = screen.UNSAFE_getByType(Image);
+  const { width, height } = StyleSheet.flatten(image.props.style);
+  return { uri: (image.props.source as { uri?: string }).uri, width, height };
+};
+
+describe('Flag on the web', () => {
+  it('holds 64 by 64 with the eager image until the lazy table arrives', async () => {
+    render(<Flag code="EG" />);
+    expect(drawn()).toEqual({ uri: 'shiny/16/EG.png', width: 64, height: 64 });
+    await waitFor(() => expect(drawn()).toEqual({ uri: 'shiny/64/EG.png', width: 64, height: 64 }));
+  });
+});
