@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { TextInput, View } from 'react-native';
+import { tw } from '@/app/tw';
+import { useRouting } from '@/app/useRouting';
+import { Icon } from '@/platform/Icon';
+
+const PLACEHOLDER = 'ابحث عن فيلم او مسلسل او ممثل...';
+
+/** The top bar's search box: leaving the field with a text opens the search listing. */
+export function LayoutNavbarSearch() {
+  const [text, setText] = useState('');
+  const { navigate } = useRouting();
+  // The text goes as typed (spaces too); only an empty field is ignored.
+  const submit = () => {
+    if (text === '') return;
+    navigate({ routeName: 'items', params: { items: ['search'], q: text } });
+  };
+  return (
+    <View style={tw`w-7/12 justify-center`}>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        onBlur={submit}
+        placeholder={PLACEHOLDER}
+        placeholderTextColor={tw.color('gray-500')}
+        accessibilityLabel={PLACEHOLDER}
+        returnKeyType="search"
+        style={[
+          tw`font-tajawal h-10 rounded-full border border-gray-300 bg-gray-50 text-base text-black dark:border-gray-700 dark:bg-gray-800 dark:text-white`,
+          { paddingStart: 16, paddingEnd: 40 },
+        ]}
+      />
+      <View pointerEvents="none" style={[tw`absolute inset-y-0 justify-center`, { end: 12 }]}>
+        <Icon name="search" size={20} color={tw.color('gray-500')} />
+      </View>
+    </View>
+  );
+}
