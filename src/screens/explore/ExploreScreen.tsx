@@ -1,5 +1,28 @@
-import { Placeholder } from '@/screens/Placeholder';
+import { useMemo } from 'react';
+import { GQLVariavles, type ExploreQuery } from '@/api/exploreVariables';
+import { useGet_Explore_ItemsQuery, type Get_Explore_ItemsQueryVariables } from '@/api/generated';
+import { useRouting } from '@/app/useRouting';
+import { ExplorePage } from './ExplorePage';
+import { listingKey } from './listingPages';
 
+export const FIRST_PAGE_SIZE = 15;
+
+const segmentsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map(String) : typeof value === 'string' ? [value] : [];
+
+/** Route entry of "items": builds the address's variables and asks for its first page. */
 export function RNScreen() {
-  return <Placeholder title="قائمة العناوين" />;
+  const { getParam } = useRouting();
+  const segments = segmentsOf(getParam('items'));
+  const rawQ = getParam('q');
+  const q = typeof rawQ === 'string' && rawQ !== '' ? rawQ : undefined;
+  const key = listingKey(segments, q);
+  // Rebuilt only when the address changes, so the query sees one variables record per address.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const variables = useMemo(() => GQLVariavles(segments, q === undefined ? {} : ({ q } satisfies ExploreQuery)), [key]);
+  const { loading, data, error } = useGet_Explore_ItemsQuery({
+    // Country travels with the variables though the operation declares none.
+    variables: { ...variables, first: FIRST_PAGE_SIZE } as Get_Explore_ItemsQueryVariables,
+  });
+  return <ExplorePage loading={loading} data={data} error={error} variables={variables} />;
 }

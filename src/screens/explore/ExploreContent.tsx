@@ -1,0 +1,63 @@
+import { useCallback, useReducer, useState } from 'react';
+import { useApolloClient } from '@apollo/client';
+import type { ExploreVariables } from '@/api/exploreVariables';
+import { Get_Explore_ItemsDocument, type Get_Explore_ItemsQuery } from '@/api/generated';
+import { config } from '@/app/config';
+import { warn } from '@/app/log';
+import { ItemContainer } from '@/components/cards/ItemContainer';
+import { firstPageMark, pageOf, type ExploreEdge } from './exploreData';
+import {
+  firstPage,
+  initialListingPages,
+  listingPagesReducer,
+  nextCursor,
+  nextPage,
+  type ListingPages,
+} from './listingPages';
+
+type Props = { title: string; data: Get_Explore_ItemsQuery | null | undefined; variables: ExploreVariables };
+
+const reducer = listingPagesReducer<ExploreEdge>;
+
+/** The cards of one address, grown page by page with "المزيد". */
+export function ExploreContent({ title, data, variables }: Props) {
+  const client = useApolloClient();
+  // Same variables, same pages: the key tells a late answer of another address apart.
+  const key = JSON.stringify(variables);
+  const mark = firstPageMark(data);
+  const [pages, dispatch] = useReducer(reducer, null, (): ListingPages<ExploreEdge> =>
+    reducer(initialListingPages, firstPage(key, pageOf(data))),
+  );
+  const [shown, setShown] = useState({ key, mark });
+  if (shown.key !== key || shown.mark !== mark) {
+    // Reset while drawing, so the cards of the old address are never painted under the new title.
+    setShown({ key, mark });
+    dispatch(firstPage(key, pageOf(data)));
+  }
+
+  const handleNewItems = useCallback(() => {
+    const after = nextCursor(pages);
+    if (after === null) {
+      warn('explore: the page information offers no cursor for a next page');
+      return;
+    }
+    client
+      .query<Get_Explore_ItemsQuery>({
+        query: Get_Explore_ItemsDocument,
+        variables: { ...variables, first: config.limit, after },
+      })
+      .then((result) => dispatch(nextPage(key, after, pageOf(result.data))))
+      // A failed page changes nothing; pressing again asks again.
+      .catch((err: unknown) => warn('explore: next page failed', err));
+  }, [client, key, pages, variables]);
+
+  return (
+    <ItemContainer
+      title={title}
+      items={pages.edges}
+      pageInfo={pages.pageInfo}
+      smThumbs={config.smThumbs}
+      handleNewItems={handleNewItems}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import type { ExploreVariables } from '@/api/exploreVariables';
+import type { Get_Explore_ItemsQuery } from '@/api/generated';
+import { Loading } from '@/app/Loading';
+import { useRouting } from '@/app/useRouting';
+import i18n from '@/i18n';
+import { PageHead } from '@/platform/PageHead';
+import { exploreHead } from '@/screens/head';
+import { ExploreContent } from './ExploreContent';
+import { exploreTitle, type TitleTranslate } from './exploreTitle';
+
+type Props = {
+  loading: boolean;
+  data: Get_Explore_ItemsQuery | null | undefined;
+  error?: unknown;
+  variables: ExploreVariables;
+};
+
+const translate: TitleTranslate = (keys, options) => i18n.t(keys, options);
+
+/** The listing title, the loading gate and the head; the cards once the first page is there. */
+export function ExplorePage({ loading, data, error, variables }: Props) {
+  const { getParam } = useRouting();
+  const title = exploreTitle(getParam('items'), asText(getParam('q')), translate, variables);
+  return (
+    <Loading loading={loading} error={error}>
+      <PageHead head={exploreHead(data, title)} />
+      {data ? <ExploreContent title={title} data={data} variables={variables} /> : null}
+    </Loading>
+  );
+}
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
