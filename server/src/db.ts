@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { closeSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import { normaliseText } from './search/normalise.ts';
 import { generateCatalogue, type SeedItem } from './seed/generate.ts';
@@ -83,7 +84,10 @@ CREATE INDEX IF NOT EXISTS reactions_item ON reactions (item_id, type);
 export const LIST_FIELDS = ['tagList', 'Actors', 'Writer', 'Director', 'Genre', 'Language', 'Country'] as const;
 
 export function openDatabase(dataDir: string | ':memory:'): DB {
-  const db = new Database(dataDir === ':memory:' ? ':memory:' : join(dataDir, 'noval.sqlite'));
+  const file = dataDir === ':memory:' ? ':memory:' : join(dataDir, 'noval.sqlite');
+  // Created owner-only before SQLite opens it; its -wal and -shm files copy the mode.
+  if (file !== ':memory:') closeSync(openSync(file, 'a', 0o600));
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');

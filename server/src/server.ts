@@ -279,8 +279,9 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
       sendJson(res, 200, feed.json(parsed.limit), { 'Cache-Control': 'no-cache' });
       return;
     }
-    if (segments[0] === 'thumbs' && (segments[1] === 'sm' || segments[1] === 'lg') && segments.length === 3 && readOnly) {
-      handlePoster(req, res, segments[1], segments[2] as string);
+    if (segments[0] === 'thumbs') {
+      if (readOnly && (segments[1] === 'sm' || segments[1] === 'lg') && segments.length === 3) handlePoster(req, res, segments[1], segments[2] as string);
+      else sendText(res, 404, 'no such poster');
       return;
     }
     if (pathname === '/defualt-thumb.png' && readOnly) {

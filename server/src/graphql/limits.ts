@@ -87,7 +87,7 @@ export function depthAndCostRule(context: ValidationContext): ASTVisitor {
   };
 }
 
-export function useOperationLimits(): Plugin {
+export function operationLimits(): Plugin {
   return {
     onParse({ setParseFn }) {
       setParseFn((source, options) => parse(source, { ...options, maxTokens: MAX_TOKENS }));

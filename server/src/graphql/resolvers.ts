@@ -34,8 +34,7 @@ export interface ResolverDeps {
   fetchFn: typeof fetch;
 }
 
-const REACTIONS = ['dislike', 'like', 'love', 'wow'] as const;
-type Reaction = (typeof REACTIONS)[number];
+type Reaction = 'dislike' | 'like' | 'love' | 'wow';
 
 function userError(message: string, code = 'BAD_USER_INPUT', field?: string): GraphQLError {
   return new GraphQLError(message, { extensions: field ? { code, field } : { code } });

@@ -1,8 +1,8 @@
-import { useCSRFPrevention } from '@graphql-yoga/plugin-csrf-prevention';
+import { useCSRFPrevention as csrfPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { useOperationLimits } from './limits.ts';
+import { operationLimits } from './limits.ts';
 import { createResolvers, type RequestContext, type ResolverDeps } from './resolvers.ts';
 
 export const SCHEMA_FILE = fileURLToPath(new URL('../../schema.graphql', import.meta.url));
@@ -24,7 +24,7 @@ export function createGraphql(deps: ResolverDeps) {
     cors: false,
     maskedErrors: { isDev: false },
     logging: deps.settings.quiet ? false : 'warn',
-    plugins: [useCSRFPrevention({ requestHeaders: CSRF_HEADERS }), useOperationLimits()],
+    plugins: [csrfPrevention({ requestHeaders: CSRF_HEADERS }), operationLimits()],
   });
 }
 

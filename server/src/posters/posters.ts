@@ -43,6 +43,13 @@ class Canvas {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
     const i = (y * this.width + x) * 4;
     const d = this.png.data;
+    if (alpha === 1) {
+      d[i] = r;
+      d[i + 1] = g;
+      d[i + 2] = b;
+      d[i + 3] = 255;
+      return;
+    }
     d[i] = Math.round((d[i] as number) * (1 - alpha) + r * alpha);
     d[i + 1] = Math.round((d[i + 1] as number) * (1 - alpha) + g * alpha);
     d[i + 2] = Math.round((d[i + 2] as number) * (1 - alpha) + b * alpha);
@@ -103,7 +110,7 @@ export function drawPoster(spec: PosterSpec, size: PosterSize): Buffer {
   const small = Math.max(1, Math.floor(scale / 2));
   canvas.text(spec.label, width / 2, Math.round(scale * 3), small + 1, white);
   canvas.text(spec.footer, width / 2, height - (GLYPH_HEIGHT + 4) * scale, scale, hsl(hue, 0.9, 0.8));
-  return PNG.sync.write(canvas.png, { colorType: 2 });
+  return PNG.sync.write(canvas.png, { colorType: 2, deflateLevel: 6, filterType: 1 });
 }
 
 /** Posters are drawn once, then served from memory and kept on disk across restarts. */
