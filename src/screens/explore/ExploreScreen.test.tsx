@@ -1,4 +1,4 @@
-import { cloneElement, type ReactElement } from 'react';
+import { cloneElement, type ComponentProps, type ReactElement } from 'react';
 import { Image } from 'react-native';
 import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { GQLVariavles } from '@/api/exploreVariables';
@@ -17,6 +17,7 @@ jest.mock('@/app/useRouting', () => ({
 const MORE = 'المزيد';
 const LIMIT = 10; // the test configuration's `limit`
 
+type PageProps = Omit<ComponentProps<typeof ExplorePage>, 'variables'>;
 type Vars = Record<string, unknown> & { first?: number; after?: string | null };
 type Held = { vars: Vars; answer: () => void; fail: () => void };
 
@@ -85,10 +86,12 @@ beforeEach(() => {
 
 describe('ExplorePage', () => {
   const data = fakeApi(3);
-  const firstPage = (() => {
-    const { Items } = { Items: { edges: [{ node: listingNode({ slug: 'a', Poster: 'all0.png' }) }], pageInfo: { startCursor: null, endCursor: 'c0', hasNextPage: false, hasPreviousPage: false } } };
-    return { Items } as Get_Explore_ItemsQuery;
-  })();
+  const firstPage = {
+    Items: {
+      edges: [{ node: listingNode({ slug: 'a', Poster: 'all0.png' }) }],
+      pageInfo: { startCursor: null, endCursor: 'c0', hasNextPage: false, hasPreviousPage: false },
+    },
+  } as Get_Explore_ItemsQuery;
 
   it.each<[string, { loading: boolean; data?: unknown; error?: unknown }, string | null, number]>([
     ['loading shows neither title nor cards', { loading: true }, null, 0],
@@ -98,7 +101,7 @@ describe('ExplorePage', () => {
     ['malformed edges show the title and no cards', { loading: false, data: { Items: { edges: 'x', pageInfo: 3 } } }, ' افلام:  افلام', 0],
     ['a first page shows its title and cards', { loading: false, data: firstPage }, ' افلام:  افلام', 1],
   ])('%s', (_name, props, text, count) => {
-    show(<ExplorePage variables={{ Type: { EQ: 'Movie' } }} {...(props as { loading: boolean })} />, data.client);
+    show(<ExplorePage variables={{ Type: { EQ: 'Movie' } }} {...(props as PageProps)} />, data.client);
     if (text === null) expect(screen.queryByText(' افلام:  افلام')).toBeNull();
     else expect(screen.getByText(text)).toBeTruthy();
     expect(cards()).toHaveLength(count);
