@@ -39,9 +39,13 @@ for (const [label, viewport] of [
       assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar-EG');
 
-      const first = await page.getByText(TITLES[0]!, { exact: true }).first().boundingBox();
-      assert.ok(first, 'first title has a box');
-      assert.ok(viewport.width - (first.x + first.width) < 60, `first title sits at the right edge (x=${first.x}, w=${first.width})`);
+      // Right to left: the first title starts at the right edge of its header bar.
+      const title = page.getByText(TITLES[0]!, { exact: true }).first();
+      const header = title.locator('xpath=..');
+      const [titleBox, headerBox] = [await title.boundingBox(), await header.boundingBox()];
+      assert.ok(titleBox && headerBox, 'title and header have boxes');
+      const gap = headerBox.x + headerBox.width - (titleBox.x + titleBox.width);
+      assert.ok(gap >= 0 && gap < 24, `first title sits at the right edge (gap ${gap})`);
 
       const posters = page.locator('img[src*="/thumbs/sm/"]');
       await posters.first().waitFor({ state: 'attached' });
