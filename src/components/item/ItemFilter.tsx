@@ -1,0 +1,36 @@
+import { useForm } from 'react-hook-form';
+import { View } from 'react-native';
+import { Text } from '@/app/Text';
+import { tw } from '@/app/tw';
+import { ItemFilterPicker, type FilterValues } from './ItemFilterPicker';
+
+export type ItemFilterLists = {
+  language?: readonly string[] | null;
+  year?: readonly string[] | null;
+  genre?: readonly string[] | null;
+  Rated?: readonly string[] | null;
+};
+
+const listOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+/** Four drop-downs that record language, year, genre and rating in the filter's own form; nothing reads them yet. */
+export function ItemFilter({ filter }: { filter?: ItemFilterLists | null }) {
+  const { control, getValues } = useForm<FilterValues>();
+  const pickers = [
+    { name: 'lg', title: 'اللغة', list: listOf(filter?.language) },
+    { name: 'yr', title: 'السنة', list: listOf(filter?.year) },
+    { name: 'gr', title: 'النوع', list: listOf(filter?.genre) },
+    { name: 'rt', title: 'التصنيف', list: listOf(filter?.Rated) },
+  ] as const;
+  return (
+    <View>
+      <Text>{`test ${getValues('lg') ?? ''}`}</Text>
+      <View style={tw`flex-row flex-wrap`}>
+        {pickers.map((picker) => (
+          <ItemFilterPicker key={picker.name} control={control} {...picker} />
+        ))}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { renderInStack } from '@/components/account/testStack';
+import { LayoutNavbar, type NavbarSession } from './LayoutNavbar';
+
+const PLACEHOLDER = 'ابحث عن فيلم او مسلسل او ممثل...';
+const hidden = { includeHiddenElements: true };
+const user = { username: 'mona', firstname: 'Mona', lastname: 'Zaki', email: 'mona@example.com' };
+
+function setWidth(width: number) {
+  act(() => Dimensions.set({ window: { width, height: 900, scale: 1, fontScale: 1 }, screen: { width, height: 900, scale: 1, fontScale: 1 } }));
+}
+
+function renderBar({ loading = false, session = false as NavbarSession, logout = () => {} } = {}) {
+  return renderInStack(<LayoutNavbar loading={loading} session={session} logout={logout} />);
+}
+
+const target = () => JSON.parse(String(screen.getByTestId('target').props.children));
+
+beforeEach(() => setWidth(1366));
+
+describe('search box', () => {
+  it('leaving an empty field does nothing', async () => {
+    renderBar();
+    const input = screen.getByPlaceholderText(PLACEHOLDER);
+    fireEvent(input, 'focus');
+    fireEvent(input, 'blur');
+    expect(screen.queryByTestId('target')).toBeNull();
+  });
+
+  it.each([
+    ['spaces only', '   '],
+    ['a title with outer spaces', ' Film 2020 '],
+  ])('submitting %s opens the search listing with the text as typed, and the text stays', async (_name, text) => {
+    renderBar();
+    await userEvent.type(screen.getByPlaceholderText(PLACEHOLDER), text, { submitEditing: true });
+    expect(target()).toEqual({ name: 'items', params: { items: ['search'], q: text } });
+    expect(screen.getByPlaceholderText(PLACEHOLDER, hidden).props.value).toBe(text);
+  });
+});
+
+describe('account area', () => {
+  it('shows "***" while the session loads', () => {
+    renderBar({ loading: true });
+    expect(screen.getByText('***')).toBeTruthy();
+    expect(screen.queryByText('دخول')).toBeNull();
+  });
+
+  it.each([
+    ['دخول', 'login'],
+    ['تسجيل', 'register'],
+  ])('signed out, "%s" opens %s', async (caption, name) => {
+    renderBar();
+    expect(screen.queryByText('***')).toBeNull();
+    await userEvent.press(screen.getByText(caption));
+    expect(target()).toEqual({ name, params: null });
+  });
+
+  it.each([
+    ['mona', 'M'],
+    ['Omar', 'O'],
+    ['سارة', 'سارة'[0]],
+  ])('signed in as %s, shows the badge %s and the name unchanged', (username, initial) => {
+    renderBar({ session: { user: { ...user, username } }, loading: true });
+    expect(screen.getByText(initial!)).toBeTruthy();
+    expect(screen.getByRole('heading', { name: username })).toBeTruthy();
+    expect(screen.queryByText('دخول')).toBeNull();
+    expect(screen.queryByText('***')).toBeNull();
+  });
+
+  it('opens the account menu from the user entry, and its sign-out row runs logout and closes it', async () => {
+    const logout = jest.fn();
+    renderBar({ session: { user }, logout });
+    expect(screen.queryByText('خروج')).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: 'mona' }));
+    expect(screen.getByText('Mona Zaki')).toBeTruthy();
+    expect(screen.getByText('mona @')).toBeTruthy();
+    await userEvent.press(screen.getByText('خروج'));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('خروج')).toBeNull();
+  });
+
+  it('treats a session without a user as signed out', () => {
+    renderBar({ session: {} as NavbarSession });
+    expect(screen.getByText('دخول')).toBeTruthy();
+  });
+});
+
+describe('window width', () => {
+  it.each([
+    [390, false],
+    [767, false],
+    [768, true],
+    [1366, true],
+  ])('at %i wide the social links and account area are shown: %s', (width, shown) => {
+    setWidth(width);
+    renderBar();
+    expect(!!screen.queryByLabelText('Twitter - تويتر')).toBe(shown);
+    expect(!!screen.queryByLabelText('Facebook - فيسبوك')).toBe(shown);
+    expect(!!screen.queryByText('دخول')).toBe(shown);
+    expect(screen.getByPlaceholderText(PLACEHOLDER)).toBeTruthy();
+    expect(screen.getByLabelText('نوفال')).toBeTruthy();
+  });
+});
+
+it('the social links carry the configured addresses for the web', () => {
+  renderBar();
+  expect(screen.getByLabelText('Twitter - تويتر').props).toMatchObject({
+    href: 'https://twitter.test/noval',
+    hrefAttrs: { rel: 'noreferrer', target: '_blank' },
+  });
+  expect(screen.getByLabelText('Facebook - فيسبوك').props.href).toBe('https://facebook.test/noval');
+});
