@@ -1,14 +1,14 @@
 import Database from 'better-sqlite3';
 import { closeSync, openSync } from 'node:fs';
 import { join } from 'node:path';
-import { normaliseText } from './search/normalise.ts';
+import { cliticForms, normaliseText } from './search/normalise.ts';
 import { generateCatalogue, type SeedItem } from './seed/generate.ts';
 import type { SeedExtra } from './settings.ts';
 
 export type DB = Database.Database;
 
 /** Bump when the generator or the tables change, so old data dirs reseed. */
-const SEED_VERSION = 3;
+const SEED_VERSION = 4;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -109,9 +109,10 @@ function signature(options: SeedOptions): string {
 }
 
 function searchBody(item: SeedItem): string {
-  return normaliseText(
+  const text = normaliseText(
     [item.Title, item.posterText, item.Plot, ...item.tagList, ...item.Actors, ...item.Director, ...item.Writer, ...item.Genre].join(' \n '),
   );
+  return `${text} \n ${cliticForms(text).join(' ')}`;
 }
 
 /** Document fields kept as JSON; the sortable ones also live in columns. */

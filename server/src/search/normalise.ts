@@ -14,6 +14,19 @@ export function normaliseText(text: string): string {
     .toLowerCase();
 }
 
+/**
+ * Extra index words for Arabic words that carry a one-letter proclitic before the
+ * article (والمومياء, بالقاهرة): the word without it, so "المومياء" finds them.
+ */
+export function cliticForms(normalised: string): string[] {
+  const extra: string[] = [];
+  for (const word of normalised.match(/[\p{L}\p{N}]+/gu) ?? []) {
+    if (/^[وفبكل]ال./.test(word)) extra.push(word.slice(1));
+    else if (/^لل./.test(word)) extra.push(`ا${word.slice(1)}`);
+  }
+  return extra;
+}
+
 /** Words of a search text, folded; punctuation and FTS syntax never survive. */
 export function searchTokens(text: string): string[] {
   return normaliseText(text).match(/[\p{L}\p{N}]+/gu) ?? [];
