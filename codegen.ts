@@ -1,29 +1,25 @@
 import type { CodegenConfig } from '@graphql-codegen/cli';
 
 // CODEGEN_OUT_DIR lets the freshness check write elsewhere and compare.
-const dir = process.env.CODEGEN_OUT_DIR ?? 'src/api';
+const out = `${process.env.CODEGEN_OUT_DIR ?? 'src/api'}/generated.ts`;
 
 const config: CodegenConfig = {
   overwrite: true,
   schema: 'server/schema.graphql',
   documents: 'src/api/operations/*.graphql',
   generates: {
-    // Records and enums of the whole schema (ActivityType.Love = 'love').
-    [`${dir}/schemaTypes.ts`]: {
-      plugins: ['typescript'],
-    },
-    // Operation types, documents and accessors. The operations plugin would
-    // otherwise redeclare the schema's inputs and enums beside the ones above.
-    [`${dir}/generated.ts`]: {
-      plugins: ['typescript-operations', 'typescript-react-apollo'],
+    [out]: {
+      plugins: ['typescript', 'typescript-operations', 'typescript-react-apollo'],
       config: {
-        importSchemaTypesFrom: `${dir}/schemaTypes.ts`,
+        // The schema's enums and inputs come from the `typescript` plugin in this same
+        // file (ActivityType.Love = 'love'); without this the operations plugin redeclares them.
+        importSchemaTypesFrom: out,
+        namespacedImportName: '',
         // One shared empty record that every accessor merges with its caller's options.
         defaultBaseOptions: {},
       },
     },
   },
-  hooks: { afterOneFileWrite: ['prettier --write'] },
 };
 
 export default config;

@@ -1,21 +1,294 @@
 /** Internal type. DO NOT USE DIRECTLY. */
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
-export type Incremental<T> =
-  | T
-  | {
-      [P in keyof T]?: P extends " $fragmentName" | "__typename" ? T[P] : never;
-    };
-import type * as Types from "./schemaTypes";
-
-import { gql } from "@apollo/client";
-import * as Apollo from "@apollo/client";
+export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
+import { gql } from '@apollo/client';
+import * as Apollo from '@apollo/client';
+export type Maybe<T> = T | null;
+export type InputMaybe<T> = Maybe<T>;
 const defaultOptions = {} as const;
+/** All built-in and custom scalars, mapped to their actual values */
+export type Scalars = {
+  ID: { input: string; output: string; }
+  String: { input: string; output: string; }
+  Boolean: { input: boolean; output: boolean; }
+  Int: { input: number; output: number; }
+  Float: { input: number; output: number; }
+};
+
+export type Activities = {
+  __typename?: 'Activities';
+  dislike: Scalars['Int']['output'];
+  like: Scalars['Int']['output'];
+  love: Scalars['Int']['output'];
+  wow: Scalars['Int']['output'];
+};
+
+export type ActivityStatus = {
+  __typename?: 'ActivityStatus';
+  /** recorded (new reaction), changed (replaced another reaction of the user) or unchanged (the same reaction again). */
+  status: Scalars['String']['output'];
+};
+
+/** A reaction a signed-in user gives an item. */
+export enum ActivityType {
+  Dislike = 'dislike',
+  Like = 'like',
+  Love = 'love',
+  Wow = 'wow'
+}
+
+export type AuthFacebookInput = {
+  accessToken: Scalars['String']['input'];
+};
+
+export enum CacheControlScope {
+  Private = 'PRIVATE',
+  Public = 'PUBLIC'
+}
+
+export type Download = {
+  __typename?: 'Download';
+  link: Scalars['String']['output'];
+  quality: Scalars['String']['output'];
+  resoultion: Scalars['String']['output'];
+  server: Scalars['String']['output'];
+  size: Scalars['String']['output'];
+};
+
+export type Episode = {
+  __typename?: 'Episode';
+  Download: Array<Download>;
+  Embedded: Array<Scalars['String']['output']>;
+  Episode: Scalars['Int']['output'];
+  Title?: Maybe<Scalars['String']['output']>;
+  slug: Scalars['String']['output'];
+};
+
+/** The requesting client's geographic lookup (geoip-lite shape). */
+export type Geoip = {
+  __typename?: 'Geoip';
+  area?: Maybe<Scalars['Int']['output']>;
+  city: Scalars['String']['output'];
+  /** ISO 3166-1 alpha-2 code, or empty when unknown. */
+  country: Scalars['String']['output'];
+  eu: Scalars['String']['output'];
+  ll?: Maybe<Array<Scalars['Float']['output']>>;
+  metro?: Maybe<Scalars['Int']['output']>;
+  range?: Maybe<Array<Scalars['Float']['output']>>;
+  region: Scalars['String']['output'];
+  timezone: Scalars['String']['output'];
+};
+
+/** A movie or a show. */
+export type Item = {
+  __typename?: 'Item';
+  Actors: Array<Scalars['String']['output']>;
+  Awards?: Maybe<Scalars['String']['output']>;
+  BoxOffice?: Maybe<Scalars['String']['output']>;
+  Country: Array<Scalars['String']['output']>;
+  DVD?: Maybe<Scalars['String']['output']>;
+  Director: Array<Scalars['String']['output']>;
+  /** Download entries (movies; empty for shows). */
+  Download: Array<Download>;
+  /** Absolute player addresses (movies; empty for shows). */
+  Embedded: Array<Scalars['String']['output']>;
+  Genre: Array<Scalars['String']['output']>;
+  Language: Array<Scalars['String']['output']>;
+  Metascore?: Maybe<Scalars['String']['output']>;
+  Plot: Scalars['String']['output'];
+  /** A file name, appended to the smThumbs / lgThumbs prefixes. */
+  Poster: Scalars['String']['output'];
+  Production?: Maybe<Scalars['String']['output']>;
+  Quality: Scalars['String']['output'];
+  Rated: Scalars['String']['output'];
+  Released?: Maybe<Scalars['String']['output']>;
+  /** Minutes, as text. */
+  Runtime: Scalars['String']['output'];
+  /** Seasons with their episodes (shows; empty for movies). */
+  Seasons: Array<Season>;
+  Title: Scalars['String']['output'];
+  /** Absolute trailer player addresses. */
+  Trailer: Array<Scalars['String']['output']>;
+  /** Movie or Show. */
+  Type: Scalars['String']['output'];
+  Website?: Maybe<Scalars['String']['output']>;
+  Writer: Array<Scalars['String']['output']>;
+  /** A show's may hold an en dash range, e.g. 2016–2018. */
+  Year: Scalars['String']['output'];
+  _id: Scalars['ID']['output'];
+  activities: Activities;
+  imdbID?: Maybe<Scalars['String']['output']>;
+  /** Decimal out of 10, as text (x.y). */
+  imdbRating: Scalars['String']['output'];
+  imdbVotes: Scalars['String']['output'];
+  /** Unix time in milliseconds, as text. */
+  last_update: Scalars['String']['output'];
+  slug: Scalars['String']['output'];
+  tagList: Array<Scalars['String']['output']>;
+  /** Unix time in milliseconds, as text. */
+  timestamp: Scalars['String']['output'];
+  views: Scalars['Int']['output'];
+};
+
+export type ItemConnection = {
+  __typename?: 'ItemConnection';
+  edges: Array<ItemEdge>;
+  pageInfo: PageInfo;
+};
+
+export type ItemEdge = {
+  __typename?: 'ItemEdge';
+  cursor: Scalars['String']['output'];
+  node: Item;
+};
+
+export type ItemFilter = {
+  Actors?: InputMaybe<StringFilterOpr>;
+  Director?: InputMaybe<StringFilterOpr>;
+  Genre?: InputMaybe<StringFilterOpr>;
+  Language?: InputMaybe<StringFilterOpr>;
+  Quality?: InputMaybe<StringFilterOpr>;
+  Rated?: InputMaybe<StringFilterOpr>;
+  TEXT?: InputMaybe<Text>;
+  Type?: InputMaybe<StringFilterOpr>;
+  Writer?: InputMaybe<StringFilterOpr>;
+  Year?: InputMaybe<StringFilterOpr>;
+  tagList?: InputMaybe<StringFilterOpr>;
+};
+
+/**
+ * Sort keys: -1 descending, 1 ascending. Several keys apply in this member order
+ * (the first given key is the primary one); ties end in a stable order.
+ */
+export type ItemSort = {
+  Metascore?: InputMaybe<Scalars['Int']['input']>;
+  Runtime?: InputMaybe<Scalars['Int']['input']>;
+  Title?: InputMaybe<Scalars['Int']['input']>;
+  Type?: InputMaybe<Scalars['Int']['input']>;
+  Year?: InputMaybe<Scalars['Int']['input']>;
+  imdbRating?: InputMaybe<Scalars['Int']['input']>;
+  last_update?: InputMaybe<Scalars['Int']['input']>;
+  timestamp?: InputMaybe<Scalars['Int']['input']>;
+  views?: InputMaybe<Scalars['Int']['input']>;
+};
+
+export type Mutation = {
+  __typename?: 'Mutation';
+  /** Needs a valid access token. user, when given, must name the signed-in user. */
+  activity?: Maybe<ActivityStatus>;
+  /** Refused unless a Facebook token verifier is configured. */
+  authFacebook?: Maybe<User>;
+  /** username or email (either may name the account) with the password. */
+  login?: Maybe<User>;
+  register?: Maybe<User>;
+};
+
+
+export type MutationActivityArgs = {
+  item?: InputMaybe<Scalars['String']['input']>;
+  type?: InputMaybe<ActivityType>;
+  user?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type MutationAuthFacebookArgs = {
+  input?: InputMaybe<AuthFacebookInput>;
+};
+
+
+export type MutationLoginArgs = {
+  email?: InputMaybe<Scalars['String']['input']>;
+  password?: InputMaybe<Scalars['String']['input']>;
+  username?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type MutationRegisterArgs = {
+  birthday?: InputMaybe<Scalars['String']['input']>;
+  email?: InputMaybe<Scalars['String']['input']>;
+  firstname?: InputMaybe<Scalars['String']['input']>;
+  gender?: InputMaybe<Scalars['String']['input']>;
+  lastname?: InputMaybe<Scalars['String']['input']>;
+  password?: InputMaybe<Scalars['String']['input']>;
+  username?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type PageInfo = {
+  __typename?: 'PageInfo';
+  endCursor?: Maybe<Scalars['String']['output']>;
+  hasNextPage: Scalars['Boolean']['output'];
+  hasPreviousPage: Scalars['Boolean']['output'];
+  startCursor?: Maybe<Scalars['String']['output']>;
+};
+
+export type Query = {
+  __typename?: 'Query';
+  /** null when no item of that Type has that slug. */
+  Item?: Maybe<Item>;
+  /** Keyset-paginated listing; first defaults to 15 and is capped at 100. */
+  Items: ItemConnection;
+  geoip: Geoip;
+  /** null without a valid authorization: Bearer access token. */
+  me?: Maybe<User>;
+};
+
+
+export type QueryItemArgs = {
+  Type?: InputMaybe<Scalars['String']['input']>;
+  slug?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type QueryItemsArgs = {
+  after?: InputMaybe<Scalars['String']['input']>;
+  filter?: InputMaybe<ItemFilter>;
+  first?: InputMaybe<Scalars['Int']['input']>;
+  sort?: InputMaybe<ItemSort>;
+};
+
+export type Season = {
+  __typename?: 'Season';
+  Episodes: Array<Episode>;
+  SeasonNumber: Scalars['Int']['output'];
+  slug: Scalars['String']['output'];
+};
+
+/** One filter on a text or list-of-texts field. */
+export type StringFilterOpr = {
+  /** The field equals this text (for list fields: the list holds it). */
+  EQ?: InputMaybe<Scalars['String']['input']>;
+  /** The field matches any of these texts (for list fields: the list holds one of them). */
+  IN?: InputMaybe<Array<Scalars['String']['input']>>;
+};
+
+/** The free-text filter. */
+export type Text = {
+  /** Full-text search over title, plot, tags and crew; Arabic is matched regardless of diacritics and hamza, ta marbuta and alef maqsura forms. */
+  SEARCH?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type User = {
+  __typename?: 'User';
+  _id: Scalars['ID']['output'];
+  /** Short-lived JWT access token. */
+  accessToken?: Maybe<Scalars['String']['output']>;
+  birthday?: Maybe<Scalars['String']['output']>;
+  email: Scalars['String']['output'];
+  firstname?: Maybe<Scalars['String']['output']>;
+  gender?: Maybe<Scalars['String']['output']>;
+  lastname?: Maybe<Scalars['String']['output']>;
+  /** Refresh token (also set as the httpOnly jid cookie); null from me. */
+  refreshToken?: Maybe<Scalars['String']['output']>;
+  username: Scalars['String']['output'];
+};
+
 export type ActivityMutationVariables = Exact<{
-  type?: Types.ActivityType | null | undefined;
+  type?: ActivityType | null | undefined;
   item?: string | null | undefined;
   user?: string | null | undefined;
 }>;
+
 
 export type ActivityMutation = { activity: { status: string } | null };
 
@@ -23,100 +296,30 @@ export type AuthFacebookMutationVariables = Exact<{
   accessToken: string;
 }>;
 
-export type AuthFacebookMutation = {
-  authFacebook: {
-    username: string;
-    firstname: string | null;
-    lastname: string | null;
-    email: string;
-    birthday: string | null;
-    gender: string | null;
-    accessToken: string | null;
-    refreshToken: string | null;
-  } | null;
-};
+
+export type AuthFacebookMutation = { authFacebook: { username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null, refreshToken: string | null } | null };
 
 export type Get_EpisodeQueryVariables = Exact<{
   slug?: string | null | undefined;
 }>;
 
-export type Get_EpisodeQuery = {
-  Item: {
-    _id: string;
-    slug: string;
-    tagList: Array<string>;
-    timestamp: string;
-    views: number;
-    Quality: string;
-    Actors: Array<string>;
-    Awards: string | null;
-    BoxOffice: string | null;
-    Country: Array<string>;
-    DVD: string | null;
-    Director: Array<string>;
-    Genre: Array<string>;
-    Language: Array<string>;
-    Metascore: string | null;
-    Plot: string;
-    Poster: string;
-    Production: string | null;
-    Rated: string;
-    Released: string | null;
-    Runtime: string;
-    Title: string;
-    Type: string;
-    Website: string | null;
-    Writer: Array<string>;
-    Year: string;
-    imdbID: string | null;
-    imdbRating: string;
-    imdbVotes: string;
-    Trailer: Array<string>;
-    Seasons: Array<{
-      slug: string;
-      SeasonNumber: number;
-      Episodes: Array<{
-        slug: string;
-        Episode: number;
-        Embedded: Array<string>;
-        Download: Array<{
-          server: string;
-          link: string;
-          quality: string;
-          resoultion: string;
-          size: string;
-        }>;
-      }>;
-    }>;
-    activities: { like: number; dislike: number };
-  } | null;
-  geoip: {
-    range: Array<number> | null;
-    country: string;
-    region: string;
-    eu: string;
-    timezone: string;
-    city: string;
-    ll: Array<number> | null;
-    metro: number | null;
-    area: number | null;
-  };
-};
+
+export type Get_EpisodeQuery = { Item: { _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string>, Seasons: Array<{ slug: string, SeasonNumber: number, Episodes: Array<{ slug: string, Episode: number, Embedded: Array<string>, Download: Array<{ server: string, link: string, quality: string, resoultion: string, size: string }> }> }>, activities: { like: number, dislike: number } } | null, geoip: { range: Array<number> | null, country: string, region: string, eu: string, timezone: string, city: string, ll: Array<number> | null, metro: number | null, area: number | null } };
 
 export type Get_Explore_ItemsQueryVariables = Exact<{
   first?: number | null | undefined;
   after?: string | null | undefined;
-  Type?: Types.StringFilterOpr | null | undefined;
-  tagList?: Types.StringFilterOpr | null | undefined;
-  Language?: Types.StringFilterOpr | null | undefined;
-  Year?: Types.StringFilterOpr | null | undefined;
-  Rated?: Types.StringFilterOpr | null | undefined;
-  Genre?: Types.StringFilterOpr | null | undefined;
-  Quality?: Types.StringFilterOpr | null | undefined;
-  Actors?: Types.StringFilterOpr | null | undefined;
-  Writer?: Types.StringFilterOpr | null | undefined;
-  Director?: Types.StringFilterOpr | null | undefined;
-  TEXT?: Types.Text | null | undefined;
+  Type?: StringFilterOpr | null | undefined;
+  tagList?: StringFilterOpr | null | undefined;
+  Language?: StringFilterOpr | null | undefined;
+  Year?: StringFilterOpr | null | undefined;
+  Rated?: StringFilterOpr | null | undefined;
+  Genre?: StringFilterOpr | null | undefined;
+  Quality?: StringFilterOpr | null | undefined;
+  Actors?: StringFilterOpr | null | undefined;
+  Writer?: StringFilterOpr | null | undefined;
+  Director?: StringFilterOpr | null | undefined;
+  TEXT?: Text | null | undefined;
   sortByViews?: number | null | undefined;
   sortBylast_update?: number | null | undefined;
   sortByTimestamp?: number | null | undefined;
@@ -128,189 +331,34 @@ export type Get_Explore_ItemsQueryVariables = Exact<{
   sortByImdbRating?: number | null | undefined;
 }>;
 
-export type Get_Explore_ItemsQuery = {
-  Items: {
-    edges: Array<{
-      node: {
-        Title: string;
-        Year: string;
-        Quality: string;
-        imdbRating: string;
-        Poster: string;
-        Type: string;
-        slug: string;
-        tagList: Array<string>;
-      };
-    }>;
-    pageInfo: {
-      startCursor: string | null;
-      endCursor: string | null;
-      hasNextPage: boolean;
-      hasPreviousPage: boolean;
-    };
-  };
-};
 
-export type Get_MeQueryVariables = Exact<{ [key: string]: never }>;
+export type Get_Explore_ItemsQuery = { Items: { edges: Array<{ node: { Title: string, Year: string, Quality: string, imdbRating: string, Poster: string, Type: string, slug: string, tagList: Array<string> } }>, pageInfo: { startCursor: string | null, endCursor: string | null, hasNextPage: boolean, hasPreviousPage: boolean } } };
 
-export type Get_MeQuery = {
-  me: {
-    username: string;
-    firstname: string | null;
-    lastname: string | null;
-    email: string;
-    birthday: string | null;
-    gender: string | null;
-    accessToken: string | null;
-  } | null;
-};
+export type Get_MeQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type Get_MeQuery = { me: { username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null } | null };
 
 export type Get_MovieQueryVariables = Exact<{
   slug?: string | null | undefined;
 }>;
 
-export type Get_MovieQuery = {
-  Item: {
-    _id: string;
-    slug: string;
-    tagList: Array<string>;
-    timestamp: string;
-    views: number;
-    Quality: string;
-    Actors: Array<string>;
-    Awards: string | null;
-    BoxOffice: string | null;
-    Country: Array<string>;
-    DVD: string | null;
-    Director: Array<string>;
-    Genre: Array<string>;
-    Language: Array<string>;
-    Metascore: string | null;
-    Plot: string;
-    Poster: string;
-    Production: string | null;
-    Rated: string;
-    Released: string | null;
-    Runtime: string;
-    Title: string;
-    Type: string;
-    Website: string | null;
-    Writer: Array<string>;
-    Year: string;
-    imdbID: string | null;
-    imdbRating: string;
-    imdbVotes: string;
-    Trailer: Array<string>;
-    Embedded: Array<string>;
-    Download: Array<{
-      server: string;
-      link: string;
-      quality: string;
-      resoultion: string;
-      size: string;
-    }>;
-    activities: { like: number; dislike: number; love: number };
-  } | null;
-  geoip: {
-    range: Array<number> | null;
-    country: string;
-    region: string;
-    eu: string;
-    timezone: string;
-    city: string;
-    ll: Array<number> | null;
-    metro: number | null;
-    area: number | null;
-  };
-};
+
+export type Get_MovieQuery = { Item: { _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string>, Embedded: Array<string>, Download: Array<{ server: string, link: string, quality: string, resoultion: string, size: string }>, activities: { like: number, dislike: number, love: number } } | null, geoip: { range: Array<number> | null, country: string, region: string, eu: string, timezone: string, city: string, ll: Array<number> | null, metro: number | null, area: number | null } };
 
 export type Get_SeasonQueryVariables = Exact<{
   slug?: string | null | undefined;
 }>;
 
-export type Get_SeasonQuery = {
-  Item: {
-    _id: string;
-    slug: string;
-    tagList: Array<string>;
-    timestamp: string;
-    views: number;
-    Quality: string;
-    Actors: Array<string>;
-    Awards: string | null;
-    BoxOffice: string | null;
-    Country: Array<string>;
-    DVD: string | null;
-    Director: Array<string>;
-    Genre: Array<string>;
-    Language: Array<string>;
-    Metascore: string | null;
-    Plot: string;
-    Poster: string;
-    Production: string | null;
-    Rated: string;
-    Released: string | null;
-    Runtime: string;
-    Title: string;
-    Type: string;
-    Website: string | null;
-    Writer: Array<string>;
-    Year: string;
-    imdbID: string | null;
-    imdbRating: string;
-    imdbVotes: string;
-    Trailer: Array<string>;
-    Seasons: Array<{
-      slug: string;
-      SeasonNumber: number;
-      Episodes: Array<{ slug: string; Episode: number }>;
-    }>;
-  } | null;
-};
+
+export type Get_SeasonQuery = { Item: { _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string>, Seasons: Array<{ slug: string, SeasonNumber: number, Episodes: Array<{ slug: string, Episode: number }> }> } | null };
 
 export type Get_ShowQueryVariables = Exact<{
   slug?: string | null | undefined;
 }>;
 
-export type Get_ShowQuery = {
-  Item: {
-    _id: string;
-    slug: string;
-    tagList: Array<string>;
-    timestamp: string;
-    views: number;
-    Quality: string;
-    Actors: Array<string>;
-    Awards: string | null;
-    BoxOffice: string | null;
-    Country: Array<string>;
-    DVD: string | null;
-    Director: Array<string>;
-    Genre: Array<string>;
-    Language: Array<string>;
-    Metascore: string | null;
-    Plot: string;
-    Poster: string;
-    Production: string | null;
-    Rated: string;
-    Released: string | null;
-    Runtime: string;
-    Title: string;
-    Type: string;
-    Website: string | null;
-    Writer: Array<string>;
-    Year: string;
-    imdbID: string | null;
-    imdbRating: string;
-    imdbVotes: string;
-    Trailer: Array<string>;
-    Seasons: Array<{
-      slug: string;
-      SeasonNumber: number;
-      Episodes: Array<{ slug: string; Episode: number }>;
-    }>;
-  } | null;
-};
+
+export type Get_ShowQuery = { Item: { _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string>, Seasons: Array<{ slug: string, SeasonNumber: number, Episodes: Array<{ slug: string, Episode: number }> }> } | null };
 
 export type LoginMutationVariables = Exact<{
   username?: string | null | undefined;
@@ -318,18 +366,8 @@ export type LoginMutationVariables = Exact<{
   password?: string | null | undefined;
 }>;
 
-export type LoginMutation = {
-  login: {
-    username: string;
-    firstname: string | null;
-    lastname: string | null;
-    email: string;
-    birthday: string | null;
-    gender: string | null;
-    accessToken: string | null;
-    refreshToken: string | null;
-  } | null;
-};
+
+export type LoginMutation = { login: { username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null, refreshToken: string | null } | null };
 
 export type RegisterMutationVariables = Exact<{
   username?: string | null | undefined;
@@ -341,30 +379,18 @@ export type RegisterMutationVariables = Exact<{
   password?: string | null | undefined;
 }>;
 
-export type RegisterMutation = {
-  register: {
-    username: string;
-    firstname: string | null;
-    lastname: string | null;
-    email: string;
-    birthday: string | null;
-    gender: string | null;
-    accessToken: string | null;
-    refreshToken: string | null;
-  } | null;
-};
+
+export type RegisterMutation = { register: { username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null, refreshToken: string | null } | null };
+
 
 export const ActivityDocument = gql`
-  mutation Activity($type: ActivityType, $item: String, $user: String) {
-    activity(type: $type, item: $item, user: $user) {
-      status
-    }
+    mutation Activity($type: ActivityType, $item: String, $user: String) {
+  activity(type: $type, item: $item, user: $user) {
+    status
   }
-`;
-export type ActivityMutationFn = Apollo.MutationFunction<
-  ActivityMutation,
-  ActivityMutationVariables
->;
+}
+    `;
+export type ActivityMutationFn = Apollo.MutationFunction<ActivityMutation, ActivityMutationVariables>;
 
 /**
  * __useActivityMutation__
@@ -385,42 +411,28 @@ export type ActivityMutationFn = Apollo.MutationFunction<
  *   },
  * });
  */
-export function useActivityMutation(
-  baseOptions?: Apollo.MutationHookOptions<
-    ActivityMutation,
-    ActivityMutationVariables
-  >,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useMutation<ActivityMutation, ActivityMutationVariables>(
-    ActivityDocument,
-    options,
-  );
-}
+export function useActivityMutation(baseOptions?: Apollo.MutationHookOptions<ActivityMutation, ActivityMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useMutation<ActivityMutation, ActivityMutationVariables>(ActivityDocument, options);
+      }
 export type ActivityMutationHookResult = ReturnType<typeof useActivityMutation>;
 export type ActivityMutationResult = Apollo.MutationResult<ActivityMutation>;
-export type ActivityMutationOptions = Apollo.BaseMutationOptions<
-  ActivityMutation,
-  ActivityMutationVariables
->;
+export type ActivityMutationOptions = Apollo.BaseMutationOptions<ActivityMutation, ActivityMutationVariables>;
 export const AuthFacebookDocument = gql`
-  mutation authFacebook($accessToken: String!) {
-    authFacebook(input: { accessToken: $accessToken }) {
-      username
-      firstname
-      lastname
-      email
-      birthday
-      gender
-      accessToken
-      refreshToken
-    }
+    mutation authFacebook($accessToken: String!) {
+  authFacebook(input: {accessToken: $accessToken}) {
+    username
+    firstname
+    lastname
+    email
+    birthday
+    gender
+    accessToken
+    refreshToken
   }
-`;
-export type AuthFacebookMutationFn = Apollo.MutationFunction<
-  AuthFacebookMutation,
-  AuthFacebookMutationVariables
->;
+}
+    `;
+export type AuthFacebookMutationFn = Apollo.MutationFunction<AuthFacebookMutation, AuthFacebookMutationVariables>;
 
 /**
  * __useAuthFacebookMutation__
@@ -439,94 +451,80 @@ export type AuthFacebookMutationFn = Apollo.MutationFunction<
  *   },
  * });
  */
-export function useAuthFacebookMutation(
-  baseOptions?: Apollo.MutationHookOptions<
-    AuthFacebookMutation,
-    AuthFacebookMutationVariables
-  >,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useMutation<
-    AuthFacebookMutation,
-    AuthFacebookMutationVariables
-  >(AuthFacebookDocument, options);
-}
-export type AuthFacebookMutationHookResult = ReturnType<
-  typeof useAuthFacebookMutation
->;
-export type AuthFacebookMutationResult =
-  Apollo.MutationResult<AuthFacebookMutation>;
-export type AuthFacebookMutationOptions = Apollo.BaseMutationOptions<
-  AuthFacebookMutation,
-  AuthFacebookMutationVariables
->;
+export function useAuthFacebookMutation(baseOptions?: Apollo.MutationHookOptions<AuthFacebookMutation, AuthFacebookMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useMutation<AuthFacebookMutation, AuthFacebookMutationVariables>(AuthFacebookDocument, options);
+      }
+export type AuthFacebookMutationHookResult = ReturnType<typeof useAuthFacebookMutation>;
+export type AuthFacebookMutationResult = Apollo.MutationResult<AuthFacebookMutation>;
+export type AuthFacebookMutationOptions = Apollo.BaseMutationOptions<AuthFacebookMutation, AuthFacebookMutationVariables>;
 export const Get_EpisodeDocument = gql`
-  query GET_EPISODE($slug: String) {
-    Item(Type: "Show", slug: $slug) {
-      _id
+    query GET_EPISODE($slug: String) {
+  Item(Type: "Show", slug: $slug) {
+    _id
+    slug
+    tagList
+    timestamp
+    views
+    Quality
+    Actors
+    Awards
+    BoxOffice
+    Country
+    DVD
+    Director
+    Genre
+    Language
+    Metascore
+    Plot
+    Poster
+    Production
+    Rated
+    Released
+    Runtime
+    Title
+    Type
+    Website
+    Writer
+    Year
+    imdbID
+    imdbRating
+    imdbVotes
+    Trailer
+    Seasons {
       slug
-      tagList
-      timestamp
-      views
-      Quality
-      Actors
-      Awards
-      BoxOffice
-      Country
-      DVD
-      Director
-      Genre
-      Language
-      Metascore
-      Plot
-      Poster
-      Production
-      Rated
-      Released
-      Runtime
-      Title
-      Type
-      Website
-      Writer
-      Year
-      imdbID
-      imdbRating
-      imdbVotes
-      Trailer
-      Seasons {
+      SeasonNumber
+      Episodes {
         slug
-        SeasonNumber
-        Episodes {
-          slug
-          Episode
-          Embedded
-          Download {
-            server
-            link
-            quality
-            resoultion
-            size
-          }
+        Episode
+        Embedded
+        Download {
+          server
+          link
+          quality
+          resoultion
+          size
         }
       }
-      activities {
-        like
-        dislike
-      }
     }
-    geoip {
-      range
-      country
-      region
-      eu
-      timezone
-      city
-      ll
-      metro
-      area
+    activities {
+      like
+      dislike
     }
   }
-`;
+  geoip {
+    range
+    country
+    region
+    eu
+    timezone
+    city
+    ll
+    metro
+    area
+  }
+}
+    `;
 
 /**
  * __useGet_EpisodeQuery__
@@ -544,150 +542,54 @@ export const Get_EpisodeDocument = gql`
  *   },
  * });
  */
-export function useGet_EpisodeQuery(
-  baseOptions?: Apollo.QueryHookOptions<
-    Get_EpisodeQuery,
-    Get_EpisodeQueryVariables
-  >,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useQuery<Get_EpisodeQuery, Get_EpisodeQueryVariables>(
-    Get_EpisodeDocument,
-    options,
-  );
-}
-export function useGet_EpisodeLazyQuery(
-  baseOptions?: Apollo.LazyQueryHookOptions<
-    Get_EpisodeQuery,
-    Get_EpisodeQueryVariables
-  >,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useLazyQuery<Get_EpisodeQuery, Get_EpisodeQueryVariables>(
-    Get_EpisodeDocument,
-    options,
-  );
-}
-// @ts-ignore
-export function useGet_EpisodeSuspenseQuery(
-  baseOptions?: Apollo.SuspenseQueryHookOptions<
-    Get_EpisodeQuery,
-    Get_EpisodeQueryVariables
-  >,
-): Apollo.UseSuspenseQueryResult<Get_EpisodeQuery, Get_EpisodeQueryVariables>;
-export function useGet_EpisodeSuspenseQuery(
-  baseOptions?:
-    | Apollo.SkipToken
-    | Apollo.SuspenseQueryHookOptions<
-        Get_EpisodeQuery,
-        Get_EpisodeQueryVariables
-      >,
-): Apollo.UseSuspenseQueryResult<
-  Get_EpisodeQuery | undefined,
-  Get_EpisodeQueryVariables
->;
-export function useGet_EpisodeSuspenseQuery(
-  baseOptions?:
-    | Apollo.SkipToken
-    | Apollo.SuspenseQueryHookOptions<
-        Get_EpisodeQuery,
-        Get_EpisodeQueryVariables
-      >,
-) {
-  const options =
-    baseOptions === Apollo.skipToken
-      ? baseOptions
-      : { ...defaultOptions, ...baseOptions };
-  return Apollo.useSuspenseQuery<Get_EpisodeQuery, Get_EpisodeQueryVariables>(
-    Get_EpisodeDocument,
-    options,
-  );
-}
-export type Get_EpisodeQueryHookResult = ReturnType<typeof useGet_EpisodeQuery>;
-export type Get_EpisodeLazyQueryHookResult = ReturnType<
-  typeof useGet_EpisodeLazyQuery
->;
-export type Get_EpisodeSuspenseQueryHookResult = ReturnType<
-  typeof useGet_EpisodeSuspenseQuery
->;
-export type Get_EpisodeQueryResult = Apollo.QueryResult<
-  Get_EpisodeQuery,
-  Get_EpisodeQueryVariables
->;
-export const Get_Explore_ItemsDocument = gql`
-  query GET_EXPLORE_ITEMS(
-    $first: Int
-    $after: String
-    $Type: StringFilterOpr
-    $tagList: StringFilterOpr
-    $Language: StringFilterOpr
-    $Year: StringFilterOpr
-    $Rated: StringFilterOpr
-    $Genre: StringFilterOpr
-    $Quality: StringFilterOpr
-    $Actors: StringFilterOpr
-    $Writer: StringFilterOpr
-    $Director: StringFilterOpr
-    $TEXT: Text
-    $sortByViews: Int
-    $sortBylast_update: Int
-    $sortByTimestamp: Int
-    $sortByMetascore: Int
-    $sortByRuntime: Int
-    $sortByTitle: Int
-    $sortByType: Int
-    $sortByYear: Int
-    $sortByImdbRating: Int
-  ) {
-    Items(
-      first: $first
-      after: $after
-      filter: {
-        tagList: $tagList
-        Type: $Type
-        Language: $Language
-        Year: $Year
-        Rated: $Rated
-        Genre: $Genre
-        Quality: $Quality
-        Actors: $Actors
-        Writer: $Writer
-        Director: $Director
-        TEXT: $TEXT
+export function useGet_EpisodeQuery(baseOptions?: Apollo.QueryHookOptions<Get_EpisodeQuery, Get_EpisodeQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useQuery<Get_EpisodeQuery, Get_EpisodeQueryVariables>(Get_EpisodeDocument, options);
       }
-      sort: {
-        views: $sortByViews
-        last_update: $sortBylast_update
-        timestamp: $sortByTimestamp
-        Metascore: $sortByMetascore
-        Runtime: $sortByRuntime
-        Title: $sortByTitle
-        Type: $sortByType
-        Year: $sortByYear
-        imdbRating: $sortByImdbRating
-      }
-    ) {
-      edges {
-        node {
-          Title
-          Year
-          Quality
-          imdbRating
-          Poster
-          Type
-          slug
-          tagList
+export function useGet_EpisodeLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_EpisodeQuery, Get_EpisodeQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return Apollo.useLazyQuery<Get_EpisodeQuery, Get_EpisodeQueryVariables>(Get_EpisodeDocument, options);
         }
-      }
-      pageInfo {
-        startCursor
-        endCursor
-        hasNextPage
-        hasPreviousPage
+// @ts-ignore
+export function useGet_EpisodeSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_EpisodeQuery, Get_EpisodeQueryVariables>): Apollo.UseSuspenseQueryResult<Get_EpisodeQuery, Get_EpisodeQueryVariables>;
+export function useGet_EpisodeSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_EpisodeQuery, Get_EpisodeQueryVariables>): Apollo.UseSuspenseQueryResult<Get_EpisodeQuery | undefined, Get_EpisodeQueryVariables>;
+export function useGet_EpisodeSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_EpisodeQuery, Get_EpisodeQueryVariables>) {
+          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
+          return Apollo.useSuspenseQuery<Get_EpisodeQuery, Get_EpisodeQueryVariables>(Get_EpisodeDocument, options);
+        }
+export type Get_EpisodeQueryHookResult = ReturnType<typeof useGet_EpisodeQuery>;
+export type Get_EpisodeLazyQueryHookResult = ReturnType<typeof useGet_EpisodeLazyQuery>;
+export type Get_EpisodeSuspenseQueryHookResult = ReturnType<typeof useGet_EpisodeSuspenseQuery>;
+export type Get_EpisodeQueryResult = Apollo.QueryResult<Get_EpisodeQuery, Get_EpisodeQueryVariables>;
+export const Get_Explore_ItemsDocument = gql`
+    query GET_EXPLORE_ITEMS($first: Int, $after: String, $Type: StringFilterOpr, $tagList: StringFilterOpr, $Language: StringFilterOpr, $Year: StringFilterOpr, $Rated: StringFilterOpr, $Genre: StringFilterOpr, $Quality: StringFilterOpr, $Actors: StringFilterOpr, $Writer: StringFilterOpr, $Director: StringFilterOpr, $TEXT: Text, $sortByViews: Int, $sortBylast_update: Int, $sortByTimestamp: Int, $sortByMetascore: Int, $sortByRuntime: Int, $sortByTitle: Int, $sortByType: Int, $sortByYear: Int, $sortByImdbRating: Int) {
+  Items(
+    first: $first
+    after: $after
+    filter: {tagList: $tagList, Type: $Type, Language: $Language, Year: $Year, Rated: $Rated, Genre: $Genre, Quality: $Quality, Actors: $Actors, Writer: $Writer, Director: $Director, TEXT: $TEXT}
+    sort: {views: $sortByViews, last_update: $sortBylast_update, timestamp: $sortByTimestamp, Metascore: $sortByMetascore, Runtime: $sortByRuntime, Title: $sortByTitle, Type: $sortByType, Year: $sortByYear, imdbRating: $sortByImdbRating}
+  ) {
+    edges {
+      node {
+        Title
+        Year
+        Quality
+        imdbRating
+        Poster
+        Type
+        slug
+        tagList
       }
     }
+    pageInfo {
+      startCursor
+      endCursor
+      hasNextPage
+      hasPreviousPage
+    }
   }
-`;
+}
+    `;
 
 /**
  * __useGet_Explore_ItemsQuery__
@@ -726,94 +628,38 @@ export const Get_Explore_ItemsDocument = gql`
  *   },
  * });
  */
-export function useGet_Explore_ItemsQuery(
-  baseOptions?: Apollo.QueryHookOptions<
-    Get_Explore_ItemsQuery,
-    Get_Explore_ItemsQueryVariables
-  >,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useQuery<
-    Get_Explore_ItemsQuery,
-    Get_Explore_ItemsQueryVariables
-  >(Get_Explore_ItemsDocument, options);
-}
-export function useGet_Explore_ItemsLazyQuery(
-  baseOptions?: Apollo.LazyQueryHookOptions<
-    Get_Explore_ItemsQuery,
-    Get_Explore_ItemsQueryVariables
-  >,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useLazyQuery<
-    Get_Explore_ItemsQuery,
-    Get_Explore_ItemsQueryVariables
-  >(Get_Explore_ItemsDocument, options);
-}
+export function useGet_Explore_ItemsQuery(baseOptions?: Apollo.QueryHookOptions<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useQuery<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>(Get_Explore_ItemsDocument, options);
+      }
+export function useGet_Explore_ItemsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return Apollo.useLazyQuery<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>(Get_Explore_ItemsDocument, options);
+        }
 // @ts-ignore
-export function useGet_Explore_ItemsSuspenseQuery(
-  baseOptions?: Apollo.SuspenseQueryHookOptions<
-    Get_Explore_ItemsQuery,
-    Get_Explore_ItemsQueryVariables
-  >,
-): Apollo.UseSuspenseQueryResult<
-  Get_Explore_ItemsQuery,
-  Get_Explore_ItemsQueryVariables
->;
-export function useGet_Explore_ItemsSuspenseQuery(
-  baseOptions?:
-    | Apollo.SkipToken
-    | Apollo.SuspenseQueryHookOptions<
-        Get_Explore_ItemsQuery,
-        Get_Explore_ItemsQueryVariables
-      >,
-): Apollo.UseSuspenseQueryResult<
-  Get_Explore_ItemsQuery | undefined,
-  Get_Explore_ItemsQueryVariables
->;
-export function useGet_Explore_ItemsSuspenseQuery(
-  baseOptions?:
-    | Apollo.SkipToken
-    | Apollo.SuspenseQueryHookOptions<
-        Get_Explore_ItemsQuery,
-        Get_Explore_ItemsQueryVariables
-      >,
-) {
-  const options =
-    baseOptions === Apollo.skipToken
-      ? baseOptions
-      : { ...defaultOptions, ...baseOptions };
-  return Apollo.useSuspenseQuery<
-    Get_Explore_ItemsQuery,
-    Get_Explore_ItemsQueryVariables
-  >(Get_Explore_ItemsDocument, options);
-}
-export type Get_Explore_ItemsQueryHookResult = ReturnType<
-  typeof useGet_Explore_ItemsQuery
->;
-export type Get_Explore_ItemsLazyQueryHookResult = ReturnType<
-  typeof useGet_Explore_ItemsLazyQuery
->;
-export type Get_Explore_ItemsSuspenseQueryHookResult = ReturnType<
-  typeof useGet_Explore_ItemsSuspenseQuery
->;
-export type Get_Explore_ItemsQueryResult = Apollo.QueryResult<
-  Get_Explore_ItemsQuery,
-  Get_Explore_ItemsQueryVariables
->;
+export function useGet_Explore_ItemsSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>): Apollo.UseSuspenseQueryResult<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>;
+export function useGet_Explore_ItemsSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>): Apollo.UseSuspenseQueryResult<Get_Explore_ItemsQuery | undefined, Get_Explore_ItemsQueryVariables>;
+export function useGet_Explore_ItemsSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>) {
+          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
+          return Apollo.useSuspenseQuery<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>(Get_Explore_ItemsDocument, options);
+        }
+export type Get_Explore_ItemsQueryHookResult = ReturnType<typeof useGet_Explore_ItemsQuery>;
+export type Get_Explore_ItemsLazyQueryHookResult = ReturnType<typeof useGet_Explore_ItemsLazyQuery>;
+export type Get_Explore_ItemsSuspenseQueryHookResult = ReturnType<typeof useGet_Explore_ItemsSuspenseQuery>;
+export type Get_Explore_ItemsQueryResult = Apollo.QueryResult<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>;
 export const Get_MeDocument = gql`
-  query GET_ME {
-    me {
-      username
-      firstname
-      lastname
-      email
-      birthday
-      gender
-      accessToken
-    }
+    query GET_ME {
+  me {
+    username
+    firstname
+    lastname
+    email
+    birthday
+    gender
+    accessToken
   }
-`;
+}
+    `;
 
 /**
  * __useGet_MeQuery__
@@ -830,119 +676,85 @@ export const Get_MeDocument = gql`
  *   },
  * });
  */
-export function useGet_MeQuery(
-  baseOptions?: Apollo.QueryHookOptions<Get_MeQuery, Get_MeQueryVariables>,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useQuery<Get_MeQuery, Get_MeQueryVariables>(
-    Get_MeDocument,
-    options,
-  );
-}
-export function useGet_MeLazyQuery(
-  baseOptions?: Apollo.LazyQueryHookOptions<Get_MeQuery, Get_MeQueryVariables>,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useLazyQuery<Get_MeQuery, Get_MeQueryVariables>(
-    Get_MeDocument,
-    options,
-  );
-}
+export function useGet_MeQuery(baseOptions?: Apollo.QueryHookOptions<Get_MeQuery, Get_MeQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useQuery<Get_MeQuery, Get_MeQueryVariables>(Get_MeDocument, options);
+      }
+export function useGet_MeLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_MeQuery, Get_MeQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return Apollo.useLazyQuery<Get_MeQuery, Get_MeQueryVariables>(Get_MeDocument, options);
+        }
 // @ts-ignore
-export function useGet_MeSuspenseQuery(
-  baseOptions?: Apollo.SuspenseQueryHookOptions<
-    Get_MeQuery,
-    Get_MeQueryVariables
-  >,
-): Apollo.UseSuspenseQueryResult<Get_MeQuery, Get_MeQueryVariables>;
-export function useGet_MeSuspenseQuery(
-  baseOptions?:
-    | Apollo.SkipToken
-    | Apollo.SuspenseQueryHookOptions<Get_MeQuery, Get_MeQueryVariables>,
-): Apollo.UseSuspenseQueryResult<Get_MeQuery | undefined, Get_MeQueryVariables>;
-export function useGet_MeSuspenseQuery(
-  baseOptions?:
-    | Apollo.SkipToken
-    | Apollo.SuspenseQueryHookOptions<Get_MeQuery, Get_MeQueryVariables>,
-) {
-  const options =
-    baseOptions === Apollo.skipToken
-      ? baseOptions
-      : { ...defaultOptions, ...baseOptions };
-  return Apollo.useSuspenseQuery<Get_MeQuery, Get_MeQueryVariables>(
-    Get_MeDocument,
-    options,
-  );
-}
+export function useGet_MeSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_MeQuery, Get_MeQueryVariables>): Apollo.UseSuspenseQueryResult<Get_MeQuery, Get_MeQueryVariables>;
+export function useGet_MeSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_MeQuery, Get_MeQueryVariables>): Apollo.UseSuspenseQueryResult<Get_MeQuery | undefined, Get_MeQueryVariables>;
+export function useGet_MeSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_MeQuery, Get_MeQueryVariables>) {
+          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
+          return Apollo.useSuspenseQuery<Get_MeQuery, Get_MeQueryVariables>(Get_MeDocument, options);
+        }
 export type Get_MeQueryHookResult = ReturnType<typeof useGet_MeQuery>;
 export type Get_MeLazyQueryHookResult = ReturnType<typeof useGet_MeLazyQuery>;
-export type Get_MeSuspenseQueryHookResult = ReturnType<
-  typeof useGet_MeSuspenseQuery
->;
-export type Get_MeQueryResult = Apollo.QueryResult<
-  Get_MeQuery,
-  Get_MeQueryVariables
->;
+export type Get_MeSuspenseQueryHookResult = ReturnType<typeof useGet_MeSuspenseQuery>;
+export type Get_MeQueryResult = Apollo.QueryResult<Get_MeQuery, Get_MeQueryVariables>;
 export const Get_MovieDocument = gql`
-  query GET_MOVIE($slug: String) {
-    Item(Type: "Movie", slug: $slug) {
-      _id
-      slug
-      tagList
-      timestamp
-      views
-      Quality
-      Actors
-      Awards
-      BoxOffice
-      Country
-      DVD
-      Director
-      Genre
-      Language
-      Metascore
-      Plot
-      Poster
-      Production
-      Rated
-      Released
-      Runtime
-      Title
-      Type
-      Website
-      Writer
-      Year
-      imdbID
-      imdbRating
-      imdbVotes
-      Trailer
-      Embedded
-      Download {
-        server
-        link
-        quality
-        resoultion
-        size
-      }
-      activities {
-        like
-        dislike
-        love
-      }
+    query GET_MOVIE($slug: String) {
+  Item(Type: "Movie", slug: $slug) {
+    _id
+    slug
+    tagList
+    timestamp
+    views
+    Quality
+    Actors
+    Awards
+    BoxOffice
+    Country
+    DVD
+    Director
+    Genre
+    Language
+    Metascore
+    Plot
+    Poster
+    Production
+    Rated
+    Released
+    Runtime
+    Title
+    Type
+    Website
+    Writer
+    Year
+    imdbID
+    imdbRating
+    imdbVotes
+    Trailer
+    Embedded
+    Download {
+      server
+      link
+      quality
+      resoultion
+      size
     }
-    geoip {
-      range
-      country
-      region
-      eu
-      timezone
-      city
-      ll
-      metro
-      area
+    activities {
+      like
+      dislike
+      love
     }
   }
-`;
+  geoip {
+    range
+    country
+    region
+    eu
+    timezone
+    city
+    ll
+    metro
+    area
+  }
+}
+    `;
 
 /**
  * __useGet_MovieQuery__
@@ -960,114 +772,69 @@ export const Get_MovieDocument = gql`
  *   },
  * });
  */
-export function useGet_MovieQuery(
-  baseOptions?: Apollo.QueryHookOptions<
-    Get_MovieQuery,
-    Get_MovieQueryVariables
-  >,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useQuery<Get_MovieQuery, Get_MovieQueryVariables>(
-    Get_MovieDocument,
-    options,
-  );
-}
-export function useGet_MovieLazyQuery(
-  baseOptions?: Apollo.LazyQueryHookOptions<
-    Get_MovieQuery,
-    Get_MovieQueryVariables
-  >,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useLazyQuery<Get_MovieQuery, Get_MovieQueryVariables>(
-    Get_MovieDocument,
-    options,
-  );
-}
-// @ts-ignore
-export function useGet_MovieSuspenseQuery(
-  baseOptions?: Apollo.SuspenseQueryHookOptions<
-    Get_MovieQuery,
-    Get_MovieQueryVariables
-  >,
-): Apollo.UseSuspenseQueryResult<Get_MovieQuery, Get_MovieQueryVariables>;
-export function useGet_MovieSuspenseQuery(
-  baseOptions?:
-    | Apollo.SkipToken
-    | Apollo.SuspenseQueryHookOptions<Get_MovieQuery, Get_MovieQueryVariables>,
-): Apollo.UseSuspenseQueryResult<
-  Get_MovieQuery | undefined,
-  Get_MovieQueryVariables
->;
-export function useGet_MovieSuspenseQuery(
-  baseOptions?:
-    | Apollo.SkipToken
-    | Apollo.SuspenseQueryHookOptions<Get_MovieQuery, Get_MovieQueryVariables>,
-) {
-  const options =
-    baseOptions === Apollo.skipToken
-      ? baseOptions
-      : { ...defaultOptions, ...baseOptions };
-  return Apollo.useSuspenseQuery<Get_MovieQuery, Get_MovieQueryVariables>(
-    Get_MovieDocument,
-    options,
-  );
-}
-export type Get_MovieQueryHookResult = ReturnType<typeof useGet_MovieQuery>;
-export type Get_MovieLazyQueryHookResult = ReturnType<
-  typeof useGet_MovieLazyQuery
->;
-export type Get_MovieSuspenseQueryHookResult = ReturnType<
-  typeof useGet_MovieSuspenseQuery
->;
-export type Get_MovieQueryResult = Apollo.QueryResult<
-  Get_MovieQuery,
-  Get_MovieQueryVariables
->;
-export const Get_SeasonDocument = gql`
-  query GET_SEASON($slug: String) {
-    Item(Type: "Show", slug: $slug) {
-      _id
-      slug
-      tagList
-      timestamp
-      views
-      Quality
-      Actors
-      Awards
-      BoxOffice
-      Country
-      DVD
-      Director
-      Genre
-      Language
-      Metascore
-      Plot
-      Poster
-      Production
-      Rated
-      Released
-      Runtime
-      Title
-      Type
-      Website
-      Writer
-      Year
-      imdbID
-      imdbRating
-      imdbVotes
-      Trailer
-      Seasons {
-        slug
-        SeasonNumber
-        Episodes {
-          slug
-          Episode
+export function useGet_MovieQuery(baseOptions?: Apollo.QueryHookOptions<Get_MovieQuery, Get_MovieQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useQuery<Get_MovieQuery, Get_MovieQueryVariables>(Get_MovieDocument, options);
+      }
+export function useGet_MovieLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_MovieQuery, Get_MovieQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return Apollo.useLazyQuery<Get_MovieQuery, Get_MovieQueryVariables>(Get_MovieDocument, options);
         }
+// @ts-ignore
+export function useGet_MovieSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_MovieQuery, Get_MovieQueryVariables>): Apollo.UseSuspenseQueryResult<Get_MovieQuery, Get_MovieQueryVariables>;
+export function useGet_MovieSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_MovieQuery, Get_MovieQueryVariables>): Apollo.UseSuspenseQueryResult<Get_MovieQuery | undefined, Get_MovieQueryVariables>;
+export function useGet_MovieSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_MovieQuery, Get_MovieQueryVariables>) {
+          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
+          return Apollo.useSuspenseQuery<Get_MovieQuery, Get_MovieQueryVariables>(Get_MovieDocument, options);
+        }
+export type Get_MovieQueryHookResult = ReturnType<typeof useGet_MovieQuery>;
+export type Get_MovieLazyQueryHookResult = ReturnType<typeof useGet_MovieLazyQuery>;
+export type Get_MovieSuspenseQueryHookResult = ReturnType<typeof useGet_MovieSuspenseQuery>;
+export type Get_MovieQueryResult = Apollo.QueryResult<Get_MovieQuery, Get_MovieQueryVariables>;
+export const Get_SeasonDocument = gql`
+    query GET_SEASON($slug: String) {
+  Item(Type: "Show", slug: $slug) {
+    _id
+    slug
+    tagList
+    timestamp
+    views
+    Quality
+    Actors
+    Awards
+    BoxOffice
+    Country
+    DVD
+    Director
+    Genre
+    Language
+    Metascore
+    Plot
+    Poster
+    Production
+    Rated
+    Released
+    Runtime
+    Title
+    Type
+    Website
+    Writer
+    Year
+    imdbID
+    imdbRating
+    imdbVotes
+    Trailer
+    Seasons {
+      slug
+      SeasonNumber
+      Episodes {
+        slug
+        Episode
       }
     }
   }
-`;
+}
+    `;
 
 /**
  * __useGet_SeasonQuery__
@@ -1085,120 +852,69 @@ export const Get_SeasonDocument = gql`
  *   },
  * });
  */
-export function useGet_SeasonQuery(
-  baseOptions?: Apollo.QueryHookOptions<
-    Get_SeasonQuery,
-    Get_SeasonQueryVariables
-  >,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useQuery<Get_SeasonQuery, Get_SeasonQueryVariables>(
-    Get_SeasonDocument,
-    options,
-  );
-}
-export function useGet_SeasonLazyQuery(
-  baseOptions?: Apollo.LazyQueryHookOptions<
-    Get_SeasonQuery,
-    Get_SeasonQueryVariables
-  >,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useLazyQuery<Get_SeasonQuery, Get_SeasonQueryVariables>(
-    Get_SeasonDocument,
-    options,
-  );
-}
-// @ts-ignore
-export function useGet_SeasonSuspenseQuery(
-  baseOptions?: Apollo.SuspenseQueryHookOptions<
-    Get_SeasonQuery,
-    Get_SeasonQueryVariables
-  >,
-): Apollo.UseSuspenseQueryResult<Get_SeasonQuery, Get_SeasonQueryVariables>;
-export function useGet_SeasonSuspenseQuery(
-  baseOptions?:
-    | Apollo.SkipToken
-    | Apollo.SuspenseQueryHookOptions<
-        Get_SeasonQuery,
-        Get_SeasonQueryVariables
-      >,
-): Apollo.UseSuspenseQueryResult<
-  Get_SeasonQuery | undefined,
-  Get_SeasonQueryVariables
->;
-export function useGet_SeasonSuspenseQuery(
-  baseOptions?:
-    | Apollo.SkipToken
-    | Apollo.SuspenseQueryHookOptions<
-        Get_SeasonQuery,
-        Get_SeasonQueryVariables
-      >,
-) {
-  const options =
-    baseOptions === Apollo.skipToken
-      ? baseOptions
-      : { ...defaultOptions, ...baseOptions };
-  return Apollo.useSuspenseQuery<Get_SeasonQuery, Get_SeasonQueryVariables>(
-    Get_SeasonDocument,
-    options,
-  );
-}
-export type Get_SeasonQueryHookResult = ReturnType<typeof useGet_SeasonQuery>;
-export type Get_SeasonLazyQueryHookResult = ReturnType<
-  typeof useGet_SeasonLazyQuery
->;
-export type Get_SeasonSuspenseQueryHookResult = ReturnType<
-  typeof useGet_SeasonSuspenseQuery
->;
-export type Get_SeasonQueryResult = Apollo.QueryResult<
-  Get_SeasonQuery,
-  Get_SeasonQueryVariables
->;
-export const Get_ShowDocument = gql`
-  query GET_SHOW($slug: String) {
-    Item(Type: "Show", slug: $slug) {
-      _id
-      slug
-      tagList
-      timestamp
-      views
-      Quality
-      Actors
-      Awards
-      BoxOffice
-      Country
-      DVD
-      Director
-      Genre
-      Language
-      Metascore
-      Plot
-      Poster
-      Production
-      Rated
-      Released
-      Runtime
-      Title
-      Type
-      Website
-      Writer
-      Year
-      imdbID
-      imdbRating
-      imdbVotes
-      Trailer
-      Seasons {
-        slug
-        SeasonNumber
-        Episodes {
-          slug
-          Episode
+export function useGet_SeasonQuery(baseOptions?: Apollo.QueryHookOptions<Get_SeasonQuery, Get_SeasonQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useQuery<Get_SeasonQuery, Get_SeasonQueryVariables>(Get_SeasonDocument, options);
+      }
+export function useGet_SeasonLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_SeasonQuery, Get_SeasonQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return Apollo.useLazyQuery<Get_SeasonQuery, Get_SeasonQueryVariables>(Get_SeasonDocument, options);
         }
+// @ts-ignore
+export function useGet_SeasonSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_SeasonQuery, Get_SeasonQueryVariables>): Apollo.UseSuspenseQueryResult<Get_SeasonQuery, Get_SeasonQueryVariables>;
+export function useGet_SeasonSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_SeasonQuery, Get_SeasonQueryVariables>): Apollo.UseSuspenseQueryResult<Get_SeasonQuery | undefined, Get_SeasonQueryVariables>;
+export function useGet_SeasonSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_SeasonQuery, Get_SeasonQueryVariables>) {
+          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
+          return Apollo.useSuspenseQuery<Get_SeasonQuery, Get_SeasonQueryVariables>(Get_SeasonDocument, options);
+        }
+export type Get_SeasonQueryHookResult = ReturnType<typeof useGet_SeasonQuery>;
+export type Get_SeasonLazyQueryHookResult = ReturnType<typeof useGet_SeasonLazyQuery>;
+export type Get_SeasonSuspenseQueryHookResult = ReturnType<typeof useGet_SeasonSuspenseQuery>;
+export type Get_SeasonQueryResult = Apollo.QueryResult<Get_SeasonQuery, Get_SeasonQueryVariables>;
+export const Get_ShowDocument = gql`
+    query GET_SHOW($slug: String) {
+  Item(Type: "Show", slug: $slug) {
+    _id
+    slug
+    tagList
+    timestamp
+    views
+    Quality
+    Actors
+    Awards
+    BoxOffice
+    Country
+    DVD
+    Director
+    Genre
+    Language
+    Metascore
+    Plot
+    Poster
+    Production
+    Rated
+    Released
+    Runtime
+    Title
+    Type
+    Website
+    Writer
+    Year
+    imdbID
+    imdbRating
+    imdbVotes
+    Trailer
+    Seasons {
+      slug
+      SeasonNumber
+      Episodes {
+        slug
+        Episode
       }
     }
   }
-`;
+}
+    `;
 
 /**
  * __useGet_ShowQuery__
@@ -1216,85 +932,40 @@ export const Get_ShowDocument = gql`
  *   },
  * });
  */
-export function useGet_ShowQuery(
-  baseOptions?: Apollo.QueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useQuery<Get_ShowQuery, Get_ShowQueryVariables>(
-    Get_ShowDocument,
-    options,
-  );
-}
-export function useGet_ShowLazyQuery(
-  baseOptions?: Apollo.LazyQueryHookOptions<
-    Get_ShowQuery,
-    Get_ShowQueryVariables
-  >,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useLazyQuery<Get_ShowQuery, Get_ShowQueryVariables>(
-    Get_ShowDocument,
-    options,
-  );
-}
+export function useGet_ShowQuery(baseOptions?: Apollo.QueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useQuery<Get_ShowQuery, Get_ShowQueryVariables>(Get_ShowDocument, options);
+      }
+export function useGet_ShowLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return Apollo.useLazyQuery<Get_ShowQuery, Get_ShowQueryVariables>(Get_ShowDocument, options);
+        }
 // @ts-ignore
-export function useGet_ShowSuspenseQuery(
-  baseOptions?: Apollo.SuspenseQueryHookOptions<
-    Get_ShowQuery,
-    Get_ShowQueryVariables
-  >,
-): Apollo.UseSuspenseQueryResult<Get_ShowQuery, Get_ShowQueryVariables>;
-export function useGet_ShowSuspenseQuery(
-  baseOptions?:
-    | Apollo.SkipToken
-    | Apollo.SuspenseQueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>,
-): Apollo.UseSuspenseQueryResult<
-  Get_ShowQuery | undefined,
-  Get_ShowQueryVariables
->;
-export function useGet_ShowSuspenseQuery(
-  baseOptions?:
-    | Apollo.SkipToken
-    | Apollo.SuspenseQueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>,
-) {
-  const options =
-    baseOptions === Apollo.skipToken
-      ? baseOptions
-      : { ...defaultOptions, ...baseOptions };
-  return Apollo.useSuspenseQuery<Get_ShowQuery, Get_ShowQueryVariables>(
-    Get_ShowDocument,
-    options,
-  );
-}
+export function useGet_ShowSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>): Apollo.UseSuspenseQueryResult<Get_ShowQuery, Get_ShowQueryVariables>;
+export function useGet_ShowSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>): Apollo.UseSuspenseQueryResult<Get_ShowQuery | undefined, Get_ShowQueryVariables>;
+export function useGet_ShowSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>) {
+          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
+          return Apollo.useSuspenseQuery<Get_ShowQuery, Get_ShowQueryVariables>(Get_ShowDocument, options);
+        }
 export type Get_ShowQueryHookResult = ReturnType<typeof useGet_ShowQuery>;
-export type Get_ShowLazyQueryHookResult = ReturnType<
-  typeof useGet_ShowLazyQuery
->;
-export type Get_ShowSuspenseQueryHookResult = ReturnType<
-  typeof useGet_ShowSuspenseQuery
->;
-export type Get_ShowQueryResult = Apollo.QueryResult<
-  Get_ShowQuery,
-  Get_ShowQueryVariables
->;
+export type Get_ShowLazyQueryHookResult = ReturnType<typeof useGet_ShowLazyQuery>;
+export type Get_ShowSuspenseQueryHookResult = ReturnType<typeof useGet_ShowSuspenseQuery>;
+export type Get_ShowQueryResult = Apollo.QueryResult<Get_ShowQuery, Get_ShowQueryVariables>;
 export const LoginDocument = gql`
-  mutation LOGIN($username: String, $email: String, $password: String) {
-    login(username: $username, email: $email, password: $password) {
-      username
-      firstname
-      lastname
-      email
-      birthday
-      gender
-      accessToken
-      refreshToken
-    }
+    mutation LOGIN($username: String, $email: String, $password: String) {
+  login(username: $username, email: $email, password: $password) {
+    username
+    firstname
+    lastname
+    email
+    birthday
+    gender
+    accessToken
+    refreshToken
   }
-`;
-export type LoginMutationFn = Apollo.MutationFunction<
-  LoginMutation,
-  LoginMutationVariables
->;
+}
+    `;
+export type LoginMutationFn = Apollo.MutationFunction<LoginMutation, LoginMutationVariables>;
 
 /**
  * __useLoginMutation__
@@ -1315,58 +986,36 @@ export type LoginMutationFn = Apollo.MutationFunction<
  *   },
  * });
  */
-export function useLoginMutation(
-  baseOptions?: Apollo.MutationHookOptions<
-    LoginMutation,
-    LoginMutationVariables
-  >,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useMutation<LoginMutation, LoginMutationVariables>(
-    LoginDocument,
-    options,
-  );
-}
+export function useLoginMutation(baseOptions?: Apollo.MutationHookOptions<LoginMutation, LoginMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useMutation<LoginMutation, LoginMutationVariables>(LoginDocument, options);
+      }
 export type LoginMutationHookResult = ReturnType<typeof useLoginMutation>;
 export type LoginMutationResult = Apollo.MutationResult<LoginMutation>;
-export type LoginMutationOptions = Apollo.BaseMutationOptions<
-  LoginMutation,
-  LoginMutationVariables
->;
+export type LoginMutationOptions = Apollo.BaseMutationOptions<LoginMutation, LoginMutationVariables>;
 export const RegisterDocument = gql`
-  mutation REGISTER(
-    $username: String
-    $firstname: String
-    $lastname: String
-    $email: String
-    $birthday: String
-    $gender: String
-    $password: String
+    mutation REGISTER($username: String, $firstname: String, $lastname: String, $email: String, $birthday: String, $gender: String, $password: String) {
+  register(
+    username: $username
+    firstname: $firstname
+    lastname: $lastname
+    email: $email
+    birthday: $birthday
+    gender: $gender
+    password: $password
   ) {
-    register(
-      username: $username
-      firstname: $firstname
-      lastname: $lastname
-      email: $email
-      birthday: $birthday
-      gender: $gender
-      password: $password
-    ) {
-      username
-      firstname
-      lastname
-      email
-      birthday
-      gender
-      accessToken
-      refreshToken
-    }
+    username
+    firstname
+    lastname
+    email
+    birthday
+    gender
+    accessToken
+    refreshToken
   }
-`;
-export type RegisterMutationFn = Apollo.MutationFunction<
-  RegisterMutation,
-  RegisterMutationVariables
->;
+}
+    `;
+export type RegisterMutationFn = Apollo.MutationFunction<RegisterMutation, RegisterMutationVariables>;
 
 /**
  * __useRegisterMutation__
@@ -1391,21 +1040,10 @@ export type RegisterMutationFn = Apollo.MutationFunction<
  *   },
  * });
  */
-export function useRegisterMutation(
-  baseOptions?: Apollo.MutationHookOptions<
-    RegisterMutation,
-    RegisterMutationVariables
-  >,
-) {
-  const options = { ...defaultOptions, ...baseOptions };
-  return Apollo.useMutation<RegisterMutation, RegisterMutationVariables>(
-    RegisterDocument,
-    options,
-  );
-}
+export function useRegisterMutation(baseOptions?: Apollo.MutationHookOptions<RegisterMutation, RegisterMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useMutation<RegisterMutation, RegisterMutationVariables>(RegisterDocument, options);
+      }
 export type RegisterMutationHookResult = ReturnType<typeof useRegisterMutation>;
 export type RegisterMutationResult = Apollo.MutationResult<RegisterMutation>;
-export type RegisterMutationOptions = Apollo.BaseMutationOptions<
-  RegisterMutation,
-  RegisterMutationVariables
->;
+export type RegisterMutationOptions = Apollo.BaseMutationOptions<RegisterMutation, RegisterMutationVariables>;
