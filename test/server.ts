@@ -1,6 +1,7 @@
 // Starts the real back end in a child process for tests, on a free port over a fresh data directory.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -13,7 +14,16 @@ export function startTestServer(env: Record<string, string> = {}): Promise<TestS
   const dataDir = mkdtempSync(join(tmpdir(), 'noval-test-server-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: resolve(__dirname, '..', 'server'),
-    env: { ...process.env, NODE_ENV: 'test', PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, SEED_ITEMS: '40', AUTH_RATE_LIMIT: '10000', ...env },
+    env: {
+      ...process.env,
+      NODE_ENV: 'test',
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      SEED_ITEMS: '40',
+      AUTH_RATE_LIMIT: '10000',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
@@ -48,11 +58,38 @@ export function startTestServer(env: Record<string, string> = {}): Promise<TestS
 }
 
 /**
+ * A plain fetch over node:http (http only). jest-expo swaps the global fetch for
+ * expo's, which has no network under Jest; tests that talk to the server use this.
+ */
+export const nodeFetch: typeof fetch = (input, init = {}) =>
+  new Promise((resolveFetch, rejectFetch) => {
+    const url = new URL(input instanceof Request ? input.url : String(input));
+    const headers = Object.fromEntries(new Headers(init.headers).entries());
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', rejectFetch);
+      res.on('end', () => {
+        const out = new Headers();
+        for (const [name, value] of Object.entries(res.headers)) {
+          for (const one of [value ?? []].flat()) out.append(name, one);
+        }
+        const status = res.statusCode ?? 500;
+        const body = status === 204 || status === 304 ? null : new Uint8Array(Buffer.concat(chunks));
+        resolveFetch(new Response(body, { status, statusText: res.statusMessage, headers: out }));
+      });
+    });
+    req.on('error', (err) => rejectFetch(new TypeError('fetch failed', { cause: err })));
+    if (init.body != null) req.write(String(init.body));
+    req.end();
+  });
+
+/**
  * Wraps fetch with a cookie jar, as the browser and the phone's networking keep one:
  * cookies the server sets go back with later requests that include credentials, and
  * the jar's cookies win over a `cookie` header set by the caller. Domain and path are ignored.
  */
-export function withCookieJar(fetchImpl: typeof fetch = fetch) {
+export function withCookieJar(fetchImpl: typeof fetch = nodeFetch) {
   const jar = new Map<string, string>();
   const wrapped: typeof fetch = async (input, init = {}) => {
     const headers = new Headers(init.headers);
@@ -76,6 +113,7 @@ export function withCookieJar(fetchImpl: typeof fetch = fetch) {
 export type RecordedRequest = {
   url: string;
   method: string;
+  credentials?: RequestCredentials;
   headers: Record<string, string>;
   body?: string;
   /** The decoded JSON answer, when there was one. */
@@ -83,22 +121,26 @@ export type RecordedRequest = {
 };
 
 /** Wraps fetch so a test can see each request as the caller made it, and its JSON answer. */
-export function recordRequests(fetchImpl: typeof fetch = fetch) {
+export function recordRequests(fetchImpl: typeof fetch = nodeFetch) {
   const requests: RecordedRequest[] = [];
   const wrapped: typeof fetch = async (input, init = {}) => {
     const entry: RecordedRequest = {
       url: String(input instanceof Request ? input.url : input),
       method: (init.method ?? 'GET').toUpperCase(),
+      credentials: init.credentials,
       headers: Object.fromEntries(new Headers(init.headers).entries()),
       body: typeof init.body === 'string' ? init.body : undefined,
     };
     requests.push(entry);
     const response = await fetchImpl(input, init);
-    entry.answer = await response
-      .clone()
-      .json()
-      .catch(() => undefined);
-    return response;
+    // Read once and hand on a copy: clone() is not dependable in every test environment.
+    const text = await response.text();
+    try {
+      entry.answer = JSON.parse(text);
+    } catch {
+      entry.answer = undefined;
+    }
+    return new Response(text, { status: response.status, statusText: response.statusText, headers: response.headers });
   };
   return Object.assign(wrapped, { requests });
 }

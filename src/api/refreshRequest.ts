@@ -1,7 +1,11 @@
 export type Fetch = typeof globalThis.fetch;
 
 /** POSTs to the refresh endpoint (no body, cookies included) and decodes the answer as JSON. */
-export async function requestRefresh(fetchImpl: Fetch, url: string, headers?: Record<string, string>): Promise<unknown> {
+export async function requestRefresh(
+  fetchImpl: Fetch,
+  url: string,
+  headers?: Record<string, string>,
+): Promise<unknown> {
   const response = await fetchImpl(url, { method: 'POST', credentials: 'include', headers });
   return response.json();
 }

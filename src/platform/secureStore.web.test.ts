@@ -6,7 +6,13 @@ import { TextDecoder, TextEncoder } from 'node:util';
 Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 
-type Req = { result?: unknown; error?: unknown; onsuccess?: () => void; onerror?: () => void; onupgradeneeded?: () => void };
+type Req = {
+  result?: unknown;
+  error?: unknown;
+  onsuccess?: () => void;
+  onerror?: () => void;
+  onupgradeneeded?: () => void;
+};
 
 function fakeIndexedDB() {
   const databases = new Map<string, Map<string, Map<unknown, unknown>>>();
@@ -66,11 +72,13 @@ let idb: ReturnType<typeof fakeIndexedDB>;
 let warnings: string[];
 type StoreModule = typeof import('./secureStore.web');
 // A fresh module instance stands for a reload of the page.
-const loadStore = (): StoreModule => {
+const loadStore = async (): Promise<StoreModule> => {
   let mod!: StoreModule;
   jest.isolateModules(() => {
-    require('@/app/log').setLogSink((level: string, message: string) => level === 'warning' && warnings.push(message));
-    mod = require('./secureStore.web');
+    jest.requireActual<typeof import('@/app/log')>('@/app/log').setLogSink((level, message) => {
+      if (level === 'warning') warnings.push(message);
+    });
+    mod = jest.requireActual<StoreModule>('./secureStore.web');
   });
   return mod;
 };
@@ -84,7 +92,7 @@ beforeEach(() => {
 
 describe('web secure store', () => {
   it('round-trips values while localStorage holds only ciphertext', async () => {
-    const store = loadStore();
+    const store = await loadStore();
     const values = { jid: 'refresh-token-1234', authState: JSON.stringify({ user: { username: 'sara' } }) };
     for (const [k, v] of Object.entries(values)) await store.setItem(k, v);
 
@@ -99,7 +107,7 @@ describe('web secure store', () => {
   });
 
   it('serves writes and reads issued without awaiting in the order issued', async () => {
-    const store = loadStore();
+    const store = await loadStore();
     const results = await Promise.all([
       store.setItem('jid', 'one'),
       store.getItem('jid'),
@@ -114,22 +122,26 @@ describe('web secure store', () => {
   });
 
   it('keeps one non-extractable key in IndexedDB, reused after a reload', async () => {
-    await loadStore().setItem('jid', 'kept');
+    await (await loadStore()).setItem('jid', 'kept');
     const keys = [...idb.databases.values()].flatMap((stores) => [...stores.values()].flatMap((s) => [...s.values()]));
     expect(keys).toHaveLength(1);
     expect((keys[0] as CryptoKey).extractable).toBe(false);
     await expect(webcrypto.subtle.exportKey('raw', keys[0] as CryptoKey)).rejects.toThrow();
 
-    expect(await loadStore().getItem('jid')).toBe('kept');
+    expect(await (await loadStore()).getItem('jid')).toBe('kept');
   });
 
   it.each([
     ['not base64 at all', () => '%%%'],
     ['too short', () => btoa('abc')],
-    ['tampered', (sealed: string) => btoa(String.fromCharCode(...[...atob(sealed)].map((c, i) => c.charCodeAt(0) ^ (i === 20 ? 1 : 0))))],
+    [
+      'tampered',
+      (sealed: string) =>
+        btoa(String.fromCharCode(...[...atob(sealed)].map((c, i) => c.charCodeAt(0) ^ (i === 20 ? 1 : 0)))),
+    ],
     ['sealed under another name', () => localStorage.getItem('other')!],
   ])('reads a value that does not decrypt (%s) as absent', async (_label, corrupt) => {
-    const store = loadStore();
+    const store = await loadStore();
     await store.setItem('jid', 'secret');
     await store.setItem('other', 'secret');
     localStorage.setItem('jid', corrupt(localStorage.getItem('jid')!));
@@ -140,9 +152,9 @@ describe('web secure store', () => {
   });
 
   it('reads as absent when the key was lost, and stores again afterwards', async () => {
-    await loadStore().setItem('jid', 'old');
+    await (await loadStore()).setItem('jid', 'old');
     idb.databases.clear();
-    const store = loadStore();
+    const store = await loadStore();
     expect(await store.getItem('jid')).toBeNull();
     await store.setItem('jid', 'new');
     expect(await store.getItem('jid')).toBe('new');

@@ -38,7 +38,8 @@ function subtle(): SubtleCrypto {
 async function loadKey(): Promise<CryptoKey> {
   const db = await openDb();
   try {
-    const read = () => request<CryptoKey | undefined>(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID));
+    const read = () =>
+      request<CryptoKey | undefined>(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(KEY_ID));
     const existing = await read();
     if (existing) return existing;
     const created = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
@@ -96,13 +97,19 @@ async function seal(name: string, value: string): Promise<string> {
 async function open(name: string, stored: string): Promise<string> {
   const bytes = fromBase64(stored);
   if (bytes.length <= IV_BYTES) throw new Error('sealed value too short');
-  const plain = await subtle().decrypt(params(name, bytes.slice(0, IV_BYTES)), await key(), bytes.slice(IV_BYTES) as BufferSource);
+  const plain = await subtle().decrypt(
+    params(name, bytes.slice(0, IV_BYTES)),
+    await key(),
+    bytes.slice(IV_BYTES) as BufferSource,
+  );
   return new TextDecoder().decode(plain);
 }
 
 // DOMExceptions do not always pass instanceof Error (other realms); their name says enough.
 const reason = (err: unknown) =>
-  err && typeof err === 'object' && 'name' in err ? `${String(err.name)}: ${String((err as { message?: unknown }).message ?? '')}` : String(err);
+  err && typeof err === 'object' && 'name' in err
+    ? `${String(err.name)}: ${String((err as { message?: unknown }).message ?? '')}`
+    : String(err);
 
 export const getItem: Store['getItem'] = (name) =>
   enqueue(async () => {

@@ -1,0 +1,284 @@
+import type { ReactNode } from 'react';
+import { ApolloProvider } from '@apollo/client';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { logLines } from '../../test/setup';
+import {
+  recordRequests,
+  startTestServer,
+  withCookieJar,
+  type RecordedRequest,
+  type TestServer,
+} from '../../test/server';
+import { getAccessToken, getJid, presistJid, removeJid, setAccessToken } from './client';
+import { createApiClient, type ApiClient } from './createApiClient';
+import {
+  ActivityDocument,
+  ActivityType,
+  Get_Explore_ItemsDocument,
+  Get_MeDocument,
+  Get_MovieDocument,
+  LoginDocument,
+  RegisterDocument,
+  useActivityMutation,
+  useGet_MovieQuery,
+} from './generated';
+
+jest.setTimeout(30_000);
+
+const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const unsignedJwt = (payload: object) => `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(payload)}.not-signed`;
+const account = { username: 'sara', email: 'sara@example.test', password: 'a-long-test-password' };
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  const { client } = connect();
+  await client.mutate({ mutation: RegisterDocument, variables: { ...account, firstname: 'Sara', lastname: 'Adel' } });
+}, 60_000);
+
+afterAll(() => server?.stop());
+
+beforeEach(async () => {
+  setAccessToken('');
+  await removeJid();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** A client against the test server; `jar` gives it a cookie jar as the platforms keep one. */
+function connect({ jar = false, api = server.url } = {}) {
+  const fetchImpl = recordRequests(jar ? withCookieJar() : undefined);
+  return { client: createApiClient({ api, fetch: fetchImpl }), requests: fetchImpl.requests };
+}
+
+const kind = (r: RecordedRequest) =>
+  r.url.includes('/refresh_token') ? 'refresh' : r.method === 'GET' ? 'query' : 'mutation';
+const kinds = (requests: RecordedRequest[]) => requests.map(kind);
+const answerToken = (r: RecordedRequest) => (r.answer as { accessToken?: string } | undefined)?.accessToken;
+
+/** Signs in through a jarred client, as the app does: the server's jid cookie stays in the jar. */
+async function signedIn() {
+  const session = connect({ jar: true });
+  const { data } = await session.client.mutate({ mutation: LoginDocument, variables: account });
+  session.requests.length = 0;
+  return { ...session, user: data!.login! };
+}
+
+const me = (client: ApiClient) => client.query({ query: Get_MeDocument, fetchPolicy: 'network-only' });
+
+describe('API client against the back end', () => {
+  it('sends a signed-out operation with no refresh and an empty authorization', async () => {
+    const { client, requests } = connect();
+    const { data } = await client.query({ query: Get_Explore_ItemsDocument, variables: { first: 2 } });
+
+    expect(data.Items.edges).toHaveLength(2);
+    expect(kinds(requests)).toEqual(['query']);
+    expect(requests[0].headers.authorization).toBe('');
+  });
+
+  const nowMs = 1_900_000_000_000;
+  it.each([
+    ['expired', true, unsignedJwt({ exp: Math.floor(Date.now() / 1000) - 60 }), undefined],
+    ['expiring exactly now', true, unsignedJwt({ exp: nowMs / 1000 }), nowMs],
+    ['undecodable', true, 'not-a-jwt', undefined],
+    ['without exp', false, unsignedJwt({ sub: 'someone' }), undefined],
+  ])('with an access token %s, refreshes first: %s', async (_label, refreshes, token, now) => {
+    if (now !== undefined) jest.spyOn(Date, 'now').mockReturnValue(now);
+    const { client, requests } = await signedIn();
+    setAccessToken(token);
+
+    const { data } = await me(client);
+
+    if (refreshes) {
+      expect(kinds(requests)).toEqual(['refresh', 'query']);
+      // The refresh step adds no cookie header of its own; the jar carries jid.
+      expect(requests[0].headers.cookie).toBeUndefined();
+      expect(answerToken(requests[0])).toMatch(/^ey/);
+      expect(requests[1].headers.authorization).toBe(`Bearer ${answerToken(requests[0])}`);
+      expect(data.me?.username).toBe(account.username);
+    } else {
+      expect(kinds(requests)).toEqual(['query']);
+      expect(requests[0].headers.authorization).toBe(`Bearer ${token}`);
+    }
+  });
+
+  it('lets held operations go on without a token and warns when the refresh fails', async () => {
+    const { client, requests } = connect();
+    setAccessToken(unsignedJwt({ exp: 1 }));
+
+    const results = await Promise.all([
+      me(client),
+      client.query({ query: Get_Explore_ItemsDocument, variables: { first: 1 } }),
+    ]);
+
+    expect(kinds(requests)).toEqual(['refresh', 'query', 'query']);
+    expect(requests.slice(1).map((r) => r.headers.authorization)).toEqual(['', '']);
+    expect(results[0].data.me).toBeNull();
+    expect(results[1].data.Items.edges).toHaveLength(1);
+    expect(getAccessToken()).toBe('');
+    expect(logLines).toContainEqual({ level: 'warning', message: 'Your refresh token is invalid. Try to relogin' });
+  });
+
+  it('makes concurrent operations during a refresh share it', async () => {
+    const { client, requests } = await signedIn();
+    setAccessToken(unsignedJwt({ exp: 1 }));
+
+    await Promise.all([
+      me(client),
+      client.query({ query: Get_Explore_ItemsDocument, variables: { first: 1 } }),
+      client.query({ query: Get_Explore_ItemsDocument, variables: { first: 2 } }),
+    ]);
+
+    expect(kinds(requests)).toEqual(['refresh', 'query', 'query', 'query']);
+    const bearer = `Bearer ${answerToken(requests[0])}`;
+    expect(requests.slice(1).map((r) => r.headers.authorization)).toEqual([bearer, bearer, bearer]);
+  });
+
+  it('precedes every operation with a refresh carrying the stored refresh token', async () => {
+    const { user } = await signedIn();
+    await presistJid(user.refreshToken);
+    expect(await getJid()).toBe(user.refreshToken);
+    // No jar here: the stored token alone must carry the session, as after an app restart.
+    const { client, requests } = connect();
+
+    const explore = await client.query({
+      query: Get_Explore_ItemsDocument,
+      variables: { first: 1, Type: { EQ: 'Movie' } },
+    });
+    const movie = await client.query({
+      query: Get_MovieDocument,
+      variables: { slug: explore.data.Items.edges[0].node.slug },
+    });
+    const reaction = await client.mutate({
+      mutation: ActivityDocument,
+      variables: { type: ActivityType.Love, item: movie.data.Item!._id },
+    });
+    const { data } = await me(client);
+
+    expect(kinds(requests)).toEqual([
+      'refresh',
+      'query',
+      'refresh',
+      'query',
+      'refresh',
+      'mutation',
+      'refresh',
+      'query',
+    ]);
+    for (let i = 0; i < requests.length; i += 2) {
+      expect(requests[i].headers.cookie).toBe(`jid=${user.refreshToken}`);
+      expect(requests[i + 1].headers.authorization).toBe(`Bearer ${answerToken(requests[i])}`);
+    }
+    expect(reaction.data?.activity?.status).toBe('recorded');
+    expect(data.me?.username).toBe(account.username);
+  });
+
+  it('sends an empty authorization when the refresh answer holds no access token', async () => {
+    await presistJid('revoked-or-made-up');
+    const { client, requests } = connect();
+
+    const { data } = await me(client);
+
+    expect(kinds(requests)).toEqual(['refresh', 'query']);
+    expect(requests[0].headers.cookie).toBe('jid=revoked-or-made-up');
+    expect(answerToken(requests[0])).toBeFalsy();
+    expect(requests[1].headers.authorization).toBe('');
+    expect(data.me).toBeNull();
+  });
+
+  it('goes out with no refresh once the tokens are removed (sign-out)', async () => {
+    const { user } = await signedIn();
+    await presistJid(user.refreshToken);
+    await removeJid();
+    setAccessToken('');
+    const { client, requests } = connect();
+
+    const { data } = await me(client);
+
+    expect(kinds(requests)).toEqual(['query']);
+    expect(requests[0].headers.authorization).toBe('');
+    expect(data.me).toBeNull();
+  });
+
+  it.each([
+    [
+      'query',
+      'GET',
+      'GET_MOVIE',
+      (c: ApiClient) => c.query({ query: Get_MovieDocument, variables: { slug: 'no-such-movie' } }),
+    ],
+    ['mutation', 'POST', 'LOGIN', (c: ApiClient) => c.mutate({ mutation: LoginDocument, variables: account })],
+  ])('sends a %s as HTTP %s with credentials', async (_label, method, operationName, run) => {
+    const { client, requests } = connect();
+    await run(client);
+
+    const [request] = requests;
+    expect(request.method).toBe(method);
+    expect(request.credentials).toBe('include');
+    const url = new URL(request.url);
+    expect(url.pathname).toBe('/graphql');
+    if (method === 'GET') {
+      expect(url.searchParams.get('operationName')).toBe(operationName);
+      expect(url.searchParams.get('query')).toContain(`query ${operationName}`);
+      expect(JSON.parse(url.searchParams.get('variables')!)).toEqual({ slug: 'no-such-movie' });
+      expect(request.body).toBeUndefined();
+    } else {
+      expect(url.search).toBe('');
+      expect(JSON.parse(request.body!)).toMatchObject({ operationName, variables: account });
+    }
+  });
+});
+
+describe('failures reach the caller and the log, without secrets', () => {
+  const token = unsignedJwt({ sub: 'never-expires' });
+  const wrapper = (client: ApiClient) =>
+    function Wrapper({ children }: { children: ReactNode }) {
+      return <ApolloProvider client={client}>{children}</ApolloProvider>;
+    };
+
+  it.each([
+    [
+      'a GraphQL error',
+      () => server.url,
+      async (client: ApiClient) => {
+        const { result } = renderHook(() => useActivityMutation(), { wrapper: wrapper(client) });
+        await act(async () => {
+          await result.current[0]({ variables: { type: ActivityType.Love, item: 'x' } }).catch(() => undefined);
+        });
+        return result.current[1];
+      },
+      'Activity',
+      /sign in to react/,
+    ],
+    [
+      'a network failure',
+      () => 'http://127.0.0.1:1',
+      async (client: ApiClient) => {
+        const { result } = renderHook(() => useGet_MovieQuery({ variables: { slug: 'any' } }), {
+          wrapper: wrapper(client),
+        });
+        await waitFor(() => expect(result.current.loading).toBe(false));
+        return result.current;
+      },
+      'GET_MOVIE',
+      /fetch failed|ECONNREFUSED|Network request failed/i,
+    ],
+  ])('%s yields an error and no data', async (_label, api, run, operationName, message) => {
+    setAccessToken(token);
+    const { client } = connect({ api: api() });
+
+    const outcome = await run(client);
+
+    expect(outcome.error).toBeDefined();
+    expect(outcome.data).toBeUndefined();
+    const errors = logLines.filter((line) => line.level === 'error').map((line) => line.message);
+    expect(errors).toContainEqual(expect.stringContaining(operationName));
+    expect(errors).toContainEqual(expect.stringMatching(message));
+    for (const text of errors) {
+      // "***" is what the logger leaves of a token or jid= value it had to scrub.
+      expect(text).not.toMatch(/\*\*\*|jid=/);
+      expect(text).not.toContain(token.split('.')[1]);
+    }
+  });
+});
