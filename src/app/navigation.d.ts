@@ -1,7 +1,6 @@
 import type { RouteName, RouteParams } from './routeLink';
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends Record<RouteName, RouteParams | undefined> {}

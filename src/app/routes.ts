@@ -10,7 +10,6 @@ import { RNScreen as LoginScreen } from '@/session/LoginScreen';
 import { RNScreen as RegisterScreen } from '@/session/RegisterScreen';
 import type { RouteName } from './routeLink';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenEntry = ComponentType<any>;
 
 /** The stack's routes, in the order it declares them. */

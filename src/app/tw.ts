@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
 import { create, useAppColorScheme as useTwAppColorScheme } from 'twrnc';
 import type { ClassInput, Style } from 'twrnc';
 
 /** The style instance made from the app's style configuration. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const styleInstance = create(require('../../tailwind.config.js')) as ReturnType<typeof create> & {
   updateDeviceContext(
     window: { width: number; height: number },
@@ -31,15 +32,18 @@ export const tw = Object.assign(tagged, {
 });
 
 // Until the root has been shown once, every layout decision uses these fixed metrics.
+// One root per process: once it has been shown, real metrics apply.
+let rootShown = false;
+
 export const FIRST_RENDER_METRICS = { width: 1349, height: 218, fontScale: 1, scale: 1 };
 
 /** Feeds the style instance with window metrics (fixed on the first render) and follows the system scheme. */
 export function useDeviceContext(instance = styleInstance) {
-  const shown = useRef(false);
+
   const window = useWindowDimensions();
   // Read only so that a change of the system scheme renders the root again.
   useColorScheme();
-  const metrics = shown.current ? window : FIRST_RENDER_METRICS;
+  const metrics = rootShown ? window : FIRST_RENDER_METRICS;
   instance.updateDeviceContext(
     { width: metrics.width, height: metrics.height },
     metrics.fontScale,
@@ -47,7 +51,7 @@ export function useDeviceContext(instance = styleInstance) {
     'skip',
   );
   useEffect(() => {
-    shown.current = true;
+    rootShown = true;
   }, []);
 }
 
