@@ -2,7 +2,7 @@ import { cloneElement } from 'react';
 import { ApolloProvider } from '@apollo/client';
 import { createApiClient, type ApiClient } from '@/api/createApiClient';
 import { GQLVariavles } from '@/api/exploreVariables';
-import { Get_Explore_ItemsDocument } from '@/api/generated';
+import { Get_Explore_ItemsDocument, type Get_Explore_ItemsQuery } from '@/api/generated';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@test/render';
 import { nodeFetch, startTestServer, type TestServer } from '@test/server';
 import { RNScreen } from './ExploreScreen';
@@ -35,7 +35,7 @@ async function allSlugs(client: ApiClient, items: string[]) {
   const slugs: string[] = [];
   let after: string | null = null;
   for (;;) {
-    const { data } = await client.query({
+    const { data }: { data: Get_Explore_ItemsQuery } = await client.query({
       query: Get_Explore_ItemsDocument,
       variables: { ...GQLVariavles(items, {}), first: 100, after },
       fetchPolicy: 'network-only',
