@@ -14,6 +14,10 @@ import { createApiClient, type ApiClient } from './createApiClient';
 import {
   ActivityDocument,
   ActivityType,
+  AuthFacebookDocument,
+  Get_EpisodeDocument,
+  Get_SeasonDocument,
+  Get_ShowDocument,
   Get_Explore_ItemsDocument,
   Get_MeDocument,
   Get_MovieDocument,
@@ -227,6 +231,38 @@ describe('API client against the back end', () => {
       expect(url.search).toBe('');
       expect(JSON.parse(request.body!)).toMatchObject({ operationName, variables: account });
     }
+  });
+});
+
+describe('every operation against the back end', () => {
+  it('answers the three show queries with the show, its seasons and episodes', async () => {
+    const { client } = connect();
+    const shows = await client.query({
+      query: Get_Explore_ItemsDocument,
+      variables: { first: 1, Type: { EQ: 'Show' } },
+    });
+    const slug = shows.data.Items.edges[0].node.slug;
+
+    const [show, season, episode] = await Promise.all(
+      [Get_ShowDocument, Get_SeasonDocument, Get_EpisodeDocument].map((query) =>
+        client.query({ query, variables: { slug } }),
+      ),
+    );
+
+    for (const { data } of [show, season, episode]) {
+      expect(data.Item).toMatchObject({ slug, Type: 'Show' });
+      expect(data.Item!.Seasons[0].Episodes.length).toBeGreaterThan(0);
+    }
+    expect(episode.data.Item!.Seasons[0].Episodes[0]).toHaveProperty('Download');
+    expect(episode.data.geoip).toHaveProperty('country');
+  });
+
+  it('reaches the resolver with authFacebook (refused without a configured verifier)', async () => {
+    const { client, requests } = connect();
+    await expect(client.mutate({ mutation: AuthFacebookDocument, variables: { accessToken: 'fb' } })).rejects.toThrow(
+      /Facebook/,
+    );
+    expect(kinds(requests)).toEqual(['mutation']);
   });
 });
 
