@@ -11,7 +11,9 @@ import {
 import type { Plugin } from 'graphql-yoga';
 import { LISTING_MAX_FIRST } from '../catalogue/listing.ts';
 
-export const MAX_DEPTH = 10;
+// The app's deepest operation is 5 levels; the full introspection query (15) is
+// refused too: clients are generated from schema.graphql, not from the endpoint.
+export const MAX_DEPTH = 8;
 export const MAX_COST = 25_000;
 export const MAX_TOKENS = 4_000;
 
@@ -38,8 +40,6 @@ function measure(
   for (const selection of set.selections) {
     if (selection.kind === Kind.FIELD) {
       const name = selection.name.value;
-      // Introspection answers are small and bounded by the token limit.
-      if (name.startsWith('__')) continue;
       cost += multiplier;
       if (selection.selectionSet) {
         let factor = LIST_SIZES[name] ?? 1;

@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startTestServer, type TestServer } from './helpers.ts';
+
+const GOOD_ORIGIN = 'http://localhost:8081';
+
+describe('wire security', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ seedItems: 20, maxBodyBytes: 4096 });
+  });
+  after(() => server.stop());
+
+  const graphql = (path: string, init: RequestInit = {}) => fetch(`${server.url}/graphql${path}`, init);
+  const json = { 'content-type': 'application/json' };
+
+  it('refuses mutations over GET', async () => {
+    const query = encodeURIComponent('mutation { login(username: "a", password: "bbbbbbb") { username } }');
+    for (const headers of [json, { 'x-graphql-yoga-csrf': '1' }]) {
+      const response = await graphql(`?query=${query}`, { headers });
+      assert.equal(response.status, 405);
+      const body = (await response.json()) as { errors: { message: string }[] };
+      assert.match(body.errors[0]?.message ?? '', /mutation/i);
+    }
+  });
+
+  it('refuses form-encoded and plain-text POSTs and header-less GETs (CSRF)', async () => {
+    const body = JSON.stringify({ query: '{ __typename }' });
+    for (const contentType of ['application/x-www-form-urlencoded', 'text/plain', 'multipart/form-data; boundary=x']) {
+      const response = await graphql('', { method: 'POST', headers: { 'content-type': contentType }, body });
+      assert.ok(response.status === 403 || response.status === 415, `${contentType}: ${response.status}`);
+      assert.equal((await response.text()).includes('__typename'), false);
+    }
+    const form = await graphql('', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'query=%7B__typename%7D' });
+    assert.ok(form.status === 403 || form.status === 415);
+    const bare = await graphql('?query=%7B__typename%7D');
+    assert.equal(bare.status, 403);
+    const preflighted = await graphql('?query=%7B__typename%7D', { headers: { 'x-graphql-yoga-csrf': '1' } });
+    assert.equal(preflighted.status, 200);
+  });
+
+  it('grants CORS with credentials to the allow-list only, never reflecting others', async () => {
+    const paths = ['/graphql?query=%7B__typename%7D', '/api/?limit=1', '/refresh_token'];
+    for (const path of paths) {
+      const good = await fetch(`${server.url}${path}`, { headers: { origin: GOOD_ORIGIN, ...json } });
+      assert.equal(good.headers.get('access-control-allow-origin'), GOOD_ORIGIN, path);
+      assert.equal(good.headers.get('access-control-allow-credentials'), 'true');
+      for (const origin of ['http://evil.example', 'null', 'http://localhost:8081.evil.example', 'http://localhost:9999']) {
+        const evil = await fetch(`${server.url}${path}`, { headers: { origin, ...json } });
+        assert.equal(evil.headers.get('access-control-allow-origin'), null, `${path} ${origin}`);
+        assert.equal(evil.headers.get('access-control-allow-credentials'), null);
+      }
+    }
+    const preflight = (origin: string) =>
+      fetch(`${server.url}/graphql`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type, authorization' },
+      });
+    const goodPreflight = await preflight(GOOD_ORIGIN);
+    assert.equal(goodPreflight.status, 204);
+    assert.equal(goodPreflight.headers.get('access-control-allow-origin'), GOOD_ORIGIN);
+    assert.match(goodPreflight.headers.get('access-control-allow-headers') ?? '', /authorization/);
+    const evilPreflight = await preflight('http://evil.example');
+    assert.equal(evilPreflight.headers.get('access-control-allow-origin'), null);
+    assert.equal(evilPreflight.headers.get('access-control-allow-methods'), null);
+  });
+
+  it('refuses over-deep and over-costly operations', async () => {
+    let deep = 'name';
+    for (let i = 0; i < 12; i++) deep = `ofType { ${deep} }`;
+    const tooDeep = await server.gql(`{ __type(name: "Item") { fields { type { ${deep} } } } }`);
+    assert.match(tooDeep.body.errors?.[0]?.message ?? '', /nested \d+ levels deep; the limit is 8/);
+    assert.equal(tooDeep.body.data, undefined);
+
+    const aliases = Array.from({ length: 40 }, (_, i) => `a${i}: Items(first: 100) { edges { node { Title Year Quality imdbRating Poster Type slug } } }`).join('\n');
+    const tooCostly = await server.gql(`{ ${aliases} }`);
+    assert.match(tooCostly.body.errors?.[0]?.message ?? '', /would cost \d+; the limit is/);
+
+    const tooLong = await server.gql(`{ ${Array.from({ length: 5000 }, () => '__typename').join(' ')} }`);
+    assert.ok(tooLong.body.errors?.length);
+    assert.equal(tooLong.body.data, undefined);
+  });
+
+  it('refuses bodies over the size limit with 413', async () => {
+    const response = await graphql('', { method: 'POST', headers: json, body: JSON.stringify({ query: `{ __typename } # ${'x'.repeat(5000)}` }) });
+    assert.equal(response.status, 413);
+  });
+
+  it('answers malformed requests with clear errors and no internals', async () => {
+    const probes: [string, RequestInit][] = [
+      ['', { method: 'POST', headers: json, body: '{not json' }],
+      ['', { method: 'POST', headers: json, body: '[]' }],
+      ['', { method: 'POST', headers: json, body: JSON.stringify({ query: '{ nope }' }) }],
+      ['', { method: 'POST', headers: json, body: JSON.stringify({ query: '{ Items(first: 1) { edges { node { Title } } }', variables: {} }) }],
+      ['', { method: 'POST', headers: json, body: JSON.stringify({ query: 'query ($s: String) { Item(slug: $s) { Title } }', variables: { s: { x: 1 } } }) }],
+      ['', { method: 'POST', headers: json, body: JSON.stringify({ query: '{ Item(slug: "x") { Title } }', variables: 'x' }) }],
+      ['', { method: 'POST', headers: json, body: JSON.stringify({ query: '{ Items(after: "eyJ4IjoxfQ") { edges { node { Title } } } }' }) }],
+      ['', { method: 'PUT', headers: json, body: '{}' }],
+      ['?query=%7B', { headers: json }],
+    ];
+    for (const [path, init] of probes) {
+      const response = await graphql(path, init);
+      const text = await response.text();
+      assert.ok(response.status < 500, `${init.body}: ${response.status}`);
+      assert.doesNotMatch(text, /\bat \S+:\d+:\d+|sqlite|SELECT |node_modules|\.ts:/i, text);
+      const body = JSON.parse(text) as { errors?: { message: string }[] };
+      assert.ok(body.errors?.[0]?.message, text);
+    }
+    // The server is still up.
+    assert.equal((await fetch(`${server.url}/healthz`)).status, 200);
+  });
+
+  it('ignores a hostile Host header when building addresses', async () => {
+    const query = encodeURIComponent('{ Items(first: 1, filter: { Type: { EQ: "Movie" } }) { edges { node { slug } } } }');
+    const { port } = new URL(server.url);
+    const { request } = await import('node:http');
+    const body = await new Promise<string>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, path: `/graphql?query=${query}`, headers: { host: 'evil.example"><script>', 'content-type': 'application/json' } }, (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve(text));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    const slug = (JSON.parse(body) as { data: { Items: { edges: { node: { slug: string } }[] } } }).data.Items.edges[0]?.node.slug;
+    const itemQuery = `{ Item(Type: "Movie", slug: "${slug}") { Embedded } }`;
+    const links = await new Promise<string>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, path: `/graphql?query=${encodeURIComponent(itemQuery)}`, headers: { host: 'evil.example"><script>', 'content-type': 'application/json' } }, (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve(text));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    assert.ok(!links.includes('evil'), links);
+    assert.match(links, new RegExp(`127\\.0\\.0\\.1:${port}|localhost:${port}`));
+  });
+});
