@@ -1,5 +1,12 @@
-import { Placeholder } from '@/screens/Placeholder';
+import { useGet_MovieQuery } from '@/api/generated';
+import { useRouting } from '@/app/useRouting';
+import { MoviePage } from './MoviePage';
 
+/** Route entry of "movie": asks for the movie of the route's slug, again whenever the slug changes. */
 export function RNScreen() {
-  return <Placeholder title="صفحة الفيلم" />;
+  const { getParam } = useRouting();
+  const raw = getParam('slug');
+  const slug = typeof raw === 'string' ? raw : '';
+  const { loading, data, error } = useGet_MovieQuery({ variables: { slug } });
+  return <MoviePage loading={loading} data={data} error={error} />;
 }

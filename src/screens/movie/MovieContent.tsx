@@ -1,0 +1,59 @@
+import type { Get_MovieQuery } from '@/api/generated';
+import { config } from '@/app/config';
+import { GeoipContent } from '@/components/item/GeoipContent';
+import { ItemComments } from '@/components/item/ItemComments';
+import { ItemCrew } from '@/components/item/ItemCrew';
+import { ItemDownload } from '@/components/item/ItemDownload';
+import { ItemEmbeddedContainer } from '@/components/item/ItemEmbeddedContainer';
+import { ItemPerson } from '@/components/item/ItemPerson';
+import { ItemPlot } from '@/components/item/ItemPlot';
+import { ItemTags } from '@/components/item/ItemTags';
+import { LayoutFacebookPage } from '@/components/layout/LayoutFacebookPage';
+import {
+  crewEntries,
+  downloadEntries,
+  showPlot,
+  showTrailer,
+  text,
+  texts,
+  trailerTitle,
+  WATCH_TITLE,
+  type CrewEntry,
+  type MovieItem,
+} from './movieSections';
+import { SimilarMovies } from './SimilarMovies';
+
+type Geoip = { country?: string | null } | null | undefined;
+export type MovieData = { Item?: MovieItem | null; geoip?: Geoip } | Get_MovieQuery;
+
+function CrewPerson({ item }: { item: CrewEntry }) {
+  return <ItemPerson person={item.person} link={item.link} />;
+}
+
+/** The movie's sections, top to bottom; each is handed only what it shows. */
+export function MovieContent({ data }: { data: MovieData }) {
+  const item: MovieItem | null | undefined = data.Item;
+  if (!item) return null;
+  const title = text(item.Title);
+  const crew = crewEntries(item);
+  const download = downloadEntries(item);
+  const geoip: Geoip = data.geoip;
+  return (
+    <>
+      {showPlot(item) ? <ItemPlot title={title} plot={text(item.Plot)} /> : null}
+      {showTrailer(item) ? <ItemEmbeddedContainer title={trailerTitle(item.Title, item.Year)} urls={texts(item.Trailer)} /> : null}
+      {crew.length > 0 ? <ItemCrew data={crew} renderItem={CrewPerson} /> : null}
+      {/* Without the viewer's country nobody can tell whether playing is allowed, so the players stay out. */}
+      {geoip ? (
+        <GeoipContent notAllowedCountries={config.notAllowedCountries} country={text(geoip.country)}>
+          <ItemEmbeddedContainer title={WATCH_TITLE} urls={texts(item.Embedded)} />
+          {download.length > 0 ? <ItemDownload download={download} /> : null}
+        </GeoipContent>
+      ) : null}
+      <SimilarMovies search={title} smThumbs={config.smThumbs} />
+      <ItemTags title={title} />
+      <LayoutFacebookPage />
+      <ItemComments />
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+import { View } from 'react-native';
+import { Link } from '@/app/Link';
+import { Loading } from '@/app/Loading';
+import { Text } from '@/app/Text';
+import { tw } from '@/app/tw';
+import { PageHead } from '@/platform/PageHead';
+import { movieHead } from '@/screens/head';
+import { MovieContent, type MovieData } from './MovieContent';
+
+type Props = { loading: boolean; data: MovieData | null | undefined; error?: unknown };
+
+export const NOT_FOUND = 'لم نجد هذا الفيلم';
+export const BACK_HOME = 'العودة إلى الصفحة الرئيسية';
+
+function MovieNotFound() {
+  return (
+    <View style={tw`items-center py-8`}>
+      <Text role="heading" aria-level={1} style={tw`font-tajawal text-xl font-bold dark:text-white`}>
+        {NOT_FOUND}
+      </Text>
+      <Link routeName="home" web={{ as: '/' }} style={tw`font-tajawal mt-4 text-blue-600 dark:text-blue-400`}>
+        {BACK_HOME}
+      </Link>
+    </View>
+  );
+}
+
+/** The loading gate, the movie's head and its sections; a slug without a movie says so. */
+export function MoviePage({ loading, data, error }: Props) {
+  return (
+    <Loading loading={loading} error={error}>
+      <PageHead head={movieHead(data)} />
+      {data ? data.Item ? <MovieContent data={data} /> : <MovieNotFound /> : null}
+    </Loading>
+  );
+}

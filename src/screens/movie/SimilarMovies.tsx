@@ -1,0 +1,40 @@
+import { useEffect, useMemo } from 'react';
+import { useGet_Explore_ItemsQuery, type Get_Explore_ItemsQuery } from '@/api/generated';
+import { warn } from '@/app/log';
+import { VideoCard } from '@/components/cards/VideoCard';
+import { VideoCardList } from '@/components/cards/VideoCardList';
+import { itemLink } from '@/components/cards/itemCard';
+import { similarVariables } from './movieSections';
+
+type Props = { search: string; smThumbs: string };
+type Node = Get_Explore_ItemsQuery['Items']['edges'][number]['node'];
+
+export const SIMILAR_TITLE = 'افلام مشابهة';
+
+function similarCard(smThumbs: string) {
+  return function SimilarCard({ item }: { item: Node }) {
+    return (
+      <VideoCard
+        key={item.slug}
+        title={`${item.Title ?? ''} ${item.Year ?? ''}`}
+        quailty={item.Quality}
+        rating={item.imdbRating}
+        thumbnail={`${smThumbs}${item.Poster ?? ''}`}
+        url={itemLink('movie', item.slug)}
+      />
+    );
+  };
+}
+
+/** Movies found by the title, the current one included; nothing until they arrive. */
+export function SimilarMovies({ search, smThumbs }: Props) {
+  const { data, error } = useGet_Explore_ItemsQuery({ variables: similarVariables(search) });
+  useEffect(() => {
+    if (error) warn('movie: similar movies failed', error);
+  }, [error]);
+  const renderItem = useMemo(() => similarCard(smThumbs), [smThumbs]);
+  const edges = data?.Items?.edges;
+  if (!Array.isArray(edges)) return null;
+  const nodes = edges.map((edge) => edge?.node).filter((node): node is Node => !!node);
+  return <VideoCardList title={SIMILAR_TITLE} data={nodes} renderItem={renderItem} />;
+}

@@ -1,0 +1,71 @@
+// Which sections a movie shows and what they are given, kept apart from the views.
+
+import type { DownloadEntry } from '@/components/item/ItemDownload';
+
+export type { DownloadEntry };
+
+/** The movie as the screen reads it: any field may be missing from an odd record. */
+export type MovieItem = {
+  _id?: string | null;
+  slug?: string | null;
+  Title?: string | null;
+  Year?: string | null;
+  Quality?: string | null;
+  Poster?: string | null;
+  Language?: readonly string[] | null;
+  Country?: readonly string[] | null;
+  Rated?: string | null;
+  Genre?: readonly string[] | null;
+  tagList?: readonly string[] | null;
+  imdbRating?: string | null;
+  imdbVotes?: string | null;
+  Runtime?: string | number | null;
+  Plot?: string | null;
+  Trailer?: readonly string[] | null;
+  Writer?: readonly string[] | null;
+  Director?: readonly string[] | null;
+  Actors?: readonly string[] | null;
+  Embedded?: readonly string[] | null;
+  Download?: readonly DownloadEntry[] | null;
+};
+
+export type CrewRole = 'writer' | 'director' | 'actor';
+export type CrewEntry = { person: string; link: CrewRole };
+
+export const TRAILER_PREFIX = 'مشاهدة اعلان / تريلر ';
+export const WATCH_TITLE = 'مشاهدة';
+
+export const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/** A list field as a list of texts; anything else counts as empty. */
+export const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+/** "مشاهدة اعلان / تريلر " + Title + " " + Year, the Year losing only its first en dash. */
+export function trailerTitle(title: unknown, year: unknown): string {
+  return `${TRAILER_PREFIX}${text(title)} ${text(year).replace('\u2013', '')}`;
+}
+
+export const showPlot = (item: MovieItem) => text(item.Plot) !== '';
+
+export const showTrailer = (item: MovieItem) => texts(item.Trailer).length > 0;
+
+/** Writers, then directors, then actors, each in the record's order; a person may appear in several roles. */
+export function crewEntries(item: MovieItem): CrewEntry[] {
+  const group = (names: unknown, link: CrewRole) => texts(names).map((person) => ({ person, link }));
+  return [...group(item.Writer, 'writer'), ...group(item.Director, 'director'), ...group(item.Actors, 'actor')];
+}
+
+export function downloadEntries(item: MovieItem): DownloadEntry[] {
+  return Array.isArray(item.Download)
+    ? item.Download.filter((d): d is DownloadEntry => !!d && typeof d === 'object')
+    : [];
+}
+
+export const showDownload = (item: MovieItem) => downloadEntries(item).length > 0;
+
+/** Variables of the similar-movies row: movies whose text matches the title, first page of 16. */
+export function similarVariables(title: unknown) {
+  return { Type: { EQ: 'Movie' }, TEXT: { SEARCH: text(title) }, first: 16 };
+}
