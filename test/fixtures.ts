@@ -15,3 +15,127 @@ export function feedItem(overrides: Record<string, unknown> = {}) {
 export function listingNode(overrides: Record<string, unknown> = {}) {
   return { Title: 'Film', Year: '2020', Quality: 'BluRay', imdbRating: '7.5', Poster: 'film.png', Type: 'Movie', slug: 'film', tagList: [], ...overrides };
 }
+
+// Properties of the item metadata panel as the movie screen fills them.
+export function metadataProps(overrides: Record<string, unknown> = {}) {
+  return {
+    title: 'Film',
+    slug: 'film',
+    year: '2020',
+    quality: 'BluRay',
+    poster: 'http://api.test/thumbs/lg/film.png',
+    languages: ['English'],
+    countries: ['Egypt'],
+    rated: 'PG',
+    genres: ['action'],
+    rating: '7.5',
+    votes: '1,234',
+    runtime: '148',
+    tags: ['افلام اجنبي'],
+    navLinks: {
+      movies: { foreign: 'افلام اجنبي', arabic: 'افلام عربي' },
+      shows: { turkish: 'مسلسلات تركية', tv: 'عروض تلفزيونيه' },
+    },
+    purl: 'movies',
+    surl: 'movie',
+    ...overrides,
+  };
+}
+
+/** A movie as `GET_MOVIE` returns it, with two players, a trailer, crew and one download. */
+export function movie(overrides: Record<string, unknown> = {}) {
+  return {
+    __typename: 'Item',
+    _id: 'm1',
+    slug: 'film-2020',
+    tagList: ['افلام اجنبي'],
+    timestamp: '1600000000000',
+    views: 5,
+    Quality: 'BluRay',
+    Actors: ['Actor One', 'Actor Two'],
+    Awards: null,
+    BoxOffice: null,
+    Country: ['USA'],
+    DVD: null,
+    Director: ['Director One'],
+    Genre: ['Action'],
+    Language: ['English'],
+    Metascore: null,
+    Plot: 'A plot.',
+    Poster: 'film-2020.png',
+    Production: null,
+    Rated: 'PG-13',
+    Released: null,
+    Runtime: '120',
+    Title: 'Film',
+    Type: 'Movie',
+    Website: null,
+    Writer: ['Writer One'],
+    Year: '2020',
+    imdbID: null,
+    imdbRating: '7.5',
+    imdbVotes: '1,000',
+    Trailer: ['http://vidnova.test/trailer/film-2020'],
+    Embedded: ['http://vidnova.test/movie/film-2020', 'http://cinebox.test/movie/film-2020'],
+    Download: [{ __typename: 'Download', server: 'vidnova', link: 'http://files.test/film.mp4', quality: 'BluRay', resoultion: '1080p', size: '1.2 GB' }],
+    activities: { __typename: 'Activities', like: 1, dislike: 0, love: 2 },
+    ...overrides,
+  };
+}
+
+/** The whole `GET_MOVIE` answer: the movie and the viewer's Geoip record. */
+export function movieResult(item: Record<string, unknown> | null = movie(), country = '') {
+  return {
+    Item: item,
+    geoip: { __typename: 'Geoip', range: null, country, region: '', eu: '0', timezone: '', city: '', ll: null, metro: null, area: null },
+  };
+}
+
+/** One episode as `GET_EPISODE` returns it: two players and one download. */
+export function episode(overrides: Record<string, unknown> = {}) {
+  const slug = typeof overrides.slug === 'string' ? overrides.slug : 'episode-1';
+  return {
+    __typename: 'Episode',
+    slug,
+    Episode: 1,
+    Embedded: [`http://vidnova.test/show/${slug}`, `http://cinebox.test/show/${slug}`],
+    Download: [{ __typename: 'Download', server: 'vidnova', link: `http://files.test/${slug}.mp4`, quality: 'HDTV', resoultion: '720p', size: '300 MB' }],
+    ...overrides,
+  };
+}
+
+/** A season of two episodes. */
+export function season(overrides: Record<string, unknown> = {}) {
+  return {
+    __typename: 'Season',
+    slug: 'season-1',
+    SeasonNumber: 1,
+    Episodes: [episode(), episode({ slug: 'episode-2', Episode: 2 })],
+    ...overrides,
+  };
+}
+
+/** A show as `GET_EPISODE` returns it (the show and season queries ask for less of it), with two seasons. */
+export function show(overrides: Record<string, unknown> = {}) {
+  return movie({
+    _id: 's1',
+    slug: 'series-2019',
+    tagList: ['مسلسلات تركية'],
+    Title: 'Series',
+    Type: 'Show',
+    Year: '2019–2020',
+    Quality: 'HDTV',
+    imdbRating: '8.1',
+    Poster: 'series-2019.png',
+    Trailer: ['http://vidnova.test/trailer/series-2019'],
+    Embedded: [],
+    Download: [],
+    Seasons: [season(), season({ slug: 'season-2', SeasonNumber: 2, Episodes: [episode({ Episode: 1 })] })],
+    ...overrides,
+  });
+}
+
+/** A show query's answer; the Geoip record only matters to the episode query. */
+export function showResult(item: Record<string, unknown> | null = show(), country = '') {
+  return movieResult(item, country);
+}

@@ -1,0 +1,169 @@
+import { Fragment, type ReactNode } from 'react';
+import { Image, View } from 'react-native';
+import type { NavLinks } from '@/app/config';
+import { Link } from '@/app/Link';
+import { Text } from '@/app/Text';
+import { tw } from '@/app/tw';
+import i18n from '@/i18n';
+import { Flag } from '@/i18n/Flag';
+import { Icon } from '@/platform/Icon';
+import { getDuration } from './getDuration';
+import { ItemQuality } from './ItemQuality';
+import { displayYear, exploreLink, itemLink, sectionKey, texts } from './metadataRules';
+
+type Props = {
+  title: string;
+  slug: string;
+  year?: string | null;
+  quality?: string | null;
+  poster: string;
+  languages?: readonly string[] | null;
+  countries?: readonly string[] | null;
+  rated?: string | null;
+  genres?: readonly string[] | null;
+  rating?: string | null;
+  votes?: string | null;
+  runtime?: number | string | null;
+  tags?: readonly string[] | null;
+  navLinks: NavLinks;
+  purl: string;
+  surl: string;
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+const plain = tw`font-tajawal dark:text-white`;
+const linkStyle = tw`font-tajawal text-blue-700 dark:text-blue-300`;
+
+function FactRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={tw`flex-row border-b border-gray-200 py-2 dark:border-gray-700`}>
+      <View style={{ flex: 1 }}>
+        <Text style={tw`font-tajawal font-bold dark:text-white`}>{label}</Text>
+      </View>
+      <View style={[tw`flex-row flex-wrap items-center`, { flex: 3 }]}>{children}</View>
+    </View>
+  );
+}
+
+/** The head of an item screen: titles, poster with its badge, the watch bar and the table of facts. */
+export function ItemMetadata(props: Props) {
+  const { title, slug, poster, navLinks, purl, surl } = props;
+  const year = displayYear(props.year);
+  const quality = text(props.quality);
+  const rated = text(props.rated);
+  const own = itemLink(surl, slug);
+  const t = (key: string) => i18n.t(key);
+
+  return (
+    <View>
+      <View style={tw`py-2 lg:hidden`}>
+        <Link {...own} style={tw`font-tajawal text-2xl font-bold dark:text-white`}>
+          {`${title} (${year})`}
+        </Link>
+      </View>
+
+      <View style={tw`md:flex-row`}>
+        <View style={tw`w-full md:w-5/12 p-2`}>
+          <Link {...own} isText={false} accessibilityLabel={title}>
+            <ItemQuality quality={props.quality} />
+            <Image source={{ uri: poster }} accessibilityLabel={title} style={[tw`w-full rounded-md`, { height: 570 }]} />
+          </Link>
+          {/* No press action: a real "#download" anchor would reset the web page's screen stack. */}
+          <View testID="watch-and-download" style={tw`mt-2 flex-row items-center justify-center rounded-md bg-green-600 py-3`}>
+            <Icon name="cloud-download" size={20} color="white" />
+            <Text style={tw`font-tajawal text-white font-bold`}> مشاهدة و تحميل</Text>
+          </View>
+        </View>
+
+        <View style={tw`w-full md:w-7/12 p-2`}>
+          <View style={tw`hidden lg:flex`}>
+            <Text role="heading" aria-level={1} style={tw`font-tajawal text-3xl font-bold mb-2 dark:text-white`}>
+              {`${title} (`}
+              <Link {...own} style={tw`font-tajawal text-3xl font-bold text-blue-700 dark:text-blue-300`}>
+                {year}
+              </Link>
+              {')'}
+            </Text>
+          </View>
+
+          <FactRow label=" اللغة - البلد">
+            <Text style={plain}>
+              {texts(props.languages).map((language, i) => (
+                <Fragment key={`lg${i}`}>
+                  <Link {...exploreLink(purl, `lg-${language}`)} style={linkStyle}>
+                    {t(`language:${language}`)}
+                  </Link>
+                  {'  '}
+                </Fragment>
+              ))}
+              {texts(props.countries).map((country, i) => {
+                const key = country.toLowerCase();
+                return (
+                  <Link key={`ct${i}`} {...exploreLink(purl, `ct-${country}`)} style={linkStyle}>
+                    <Flag code={t(`countryflag:${key}`)} size={16} />
+                    {` ${t(`country:${key}`)}  `}
+                  </Link>
+                );
+              })}
+            </Text>
+          </FactRow>
+
+          <FactRow label="التصنيف">
+            <Text style={plain}>
+              <Link {...exploreLink(purl, `rt-${rated}`)} style={linkStyle}>
+                {rated.toUpperCase()}
+              </Link>
+              {` ${rated ? t(`rated:${rated}`) : ''} `}
+            </Text>
+          </FactRow>
+
+          <FactRow label="النوع">
+            <Text style={plain}>
+              {texts(props.genres).map((genre, i) => (
+                <Link key={i} {...exploreLink(purl, `gr-${genre}`)} style={linkStyle}>
+                  {` ${t(`genre:${genre}`)} `}
+                </Link>
+              ))}
+            </Text>
+          </FactRow>
+
+          <FactRow label="التقييم">
+            <Icon name="star" size={45} color="#facc15" />
+            {[text(props.rating), 'من', ' 10 ', ' • ', text(props.votes), ' صوت '].map((part, i) => (
+              <Text key={i} style={plain}>
+                {part}
+              </Text>
+            ))}
+          </FactRow>
+
+          <FactRow label="المدة">
+            <Text style={plain}>{getDuration(props.runtime, 'min', false)}</Text>
+          </FactRow>
+
+          <FactRow label="الجودة">
+            <Link {...exploreLink(purl, `qt-${quality}`)} style={linkStyle}>
+              {quality}
+            </Link>
+          </FactRow>
+
+          <FactRow label="القسم">
+            {texts(props.tags).map((tag, i) => {
+              const key = sectionKey(navLinks, purl, tag);
+              // A tag that names no section has no listing to lead to.
+              return key === undefined ? (
+                <Text key={i} style={[plain, { marginEnd: 8 }]}>
+                  {tag}
+                </Text>
+              ) : (
+                <Link key={i} {...exploreLink(purl, `tl-${key}`)} style={[linkStyle, { marginEnd: 8 }]}>
+                  {tag}
+                </Link>
+              );
+            })}
+          </FactRow>
+        </View>
+      </View>
+    </View>
+  );
+}
