@@ -14,7 +14,7 @@ const textOf = (node: ReactTestInstance | string): string =>
 
 /** Every text link drawn, as its address and its text. */
 const links = () =>
-  screen.UNSAFE_root.findAll((n) => n.type === 'Text' && typeof n.props.href === 'string').map((n) => ({
+  screen.UNSAFE_root.findAll((n) => (n.type as unknown) === 'Text' && typeof n.props.href === 'string').map((n) => ({
     href: decodeURIComponent(n.props.href as string),
     text: textOf(n),
   }));
@@ -23,7 +23,7 @@ const hrefsOf = (prefix: string) => links().filter((l) => l.href.includes(`/${pr
 /** The value cell beside a fact label, as text. */
 const cell = (label: string) => {
   let row: ReactTestInstance | null = screen.getByText(label, { exact: true, normalizer: (t) => t });
-  while (row && !(row.type === 'View' && StyleSheet.flatten(row.props.style)?.flexDirection === 'row')) row = row.parent;
+  while (row && !((row.type as unknown) === 'View' && StyleSheet.flatten(row.props.style)?.flexDirection === 'row')) row = row.parent;
   return textOf(row?.children[1] as ReactTestInstance);
 };
 
@@ -58,7 +58,7 @@ describe('ItemMetadata', () => {
   it('leads the poster and both titles to the show on season and episode screens', () => {
     show({ surl: 'show', slug: 'the-show', purl: 'shows' });
     expect(links().filter((l) => l.href === '/show/the-show')).toHaveLength(2);
-    const poster = screen.UNSAFE_root.findAll((n) => n.type !== 'Text' && n.props.href === '/show/the-show');
+    const poster = screen.UNSAFE_root.findAll((n) => (n.type as unknown) !== 'Text' && n.props.href === '/show/the-show');
     expect(poster.length).toBeGreaterThan(0);
     expect(screen.getAllByLabelText('Film').length).toBeGreaterThan(0);
   });
