@@ -117,25 +117,48 @@ export function season(overrides: Record<string, unknown> = {}) {
 
 /** A show as `GET_EPISODE` returns it (the show and season queries ask for less of it), with two seasons. */
 export function show(overrides: Record<string, unknown> = {}) {
-  return movie({
+  return {
+    __typename: 'Item',
     _id: 's1',
     slug: 'series-2019',
     tagList: ['مسلسلات تركية'],
+    timestamp: '1600000000000',
+    views: 9,
+    Quality: 'HDTV',
+    Actors: ['Actor One'],
+    Awards: null,
+    BoxOffice: null,
+    Country: ['Turkey'],
+    DVD: null,
+    Director: ['Director One'],
+    Genre: ['Drama'],
+    Language: ['Turkish'],
+    Metascore: null,
+    Plot: 'A story.',
+    Poster: 'series-2019.png',
+    Production: null,
+    Rated: 'TV-14',
+    Released: null,
+    Runtime: '45',
     Title: 'Series',
     Type: 'Show',
+    Website: null,
+    Writer: ['Writer One'],
     Year: '2019–2020',
-    Quality: 'HDTV',
+    imdbID: null,
     imdbRating: '8.1',
-    Poster: 'series-2019.png',
+    imdbVotes: '2,000',
     Trailer: ['http://vidnova.test/trailer/series-2019'],
-    Embedded: [],
-    Download: [],
     Seasons: [season(), season({ slug: 'season-2', SeasonNumber: 2, Episodes: [episode({ Episode: 1 })] })],
+    activities: { __typename: 'Activities', like: 1, dislike: 0 },
     ...overrides,
-  });
+  };
 }
 
-/** A show query's answer; the Geoip record only matters to the episode query. */
+/** A show query's answer; only the episode query asks for the Geoip record. */
 export function showResult(item: Record<string, unknown> | null = show(), country = '') {
-  return movieResult(item, country);
+  return {
+    Item: item,
+    geoip: { __typename: 'Geoip', range: null, country, region: '', eu: '0', timezone: '', city: '', ll: null, metro: null, area: null },
+  };
 }

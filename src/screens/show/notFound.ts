@@ -1,0 +1,34 @@
+// What a show, season or episode address that leads nowhere shows instead, and its head.
+import { config } from '@/app/config';
+import type { RouteLink } from '@/app/routeLink';
+import { basicHead, type HeadConfig, type HeadRecord } from '@/screens/head';
+import { text } from '@/screens/movie/movieSections';
+import { showLink, type ShowItem } from './showRules';
+
+export type Missing = 'show' | 'season' | 'episode';
+
+export type NotFoundNotice = { message: string; linkText: string; link: RouteLink };
+
+const MESSAGES: Record<Missing, string> = {
+  show: 'لم نجد هذا المسلسل',
+  season: 'لم نجد هذا الموسم',
+  episode: 'لم نجد هذه الحلقة',
+};
+
+export const HOME_LINK_TEXT = 'العودة إلى الصفحة الرئيسية';
+export const SHOW_LINK_PREFIX = 'العودة إلى صفحة ';
+
+/** An unknown show leads home; an unknown season or episode leads to its show. */
+export function notFoundNotice(missing: Missing, item?: ShowItem | null): NotFoundNotice {
+  const slug = text(item?.slug);
+  if (missing === 'show' || slug === '') {
+    return { message: MESSAGES[missing], linkText: HOME_LINK_TEXT, link: { routeName: 'home', web: { path: '/' } } };
+  }
+  return { message: MESSAGES[missing], linkText: `${SHOW_LINK_PREFIX}${text(item?.Title)}`, link: showLink(slug) };
+}
+
+/** The head of an address whose show the server does not know: only the site is known. */
+export function missingShowHead(cfg: HeadConfig = config): HeadRecord {
+  const site = `${cfg.arTitle} - ${cfg.enTitle}`;
+  return basicHead(`${MESSAGES.show} | ${site}`, site, `${cfg.hostname}/defualt-thumb.png`);
+}
