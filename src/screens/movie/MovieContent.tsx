@@ -5,6 +5,7 @@ import { ItemComments } from '@/components/item/ItemComments';
 import { ItemCrew } from '@/components/item/ItemCrew';
 import { ItemDownload } from '@/components/item/ItemDownload';
 import { ItemEmbeddedContainer } from '@/components/item/ItemEmbeddedContainer';
+import { ItemMetadata } from '@/components/item/ItemMetadata';
 import { ItemPerson } from '@/components/item/ItemPerson';
 import { ItemPlot } from '@/components/item/ItemPlot';
 import { ItemTags } from '@/components/item/ItemTags';
@@ -40,6 +41,24 @@ export function MovieContent({ data }: { data: MovieData }) {
   const geoip: Geoip = data.geoip;
   return (
     <>
+      <ItemMetadata
+        navLinks={config.navLinks}
+        title={title}
+        slug={text(item.slug)}
+        quality={item.Quality}
+        poster={`${config.lgThumbs}${text(item.Poster)}`}
+        year={text(item.Year)}
+        languages={texts(item.Language)}
+        countries={texts(item.Country)}
+        rated={item.Rated}
+        genres={texts(item.Genre)}
+        rating={item.imdbRating}
+        votes={item.imdbVotes}
+        runtime={item.Runtime}
+        tags={texts(item.tagList)}
+        purl="movies"
+        surl="movie"
+      />
       {showPlot(item) ? <ItemPlot title={title} plot={text(item.Plot)} /> : null}
       {showTrailer(item) ? <ItemEmbeddedContainer title={trailerTitle(item.Title, item.Year)} urls={texts(item.Trailer)} /> : null}
       {crew.length > 0 ? <ItemCrew data={crew} renderItem={CrewPerson} /> : null}

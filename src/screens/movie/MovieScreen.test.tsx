@@ -1,0 +1,244 @@
+import { cloneElement, type ReactElement } from 'react';
+import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import { Get_MovieDocument } from '@/api/generated';
+import { NETWORK_ERROR } from '@/app/Loading';
+import { listingNode, movie, movieResult } from '@test/fixtures';
+import { renderWithProviders, screen, waitFor } from '@test/render';
+import { MovieContent, type MovieData } from './MovieContent';
+import { BACK_HOME, NOT_FOUND } from './MoviePage';
+import { RNScreen } from './MovieScreen';
+import { SIMILAR_TITLE } from './SimilarMovies';
+
+let mockRoute: Record<string, unknown> = {};
+jest.mock('@/app/useRouting', () => ({
+  useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
+}));
+
+type Vars = Record<string, unknown>;
+type Item = ReturnType<typeof movie>;
+
+/**
+ * A back end over a link: movies by slug (an unknown slug answers null), similar movies from
+ * `similar`; `failMovie` / `failSimilar` make those operations fail, `holdSimilar` never answers them.
+ */
+function fakeApi(movies: Item[], country = '') {
+  const requests: { operation: string; vars: Vars }[] = [];
+  const state = { similar: [] as string[], failMovie: false, failSimilar: false, holdSimilar: false };
+  const bySlug = new Map(movies.map((m) => [m.slug, { ...m, _id: m.slug }]));
+  const similarAnswer = () => ({
+    Items: {
+      __typename: 'ItemConnection',
+      edges: state.similar.map((slug) => ({
+        __typename: 'ItemEdge',
+        node: { __typename: 'Item', ...listingNode({ slug, Title: `T ${slug}`, Year: '2001', Poster: `${slug}.png` }) },
+      })),
+      pageInfo: { __typename: 'PageInfo', startCursor: null, endCursor: null, hasNextPage: false, hasPreviousPage: false },
+    },
+  });
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const vars = operation.variables as Vars;
+        requests.push({ operation: operation.operationName, vars });
+        const movieOp = operation.operationName === 'GET_MOVIE';
+        if (!movieOp && state.holdSimilar) return;
+        if (movieOp ? state.failMovie : state.failSimilar) {
+          observer.error(new Error('offline'));
+          return;
+        }
+        const data = movieOp ? movieResult(bySlug.get(String(vars.slug)) ?? null, country) : similarAnswer();
+        observer.next({ data });
+        observer.complete();
+      }),
+  );
+  const client = new ApolloClient({ link, cache: new InMemoryCache() });
+  const asked = (operation: string) => requests.filter((r) => r.operation === operation).map((r) => r.vars);
+  return { client, state, asked };
+}
+
+function show(ui: ReactElement, client: ApolloClient<unknown>) {
+  const utils = renderWithProviders(<ApolloProvider client={client}>{ui}</ApolloProvider>);
+  const rerenderAt = (route: Record<string, unknown>) => {
+    mockRoute = route;
+    // A fresh element, so the screen draws again and reads the new route.
+    utils.rerender(<ApolloProvider client={client}>{cloneElement(ui)}</ApolloProvider>);
+  };
+  return { ...utils, rerenderAt };
+}
+
+/** Every text drawn, in tree order. */
+function shownTexts(): string[] {
+  const out: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') out.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return out;
+}
+
+// One text that only its section draws.
+const MARKERS = {
+  plot: 'القصة',
+  trailer: 'مشاهدة اعلان / تريلر Film 2020',
+  crew: 'فريق العمل',
+  players: 'مشاهدة',
+  downloads: 'الدقة',
+  similar: SIMILAR_TITLE,
+  tags: 'كلمات دلالية',
+  facebook: 'تابع احدث المسلسلات و الأفلام دائماً على فيس بوك',
+  comments: 'التعليقات مغلقة مؤقتاً',
+} as const;
+type Section = keyof typeof MARKERS;
+const ALL = Object.keys(MARKERS) as Section[];
+
+/** The sections drawn, in the order drawn. */
+function sections(): Section[] {
+  const texts = shownTexts();
+  return ALL.filter((s) => texts.includes(MARKERS[s])).sort(
+    (a, b) => texts.indexOf(MARKERS[a]) - texts.indexOf(MARKERS[b]),
+  );
+}
+
+const players = () => screen.queryAllByTestId('webview');
+const without = (...left: Section[]) => ALL.filter((s) => !left.includes(s));
+
+beforeEach(() => {
+  mockRoute = { slug: 'film-2020' };
+});
+
+describe('MovieContent', () => {
+  async function content(data: MovieData) {
+    const api = fakeApi([]);
+    api.state.similar = ['other-2001'];
+    show(<MovieContent data={data} />, api.client);
+    await screen.findByText(SIMILAR_TITLE);
+    return api;
+  }
+
+  it('draws the metadata panel and all sections in order for a full movie', async () => {
+    await content(movieResult());
+    expect(sections()).toEqual(ALL);
+    expect(screen.getAllByText('Film').length).toBeGreaterThan(0);
+    // The trailer and the first player.
+    expect(players().map((p) => p.props.source?.uri)).toEqual([
+      'http://vidnova.test/trailer/film-2020',
+      'http://vidnova.test/movie/film-2020',
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, Section[]]>([
+    ['no plot', { Plot: '' }, without('plot')],
+    ['an empty trailer list', { Trailer: [] }, without('trailer')],
+    ['a missing trailer', { Trailer: null }, without('trailer')],
+    ['three empty crew lists', { Writer: [], Director: [], Actors: [] }, without('crew')],
+    ['an empty download list', { Download: [] }, without('downloads')],
+    ['missing crew, trailer and download lists', { Writer: null, Director: undefined, Actors: null, Trailer: undefined, Download: null }, without('crew', 'trailer', 'downloads')],
+  ])('leaves out what is missing for %s', async (_name, overrides, expected) => {
+    await content(movieResult(movie(overrides)));
+    expect(sections()).toEqual(expected);
+  });
+
+  it('lists a person twice with both roles, writers first, then directors and actors', async () => {
+    await content(movieResult(movie({ Writer: ['Sam'], Director: ['Sam'], Actors: ['Ann'] })));
+    const texts = shownTexts();
+    const roles = texts.filter((t) => ['writer', 'director', 'actor'].includes(t));
+    expect(roles).toEqual(['writer', 'director', 'actor']);
+    expect(screen.getAllByText('Sam')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a listed country', 'IL'],
+    ['another listed country', 'XX'],
+  ])('hides only the players and downloads from %s', async (_name, country) => {
+    await content(movieResult(movie(), country));
+    expect(sections()).toEqual(without('players', 'downloads'));
+    expect(players().map((p) => p.props.source?.uri)).toEqual(['http://vidnova.test/trailer/film-2020']);
+  });
+
+  it('shows the players to a country that differs from a listed one only in case', async () => {
+    await content(movieResult(movie(), 'il'));
+    expect(sections()).toEqual(ALL);
+  });
+
+  it('leaves out the players and downloads when the Geoip record is missing', async () => {
+    await content({ Item: movie() });
+    expect(sections()).toEqual(without('players', 'downloads'));
+  });
+
+  it('draws a movie without a Year, with a trailer title that ends in the space', async () => {
+    await content(movieResult(movie({ Year: null })));
+    expect(screen.getByText('مشاهدة اعلان / تريلر Film ')).toBeTruthy();
+  });
+});
+
+describe('SimilarMovies', () => {
+  it('asks for 16 movies by the title and shows them in order, the current movie included', async () => {
+    const api = fakeApi([movie()]);
+    api.state.similar = ['b-2001', 'film-2020', 'a-2001'];
+    show(<RNScreen />, api.client);
+    await screen.findByText(SIMILAR_TITLE);
+    expect(api.asked('GET_EXPLORE_ITEMS')).toEqual([{ Type: { EQ: 'Movie' }, TEXT: { SEARCH: 'Film' }, first: 16 }]);
+    const hrefs = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.href === 'string' && node.props.accessibilityLabel?.startsWith('T '),
+    ).map((node) => node.props.href);
+    expect(hrefs).toEqual(['/movie/b-2001', '/movie/film-2020', '/movie/a-2001']);
+    expect(screen.getByText('T b-2001 2001')).toBeTruthy();
+  });
+
+  it.each([
+    ['while it loads', 'holdSimilar'],
+    ['when it fails', 'failSimilar'],
+  ] as const)('shows nothing in its place %s, and the rest stays', async (_name, flag) => {
+    const api = fakeApi([movie()]);
+    api.state[flag] = true;
+    show(<RNScreen />, api.client);
+    await screen.findByText(MARKERS.comments);
+    await waitFor(() => expect(api.asked('GET_EXPLORE_ITEMS')).toHaveLength(1));
+    expect(sections()).toEqual(without('similar'));
+    expect(screen.queryByText(NETWORK_ERROR)).toBeNull();
+  });
+});
+
+describe('movie screen', () => {
+  it('asks again when the slug changes and shows the other movie', async () => {
+    const api = fakeApi([movie(), movie({ slug: 'other-2001', Title: 'Other', Year: '2001' })]);
+    const { rerenderAt } = show(<RNScreen />, api.client);
+    await screen.findByText('مشاهدة اعلان / تريلر Film 2020');
+    rerenderAt({ slug: 'other-2001' });
+    await screen.findByText('مشاهدة اعلان / تريلر Other 2001');
+    expect(screen.queryByText('مشاهدة اعلان / تريلر Film 2020')).toBeNull();
+    expect(api.asked('GET_MOVIE')).toEqual([{ slug: 'film-2020' }, { slug: 'other-2001' }]);
+    // The similar row follows the title.
+    await waitFor(() => expect(api.asked('GET_EXPLORE_ITEMS').map((v) => v.TEXT)).toEqual([{ SEARCH: 'Film' }, { SEARCH: 'Other' }]));
+  });
+
+  it('shows a cached movie at once, without a loading phase or a request', async () => {
+    const api = fakeApi([]);
+    api.client.writeQuery({ query: Get_MovieDocument, variables: { slug: 'film-2020' }, data: movieResult(movie({ Title: 'Cached' })) });
+    show(<RNScreen />, api.client);
+    // Checked on the first drawing, before any answer could arrive.
+    expect(screen.getByText('مشاهدة اعلان / تريلر Cached 2020')).toBeTruthy();
+    expect(api.asked('GET_MOVIE')).toEqual([]);
+    await screen.findByText(SIMILAR_TITLE);
+    expect(api.asked('GET_MOVIE')).toEqual([]);
+  });
+
+  it('says a slug matches no movie, with a link home', async () => {
+    const api = fakeApi([movie()]);
+    mockRoute = { slug: 'no-such-movie' };
+    show(<RNScreen />, api.client);
+    await screen.findByText(NOT_FOUND);
+    expect(screen.getByText(BACK_HOME).props.href).toBe('/');
+    expect(screen.queryByText(NETWORK_ERROR)).toBeNull();
+  });
+
+  it('shows the network text when the movie query fails', async () => {
+    const api = fakeApi([movie()]);
+    api.state.failMovie = true;
+    show(<RNScreen />, api.client);
+    await screen.findByText(NETWORK_ERROR);
+    expect(screen.queryByText(MARKERS.comments)).toBeNull();
+  });
+});
