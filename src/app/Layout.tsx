@@ -2,15 +2,17 @@ import type { ReactNode } from 'react';
 import { I18nManager, View } from 'react-native';
 import { LayoutNavbar } from '@/components/layout/LayoutNavbar';
 import { LayoutSidenav } from '@/components/layout/LayoutSidenav';
+import { useAuth, useSession } from '@/session/AuthProvider';
 import { LayoutScroll } from './LayoutScroll';
 import { tw } from './tw';
 
-const signedOut = { session: false, loading: false, signOut: () => {} };
+const noSignOut = () => {};
 
 /** The page frame: top bar, then the scrolling row of content column and side navigation. */
 export function Layout({ children }: { children?: ReactNode }) {
   I18nManager.forceRTL(true);
-  const { session, loading, signOut } = signedOut;
+  const signOut = useAuth()?.signOut ?? noSignOut;
+  const [session, loading] = useSession();
   return (
     <View style={tw`flex-1`}>
       <LayoutNavbar loading={loading} session={session} logout={signOut} />

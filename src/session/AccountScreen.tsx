@@ -1,5 +1,32 @@
-import { Placeholder } from '@/screens/Placeholder';
+import type { ApolloError } from '@apollo/client';
+import { useGet_MeQuery, type Get_MeQuery } from '@/api/generated';
+import { Loading } from '@/app/Loading';
+import { Text } from '@/app/Text';
+import { tw } from '@/app/tw';
+
+type PageProps = { loading: boolean; error?: ApolloError; data?: Get_MeQuery };
+
+/** First name, e-mail and birthday of the signed-in user, as the server knows them. */
+export function AccountContent({ me }: { me: Get_MeQuery['me'] | undefined }) {
+  const line = tw`font-tajawal my-1 text-lg dark:text-white`;
+  return (
+    <>
+      <Text style={line}>{`${me?.firstname ?? ''} `}</Text>
+      <Text style={line}>{`${me?.email ?? ''} `}</Text>
+      <Text style={line}>{me?.birthday ?? ''}</Text>
+    </>
+  );
+}
+
+export function AccountPage({ loading, error, data }: PageProps) {
+  return (
+    <Loading loading={loading} error={error}>
+      <AccountContent me={data?.me} />
+    </Loading>
+  );
+}
 
 export function RNScreen() {
-  return <Placeholder title="حسابي" />;
+  const { loading, error, data } = useGet_MeQuery();
+  return <AccountPage loading={loading} error={error} data={data} />;
 }

@@ -1,5 +1,135 @@
-import { Placeholder } from '@/screens/Placeholder';
+import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Pressable, View } from 'react-native';
+import { Text } from '@/app/Text';
+import { tw } from '@/app/tw';
+import { DateTimePicker, type DatePickerEvent } from '@/platform/DatePicker';
+import { useAuth } from './AuthProvider';
+import { earliestBirthday, initialBirthday, latestBirthday, pickerMoment, utcDateText } from './birthday';
+import { FieldInput, FieldLabel, FormCard, PASSWORD_PLACEHOLDER, SubmitArea } from './formParts';
 
+export type RegisterForm = {
+  firstname: string;
+  lastname: string;
+  username: string;
+  password: string;
+  email: string;
+  birthday: string;
+  gender: string;
+};
+
+export const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
+
+const GENDERS = ['male', 'female'];
+
+type TextName = 'firstname' | 'lastname' | 'username' | 'password';
+
+/** The seven facts of a new account; "Sign In" hands them to the session. */
 export function RNScreen() {
-  return <Placeholder title="إنشاء حساب" />;
+  const auth = useAuth();
+  const [pickerShown, setPickerShown] = useState(false);
+  const { control, handleSubmit, setValue, formState } = useForm<RegisterForm>({
+    defaultValues: {
+      firstname: '',
+      lastname: '',
+      username: '',
+      password: '',
+      email: '',
+      birthday: initialBirthday(),
+      gender: 'male',
+    },
+  });
+  const submit = handleSubmit((values) => {
+    const { username, firstname, lastname, email, birthday, gender, password } = values;
+    auth?.signUp(null, { username, firstname, lastname, email, birthday, gender, password });
+  });
+
+  const textField = (name: TextName, label: string, placeholder: string, masked = false) => (
+    <>
+      <FieldLabel>{label}</FieldLabel>
+      <Controller
+        control={control}
+        name={name}
+        rules={{ required: true }}
+        render={({ field: { onChange, onBlur, value } }) => (
+          <FieldInput
+            accessibilityLabel={label}
+            placeholder={placeholder}
+            secureTextEntry={masked}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+          />
+        )}
+      />
+    </>
+  );
+
+  const emailError = formState.errors.email?.message;
+  return (
+    <FormCard>
+      <View style={tw`flex-row flex-wrap`}>
+        <View style={tw`w-full md:w-1/2 md:pl-2`}>{textField('firstname', 'First Name', 'Jane')}</View>
+        <View style={tw`w-full md:w-1/2 md:pr-2`}>{textField('lastname', 'Last Name', 'Doe')}</View>
+      </View>
+      {textField('username', 'Username', 'Username')}
+      {textField('password', 'Password', PASSWORD_PLACEHOLDER, true)}
+      <FieldLabel>email</FieldLabel>
+      <Controller
+        control={control}
+        name="email"
+        rules={{
+          required: 'Required',
+          pattern: { value: EMAIL_PATTERN, message: 'invalid email address' },
+        }}
+        render={({ field: { onChange, onBlur, value } }) => (
+          <FieldInput accessibilityLabel="email" value={value} onChangeText={onChange} onBlur={onBlur} />
+        )}
+      />
+      {emailError ? <Text style={tw`font-tajawal -mt-2 mb-4 text-xs text-red-500`}>{` ${emailError}`}</Text> : null}
+      <Controller
+        control={control}
+        name="birthday"
+        rules={{ required: true }}
+        render={({ field: { value } }) => {
+          const chose = (event: DatePickerEvent, date?: Date) => {
+            setPickerShown(false);
+            // A close without a choice keeps the birthday as it was.
+            if (event.type === 'set' && date) setValue('birthday', utcDateText(date), { shouldValidate: formState.isSubmitted });
+          };
+          return (
+            <View style={tw`mb-4`}>
+              <Pressable accessibilityRole="button" onPress={() => setPickerShown((shown) => !shown)}>
+                <Text style={tw`font-tajawal text-gray-700 dark:text-white`}>{`birthday ${value}`}</Text>
+              </Pressable>
+              {pickerShown ? (
+                <DateTimePicker
+                  testID="birthday-picker"
+                  accessibilityLabel="birthday"
+                  value={pickerMoment(value)}
+                  minimumDate={earliestBirthday()}
+                  maximumDate={latestBirthday()}
+                  onChange={chose}
+                />
+              ) : null}
+            </View>
+          );
+        }}
+      />
+      <Controller
+        control={control}
+        name="gender"
+        rules={{ required: true }}
+        render={({ field: { onChange, value } }) => (
+          <Picker accessibilityLabel="gender" selectedValue={value} onValueChange={(v) => onChange(String(v))} style={tw`mb-4`}>
+            {GENDERS.map((g) => (
+              <Picker.Item key={g} label={g} value={g} />
+            ))}
+          </Picker>
+        )}
+      />
+      <SubmitArea onPress={() => void submit()} />
+    </FormCard>
+  );
 }

@@ -1,0 +1,151 @@
+import { useNavigation } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { presistJid, removeJid, setAccessToken } from '@/api/client';
+import { useAuthFacebookMutation, useLoginMutation, useRegisterMutation } from '@/api/generated';
+import { error, warn } from '@/app/log';
+import {
+  AUTH_STATE_KEY,
+  authReducer,
+  getIntialState,
+  initialState,
+  persistState,
+  sessionOf,
+  type AuthAction,
+  type AuthState,
+  type SessionUser,
+  type SessionValue,
+} from './authState';
+
+/** Nothing for the account's own credentials, or "facebook" for a Facebook access token. */
+export type AuthMethod = string | null | undefined;
+export type AuthFields = Partial<Record<string, string | null | undefined>>;
+
+export type AuthContextValue = {
+  loading: boolean;
+  session: SessionValue | false;
+  signUp: (method: AuthMethod, fields: AuthFields) => void;
+  signIn: (method: AuthMethod, fields: AuthFields) => void;
+  signOut: () => void;
+};
+
+export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+type Navigator = {
+  navigate: (name: string) => void;
+  reset: (state: { index: number; routes: { name: string }[] }) => void;
+};
+
+type MutationResult = { data?: Record<string, SessionUser | null | undefined> | null } | undefined;
+
+const pick = (fields: AuthFields, names: readonly string[]) =>
+  Object.fromEntries(names.map((name) => [name, fields?.[name]]));
+
+const LOGIN_FIELDS = ['username', 'email', 'password'] as const;
+const REGISTER_FIELDS = ['username', 'firstname', 'lastname', 'email', 'birthday', 'gender', 'password'] as const;
+
+/** Holds who is signed in for one screen, persisted under "authState". */
+export function AuthProvider({ children }: { children?: ReactNode; navigation?: unknown; route?: unknown }) {
+  const navigation = useNavigation() as unknown as Navigator;
+  const [state, setState] = useState<AuthState>(initialState);
+  const [loading, setLoading] = useState(true);
+  const stateRef = useRef(state);
+  const [login] = useLoginMutation();
+  const [register] = useRegisterMutation();
+  const [authFacebook] = useAuthFacebookMutation();
+
+  // Each change is saved as it is applied, so the write is queued before any screen it leads to reads.
+  const apply = useCallback((action: AuthAction) => {
+    const next = authReducer(stateRef.current, action);
+    stateRef.current = next;
+    persistState(AUTH_STATE_KEY, next).catch(() => {});
+    setState(next);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    const read = getIntialState(AUTH_STATE_KEY);
+    // Issued after the read, so the read still sees what was stored before.
+    persistState(AUTH_STATE_KEY, stateRef.current).catch(() => {});
+    read
+      .then((loaded) => {
+        if (live) apply({ type: 'UPDATE_SESSION', payload: sessionOf(loaded) });
+      })
+      .catch((err: unknown) => {
+        // An unreadable store would otherwise leave the top bar waiting for good.
+        error(`Error reading state : ${AUTH_STATE_KEY}`, err);
+        if (live) apply({ type: 'UPDATE_SESSION', payload: null });
+      })
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, [apply]);
+
+  const finish = useCallback(
+    async (send: () => Promise<MutationResult>, recordName: string) => {
+      let result: MutationResult;
+      try {
+        result = await send();
+      } catch (err) {
+        warn(`${recordName} failed:`, err);
+        return;
+      }
+      if (!result) return;
+      if (result.data) {
+        const user = result.data[recordName];
+        if (!user) return;
+        setAccessToken(user.accessToken);
+        await presistJid(user.refreshToken);
+        apply({ type: 'UPDATE_SESSION', payload: { user } });
+      }
+      navigation.navigate('me');
+    },
+    [apply, navigation],
+  );
+
+  const start = useCallback(
+    (flow: 'signIn' | 'signUp', method: AuthMethod, fields: AuthFields) => {
+      let run: Promise<void>;
+      if (method == null) {
+        run =
+          flow === 'signIn'
+            ? finish(() => login({ variables: pick(fields, LOGIN_FIELDS) }), 'login')
+            : finish(() => register({ variables: pick(fields, REGISTER_FIELDS) }), 'register');
+      } else if (method === 'facebook') {
+        run = finish(() => authFacebook({ variables: { accessToken: fields?.accessToken ?? '' } }), 'authFacebook');
+      } else {
+        warn(`${flow}: unknown method "${method}"`);
+        return;
+      }
+      run.catch((err: unknown) => error(`${flow} could not finish:`, err));
+    },
+    [authFacebook, finish, login, register],
+  );
+
+  const signIn = useCallback((method: AuthMethod, fields: AuthFields) => start('signIn', method, fields), [start]);
+  const signUp = useCallback((method: AuthMethod, fields: AuthFields) => start('signUp', method, fields), [start]);
+
+  const signOut = useCallback(() => {
+    apply({ type: 'LOGOUT' });
+    setAccessToken('');
+    removeJid()
+      .catch((err: unknown) => error('Could not remove the refresh token:', err))
+      .then(() => navigation.reset({ index: 0, routes: [{ name: 'home' }] }));
+  }, [apply, navigation]);
+
+  const value: AuthContextValue = { loading, session: state.session ?? false, signIn, signUp, signOut };
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** The nearest provider's value, or undefined outside any. */
+export function useAuth(): AuthContextValue | undefined {
+  return useContext(AuthContext);
+}
+
+/** [session, loading]; outside any provider nobody is signed in. */
+export function useSession(): [SessionValue | false, boolean] {
+  const auth = useAuth();
+  return auth ? [auth.session, auth.loading] : [false, false];
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
+import { Text } from '@/app/Text';
+import { tw } from '@/app/tw';
+import { useHover } from '@/components/account/useHover';
+
+export const PASSWORD_PLACEHOLDER = '******************';
+
+/** The framed box the account forms sit in. */
+export function FormCard({ children }: { children?: ReactNode }) {
+  return <View style={tw`m-4 rounded bg-white p-6 shadow-md dark:bg-gray-800`}>{children}</View>;
+}
+
+export function FieldLabel({ children }: { children?: ReactNode }) {
+  return <Text style={tw`font-tajawal mb-2 text-sm font-bold text-gray-700 dark:text-white`}>{children}</Text>;
+}
+
+export function FieldInput(props: TextInputProps) {
+  return (
+    <TextInput
+      autoCapitalize="none"
+      autoCorrect={false}
+      placeholderTextColor={tw.color('gray-400')}
+      style={tw`mb-4 w-full rounded border border-gray-300 px-3 py-2 text-gray-700 dark:bg-gray-700 dark:text-white`}
+      {...props}
+    />
+  );
+}
+
+/** "Sign In" and the inert "Forgot Password?", centred one above the other. */
+export function SubmitArea({ onPress }: { onPress: () => void }) {
+  const [hovered, hoverHandlers] = useHover();
+  return (
+    <View style={tw`mt-2 items-center`}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPress}
+        {...hoverHandlers}
+        style={tw.style('rounded px-4 py-2', hovered ? 'bg-blue-700' : 'bg-blue-500')}
+      >
+        <Text style={tw`font-tajawal font-bold text-white`}>Sign In</Text>
+      </Pressable>
+      <Text style={tw`font-tajawal mt-4 text-sm text-blue-500`}>Forgot Password?</Text>
+    </View>
+  );
+}
