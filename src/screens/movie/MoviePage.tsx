@@ -6,11 +6,9 @@ import { tw } from '@/app/tw';
 import { PageHead } from '@/platform/PageHead';
 import { movieHead } from '@/screens/head';
 import { MovieContent, type MovieData } from './MovieContent';
+import { BACK_HOME, missingMovieHead, NOT_FOUND } from './notFound';
 
 type Props = { loading: boolean; data: MovieData | null | undefined; error?: unknown };
-
-export const NOT_FOUND = 'لم نجد هذا الفيلم';
-export const BACK_HOME = 'العودة إلى الصفحة الرئيسية';
 
 function MovieNotFound() {
   return (
@@ -29,7 +27,7 @@ function MovieNotFound() {
 export function MoviePage({ loading, data, error }: Props) {
   return (
     <Loading loading={loading} error={error}>
-      <PageHead head={movieHead(data)} />
+      <PageHead head={data && !data.Item ? missingMovieHead() : movieHead(data)} />
       {data ? data.Item ? <MovieContent data={data} /> : <MovieNotFound /> : null}
     </Loading>
   );

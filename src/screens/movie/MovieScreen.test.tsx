@@ -2,10 +2,11 @@ import { cloneElement, type ReactElement } from 'react';
 import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
 import { Get_MovieDocument } from '@/api/generated';
 import { NETWORK_ERROR } from '@/app/Loading';
+import { currentPageHead } from '@/platform/PageHead';
 import { listingNode, movie, movieResult } from '@test/fixtures';
 import { renderWithProviders, screen, waitFor } from '@test/render';
 import { MovieContent, type MovieData } from './MovieContent';
-import { BACK_HOME, NOT_FOUND } from './MoviePage';
+import { BACK_HOME, NOT_FOUND } from './notFound';
 import { RNScreen } from './MovieScreen';
 import { SIMILAR_TITLE } from './SimilarMovies';
 
@@ -231,6 +232,7 @@ describe('movie screen', () => {
     show(<RNScreen />, api.client);
     await screen.findByText(NOT_FOUND);
     expect(screen.getByText(BACK_HOME).props.href).toBe('/');
+    await waitFor(() => expect(currentPageHead()?.title).toBe('لم نجد هذا الفيلم | نوفال - Noval'));
     expect(screen.queryByText(NETWORK_ERROR)).toBeNull();
   });
 
