@@ -57,6 +57,7 @@ describe('explore listing in the browser', () => {
 
     await page.getByRole('heading', { level: 2, name: 'الافلام الاحدث اضافة', exact: true }).waitFor();
     await waitForCards(page, 15);
+    assert.match(await page.title(), /^الافلام الاحدث اضافة \| /, 'the listing title leads the page head');
     const firstPage = await cardHrefs(page);
     assert.deepEqual(firstPage, await firstSlugs(['latest-movies'], 15));
     await screenshot(page, 'explore-first-page');
