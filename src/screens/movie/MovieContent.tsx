@@ -9,6 +9,7 @@ import { ItemMetadata } from '@/components/item/ItemMetadata';
 import { ItemPerson } from '@/components/item/ItemPerson';
 import { ItemPlot } from '@/components/item/ItemPlot';
 import { ItemTags } from '@/components/item/ItemTags';
+import { ReactionBox } from '@/components/item/ReactionBox';
 import { LayoutFacebookPage } from '@/components/layout/LayoutFacebookPage';
 import {
   crewEntries,
@@ -59,6 +60,7 @@ export function MovieContent({ data }: { data: MovieData }) {
         purl="movies"
         surl="movie"
       />
+      <ReactionBox rating={item.imdbRating} itemId={text(item._id)} />
       {showPlot(item) ? <ItemPlot title={title} plot={text(item.Plot)} /> : null}
       {showTrailer(item) ? <ItemEmbeddedContainer title={trailerTitle(item.Title, item.Year)} urls={texts(item.Trailer)} /> : null}
       {crew.length > 0 ? <ItemCrew data={crew} renderItem={CrewPerson} /> : null}

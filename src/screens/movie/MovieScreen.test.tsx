@@ -81,6 +81,8 @@ function shownTexts(): string[] {
 
 // One text that only its section draws.
 const MARKERS = {
+  metadata: 'التصنيف',
+  reactions: 'تقيم المشاهدين',
   plot: 'القصة',
   trailer: 'مشاهدة اعلان / تريلر Film 2020',
   crew: 'فريق العمل',
