@@ -1,0 +1,65 @@
+import type { ReactTestInstance } from 'react-test-renderer';
+import { RtlRoot } from '@/app/RtlRoot';
+import { metadataProps } from '@test/fixtures';
+import { renderWithProviders, screen } from '@test/render';
+import { Flag } from '@/i18n/Flag';
+import { ItemMetadata } from './ItemMetadata';
+import { PercentageCircle } from './PercentageCircle';
+
+const RING = 'M18 2.0845 a 15.9155 15.9155 0 0 1 0 31.831 a 15.9155 15.9155 0 0 1 0 -31.831';
+
+const elements = (type: string) => screen.UNSAFE_root.findAll((n) => n.type === type);
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+// The renderer's own deprecation notice is the test tool's, not the drawing's.
+const TOOL_NOTICE = /react-test-renderer is deprecated/;
+let complaints: unknown[][];
+beforeEach(() => {
+  complaints = [];
+  for (const method of ['error', 'warn'] as const) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      if (!TOOL_NOTICE.test(String(args[0]))) complaints.push(args);
+    });
+  }
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  expect(complaints).toEqual([]);
+});
+
+describe('item drawings on the web', () => {
+  it('draws the ring as given: track, dashed arc and label', () => {
+    renderWithProviders(<PercentageCircle percentage={72.5} stroke="#4db53c" />);
+    const [svg] = elements('svg');
+    expect(svg?.props.viewBox).toBe('0 0 36 36');
+    const [track, arc] = elements('path').map((p) => p.props as Record<string, unknown>);
+    expect(track).toMatchObject({ d: RING, fill: 'none', stroke: '#eee', strokeWidth: '3.8' });
+    expect(arc).toMatchObject({ d: RING, fill: 'none', stroke: '#4db53c', strokeWidth: '3.8', strokeLinecap: 'round' });
+    expect(String(arc?.strokeDasharray).replace(/\s/g, '')).toBe('72.5,100');
+    const [label] = elements('text');
+    expect(label?.props).toMatchObject({ x: '30', y: '20.35' });
+    expect(label?.props.style).toMatchObject({ fontSize: '12', fontWeight: 'bold', fontFamily: 'sans-serif' });
+    expect(textOf(label!)).toBe('72.5%');
+  });
+
+  it('leaves the arc out when the percentage has no colour', () => {
+    renderWithProviders(<PercentageCircle percentage={120} />);
+    expect(elements('path')).toHaveLength(1);
+    expect(textOf(elements('text')[0]!)).toBe('120%');
+  });
+
+  it('draws the metadata panel’s flags and quality ribbon', () => {
+    renderWithProviders(
+      <RtlRoot>
+        <ItemMetadata {...metadataProps({ countries: ['Egypt', 'Atlantis'] })} />
+      </RtlRoot>,
+    );
+    // A country missing from the flag table asks for the lookup's miss, which draws the unknown flag.
+    expect(screen.UNSAFE_getAllByType(Flag).map((flag) => flag.props)).toEqual([
+      { code: 'EG', size: 16 },
+      { code: 'atlantis', size: 16 },
+    ]);
+    expect(elements('polygon').length).toBeGreaterThan(0);
+  });
+});
