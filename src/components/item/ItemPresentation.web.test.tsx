@@ -3,6 +3,7 @@ import { RtlRoot } from '@/app/RtlRoot';
 import { metadataProps } from '@test/fixtures';
 import { renderWithProviders, screen } from '@test/render';
 import { Flag } from '@/i18n/Flag';
+import { ItemEmbeddedContainer } from './ItemEmbeddedContainer';
 import { ItemMetadata } from './ItemMetadata';
 import { PercentageCircle } from './PercentageCircle';
 
@@ -61,5 +62,11 @@ describe('item drawings on the web', () => {
       { code: 'atlantis', size: 16 },
     ]);
     expect(elements('polygon').length).toBeGreaterThan(0);
+  });
+
+  it('covers the player frame with the loader until it loads', () => {
+    renderWithProviders(<ItemEmbeddedContainer title="مشاهدة" urls={['https://player.example.com/e/1']} />);
+    expect(elements('iframe')).toHaveLength(1);
+    expect(screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props['data-testid'] === 'activity-indicator')).toHaveLength(1);
   });
 });
