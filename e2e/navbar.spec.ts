@@ -7,6 +7,8 @@ import type { Browser, Page } from 'playwright-core';
 import { dismissInterstitial, launchBrowser, openPage, PHONE, screenshot, root, startServer, WIDE, type RunningServer } from './harness';
 
 const SEARCH = 'ابحث عن فيلم او مسلسل او ممثل...';
+// Screens lower in the stack stay in the document; only the top one is visible.
+const shown = { visible: true } as const;
 const social = (JSON.parse(readFileSync(join(root, process.env.NOVAL_CONFIG ?? 'noval.config.json'), 'utf8')) as { social: { twitter: string; facebook: string } }).social;
 
 let server: RunningServer;
@@ -26,8 +28,9 @@ async function firstMovie(page: Page) {
   const card = page.locator('a[href^="/movie/"]').first();
   await card.waitFor();
   const href = (await card.getAttribute('href')) ?? '';
-  const title = (await card.locator('img').first().getAttribute('alt')) ?? (await card.getByRole('heading').first().innerText());
-  return { href, title: title.trim() };
+  // Cards are labelled "Title Year"; the search is for the title alone.
+  const label = (await card.getAttribute('aria-label')) ?? '';
+  return { href, title: label.replace(/\s+\d{4}$/, '').trim() };
 }
 
 /** Registers an account straight through the back end, as a visitor who signed up earlier would have. */
@@ -49,12 +52,12 @@ describe('top bar', () => {
     const { page } = await openPage(browser, WIDE);
     const { href, title } = await firstMovie(page);
     assert.ok(title, 'the first movie has a title');
-    const box = page.getByPlaceholder(SEARCH);
+    const box = page.getByPlaceholder(SEARCH).filter(shown);
     await box.fill(title);
     await box.press('Enter');
     await page.waitForURL((url) => url.pathname === '/search' && url.searchParams.get('q') === title);
     await dismissInterstitial(page);
-    await page.locator(`a[href="${href}"]`).first().waitFor();
+    await page.locator(`a[href="${href}"]`).filter(shown).first().waitFor();
     await screenshot(page, 'navbar-search-wide');
     await page.context().close();
   });
@@ -98,7 +101,7 @@ describe('top bar', () => {
     await category.click();
     await page.waitForURL((url) => decodeURIComponent(url.pathname) === '/shows/tl-رمضان 2016');
     await dismissInterstitial(page);
-    await page.getByRole('heading', { level: 2 }).filter({ hasText: 'رمضان 2016' }).first().waitFor();
+    await page.getByRole('heading', { level: 2 }).filter({ hasText: 'رمضان 2016', visible: true }).first().waitFor();
     await screenshot(page, 'sidenav-category');
     await page.context().close();
   });
@@ -122,23 +125,23 @@ describe('top bar', () => {
     await page.getByRole('link', { name: 'دخول', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/login');
     await dismissInterstitial(page);
-    await page.getByPlaceholder('Username').fill(username);
-    await page.getByPlaceholder('******************').fill(password);
-    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByPlaceholder('Username').filter(shown).fill(username);
+    await page.getByPlaceholder('******************').filter(shown).fill(password);
+    await page.getByText('Sign In', { exact: true }).filter(shown).click();
     await page.waitForURL((url) => url.pathname === '/me');
     await dismissInterstitial(page);
 
-    const entry = page.getByRole('button', { name: username });
+    const entry = page.getByRole('button', { name: username }).filter(shown);
     await entry.waitFor();
-    assert.equal(await page.getByRole('link', { name: 'دخول', exact: true }).count(), 0);
+    assert.equal(await page.getByRole('link', { name: 'دخول', exact: true }).filter(shown).count(), 0);
     await entry.click();
-    await page.getByText('Mona Zaki', { exact: true }).waitFor();
+    await page.getByText('Mona Zaki', { exact: true }).filter(shown).waitFor();
     await screenshot(page, 'navbar-account-menu');
-    await page.getByRole('button', { name: 'خروج' }).click();
+    await page.getByRole('button', { name: 'خروج' }).filter(shown).click();
     await page.waitForURL((url) => url.pathname === '/');
     await dismissInterstitial(page);
-    await page.getByRole('link', { name: 'دخول', exact: true }).waitFor();
-    await page.getByRole('link', { name: 'تسجيل', exact: true }).waitFor();
+    await page.getByRole('link', { name: 'دخول', exact: true }).filter(shown).waitFor();
+    await page.getByRole('link', { name: 'تسجيل', exact: true }).filter(shown).waitFor();
     await page.context().close();
   });
 });
@@ -159,8 +162,8 @@ describe('accessibility', () => {
     it(`${name} has no serious or critical axe findings`, async () => {
       const { page } = await openPage(browser, WIDE);
       await open(page);
-      await page.getByPlaceholder(SEARCH).waitFor();
-      await page.locator('a[href^="/movie/"], a[href^="/show/"]').first().waitFor();
+      await page.getByPlaceholder(SEARCH).filter(shown).waitFor();
+      await page.locator('a[href^="/movie/"], a[href^="/show/"]').filter(shown).first().waitFor();
       const { violations } = await new AxeBuilder({ page }).analyze();
       const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
       const report = grave.map((v) => `${v.impact} ${v.id}: ${v.help}\n  ${v.nodes.slice(0, 5).map((n) => n.target.join(' ')).join('\n  ')}`);
