@@ -70,7 +70,7 @@ export function ItemMetadata(props: Props) {
             <Image source={{ uri: poster }} accessibilityLabel={title} style={[tw`w-full rounded-md`, { height: 570 }]} />
           </Link>
           {/* No press action: a real "#download" anchor would reset the web page's screen stack. */}
-          <View testID="watch-and-download" style={tw`mt-2 flex-row items-center justify-center rounded-md bg-green-600 py-3`}>
+          <View testID="watch-and-download" style={tw`mt-2 flex-row items-center justify-center rounded-md bg-green-700 py-3`}>
             <Icon name="cloud-download" size={20} color="white" />
             <Text style={tw`font-tajawal text-white font-bold`}> مشاهدة و تحميل</Text>
           </View>
