@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 import { getAccessToken, setAccessToken } from '@/api/client';
@@ -26,7 +27,10 @@ const stored = (session: unknown) => JSON.stringify({ session });
 
 let auth: AuthContextValue | undefined;
 function Probe() {
-  auth = useAuth();
+  const value = useAuth();
+  useEffect(() => {
+    auth = value;
+  });
   const [session, loading] = useSession();
   return <Text testID="probe">{loading ? 'loading' : session ? `in as ${session.user.username}` : 'signed out'}</Text>;
 }
