@@ -1,0 +1,53 @@
+import type { Get_EpisodeQuery } from '@/api/generated';
+import { config } from '@/app/config';
+import { GeoipContent } from '@/components/item/GeoipContent';
+import { ItemComments } from '@/components/item/ItemComments';
+import { ItemDownload } from '@/components/item/ItemDownload';
+import { ItemEmbeddedContainer } from '@/components/item/ItemEmbeddedContainer';
+import { ItemTags } from '@/components/item/ItemTags';
+import { LayoutFacebookPage } from '@/components/layout/LayoutFacebookPage';
+import { getCurrentEpisode, getCurrentSeason } from '@/screens/head';
+import { text, WATCH_TITLE } from '@/screens/movie/movieSections';
+import { EpisodesRow } from '@/screens/season/EpisodesRow';
+import { SeasonsRow } from '@/screens/show/SeasonsRow';
+import { ShowHeader } from '@/screens/show/ShowHeader';
+import { ShowNotFound } from '@/screens/show/ShowNotFound';
+import type { ShowItem } from '@/screens/show/showRules';
+import { episodeDownloads, episodeTitle, watchUrls } from './episodeRules';
+
+type Geoip = { country?: string | null } | null | undefined;
+export type EpisodeData = { Item?: ShowItem | null; geoip?: Geoip } | Get_EpisodeQuery;
+
+type Props = { data: EpisodeData; season: string | undefined; episode: string | undefined };
+
+/** The episode's sections: the show's, titled with season and episode, its players and files, then the rows. */
+export function EpisodeContent({ data, season: seasonSlug, episode: episodeSlug }: Props) {
+  const item: ShowItem | null | undefined = data.Item;
+  if (!item) return <ShowNotFound missing="show" />;
+  const season = getCurrentSeason(item, seasonSlug);
+  if (!season) return <ShowNotFound missing="season" item={item} />;
+  // Looked up only inside the route's season: episode slugs repeat from season to season.
+  const episode = getCurrentEpisode(season, episodeSlug);
+  if (!episode) return <ShowNotFound missing="episode" item={item} />;
+  const title = text(item.Title);
+  const download = episodeDownloads(episode);
+  const geoip: Geoip = data.geoip;
+  return (
+    <>
+      <ShowHeader item={item} title={episodeTitle(item, season, episode)} />
+      {/* Without the viewer's country nobody can tell whether playing is allowed, so the players stay out. */}
+      {geoip ? (
+        <GeoipContent notAllowedCountries={config.notAllowedCountries} country={text(geoip.country)}>
+          {/* A new episode in the same screen starts its players afresh from its own first address. */}
+          <ItemEmbeddedContainer key={`${seasonSlug}/${episodeSlug}`} title={WATCH_TITLE} urls={watchUrls(episode)} />
+          {download.length > 0 ? <ItemDownload download={download} /> : null}
+        </GeoipContent>
+      ) : null}
+      <ItemTags title={title} />
+      <EpisodesRow item={item} season={season} />
+      <SeasonsRow item={item} />
+      <LayoutFacebookPage />
+      <ItemComments />
+    </>
+  );
+}

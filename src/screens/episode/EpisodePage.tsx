@@ -1,0 +1,22 @@
+import { Loading } from '@/app/Loading';
+import { useRouting } from '@/app/useRouting';
+import { PageHead } from '@/platform/PageHead';
+import { episodePageHead } from '@/screens/show/pageHeads';
+import { EpisodeContent, type EpisodeData } from './EpisodeContent';
+
+type Props = { loading: boolean; data: EpisodeData | null | undefined; error?: unknown };
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The loading gate, the episode's head and its sections, for the season and episode the route names. */
+export function EpisodePage({ loading, data, error }: Props) {
+  const { getParam } = useRouting();
+  const season = asText(getParam('season'));
+  const episode = asText(getParam('episode'));
+  return (
+    <Loading loading={loading} error={error}>
+      <PageHead head={episodePageHead(data, season, episode)} />
+      {data ? <EpisodeContent data={data} season={season} episode={episode} /> : null}
+    </Loading>
+  );
+}

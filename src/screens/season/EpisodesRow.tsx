@@ -1,0 +1,11 @@
+import { config } from '@/app/config';
+import { VideoCardList } from '@/components/cards/VideoCardList';
+import { ShowCard } from '@/screens/show/ShowCard';
+import { episodeCard, type ShowItem, type ShowSeason } from '@/screens/show/showRules';
+import { episodesOf, episodesRowTitle } from './seasonRules';
+
+/** Every episode of the open season, in the server's order. */
+export function EpisodesRow({ item, season }: { item: ShowItem; season: ShowSeason }) {
+  const cards = episodesOf(season).map((episode) => episodeCard(item, season, episode, config.smThumbs));
+  return <VideoCardList title={episodesRowTitle(item, season)} data={cards} renderItem={ShowCard} />;
+}

@@ -1,0 +1,20 @@
+import { Loading } from '@/app/Loading';
+import { useRouting } from '@/app/useRouting';
+import { PageHead } from '@/platform/PageHead';
+import { seasonPageHead } from '@/screens/show/pageHeads';
+import { SeasonContent, type SeasonData } from './SeasonContent';
+
+type Props = { loading: boolean; data: SeasonData | null | undefined; error?: unknown };
+
+/** The loading gate, the season's head and its sections, for the season the route names. */
+export function SeasonPage({ loading, data, error }: Props) {
+  const { getParam } = useRouting();
+  const raw = getParam('season');
+  const season = typeof raw === 'string' ? raw : undefined;
+  return (
+    <Loading loading={loading} error={error}>
+      <PageHead head={seasonPageHead(data, season)} />
+      {data ? <SeasonContent data={data} season={season} /> : null}
+    </Loading>
+  );
+}

@@ -1,0 +1,10 @@
+import { config } from '@/app/config';
+import { VideoCardList } from '@/components/cards/VideoCardList';
+import { ShowCard } from './ShowCard';
+import { seasonCard, seasonsOf, seasonsRowTitle, type ShowItem } from './showRules';
+
+/** Every season of the show, in the server's order, the open one included. */
+export function SeasonsRow({ item }: { item: ShowItem }) {
+  const cards = seasonsOf(item).map((season) => seasonCard(item, season, config.smThumbs));
+  return <VideoCardList title={seasonsRowTitle(item)} data={cards} renderItem={ShowCard} />;
+}

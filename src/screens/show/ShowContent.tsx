@@ -1,0 +1,27 @@
+import type { Get_ShowQuery } from '@/api/generated';
+import { ItemComments } from '@/components/item/ItemComments';
+import { ItemTags } from '@/components/item/ItemTags';
+import { LayoutFacebookPage } from '@/components/layout/LayoutFacebookPage';
+import { text } from '@/screens/movie/movieSections';
+import { SeasonsRow } from './SeasonsRow';
+import { ShowHeader } from './ShowHeader';
+import { ShowNotFound } from './ShowNotFound';
+import type { ShowItem } from './showRules';
+
+export type ShowData = { Item?: ShowItem | null } | Get_ShowQuery;
+
+/** The show's sections, top to bottom; a slug the server does not know says so. */
+export function ShowContent({ data }: { data: ShowData }) {
+  const item: ShowItem | null | undefined = data.Item;
+  if (!item) return <ShowNotFound missing="show" />;
+  const title = text(item.Title);
+  return (
+    <>
+      <ShowHeader item={item} title={title} />
+      <ItemTags title={title} />
+      <SeasonsRow item={item} />
+      <LayoutFacebookPage />
+      <ItemComments />
+    </>
+  );
+}

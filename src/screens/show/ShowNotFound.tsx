@@ -1,0 +1,23 @@
+import { View } from 'react-native';
+import { Link } from '@/app/Link';
+import { Text } from '@/app/Text';
+import { tw } from '@/app/tw';
+import { notFoundNotice, type Missing } from './notFound';
+import type { ShowItem } from './showRules';
+
+type Props = { missing: Missing; item?: ShowItem | null };
+
+/** What an address that leads to no show, season or episode shows: a short notice and a way on. */
+export function ShowNotFound({ missing, item }: Props) {
+  const { message, linkText, link } = notFoundNotice(missing, item);
+  return (
+    <View style={tw`items-center py-8`}>
+      <Text role="heading" aria-level={1} style={tw`font-tajawal text-xl font-bold dark:text-white`}>
+        {message}
+      </Text>
+      <Link {...link} style={tw`font-tajawal mt-4 text-blue-600 dark:text-blue-400`}>
+        {linkText}
+      </Link>
+    </View>
+  );
+}

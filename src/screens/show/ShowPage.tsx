@@ -1,0 +1,16 @@
+import { Loading } from '@/app/Loading';
+import { PageHead } from '@/platform/PageHead';
+import { ShowContent, type ShowData } from './ShowContent';
+import { showPageHead } from './pageHeads';
+
+type Props = { loading: boolean; data: ShowData | null | undefined; error?: unknown };
+
+/** The loading gate, the show's head and its sections. */
+export function ShowPage({ loading, data, error }: Props) {
+  return (
+    <Loading loading={loading} error={error}>
+      <PageHead head={showPageHead(data)} />
+      {data ? <ShowContent data={data} /> : null}
+    </Loading>
+  );
+}
