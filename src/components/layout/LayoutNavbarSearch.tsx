@@ -27,7 +27,8 @@ export function LayoutNavbarSearch() {
         returnKeyType="search"
         style={[
           tw`font-tajawal h-10 rounded-full border border-gray-300 bg-gray-50 text-base text-black dark:border-gray-700 dark:bg-gray-800 dark:text-white`,
-          { paddingStart: 16, paddingEnd: 40 },
+          // Arabic placeholder and text read from the right also while the field is empty (web).
+          { paddingStart: 16, paddingEnd: 40, writingDirection: 'rtl' },
         ]}
       />
       <View pointerEvents="none" style={[tw`absolute inset-y-0 justify-center`, { end: 12 }]}>
