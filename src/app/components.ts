@@ -1,6 +1,9 @@
 // The app's shared components under their registered names.
 export { Loading } from './Loading';
 export { Text } from './Text';
+export { AccountAccess } from '@/components/account/AccountAccess';
+export { AccountDropdown } from '@/components/account/AccountDropdown';
+export { AccountNav } from '@/components/account/AccountNav';
 export { Card } from '@/components/cards/Card';
 export { Carousel } from '@/components/cards/Carousel';
 export { ItemContainer } from '@/components/cards/ItemContainer';
@@ -13,13 +16,18 @@ export { ItemDownload } from '@/components/item/ItemDownload';
 export { ItemEmbedded } from '@/components/item/ItemEmbedded';
 export { ItemEmbeddedButton } from '@/components/item/ItemEmbeddedButton';
 export { ItemEmbeddedContainer } from '@/components/item/ItemEmbeddedContainer';
+export { ItemFilter } from '@/components/item/ItemFilter';
 export { ItemMetadata } from '@/components/item/ItemMetadata';
 export { ItemPerson } from '@/components/item/ItemPerson';
 export { ItemPlot } from '@/components/item/ItemPlot';
 export { ItemQuality } from '@/components/item/ItemQuality';
 export { ItemTags } from '@/components/item/ItemTags';
 export { ReactionBox } from '@/components/item/ReactionBox';
+export { LayoutDarkMode } from '@/components/layout/LayoutDarkMode';
 export { LayoutFacebookPage } from '@/components/layout/LayoutFacebookPage';
+export { LayoutNavbar } from '@/components/layout/LayoutNavbar';
+export { LayoutNavbarSearch } from '@/components/layout/LayoutNavbarSearch';
+export { LayoutSidenav } from '@/components/layout/LayoutSidenav';
 export { LeftCornerRibbon } from '@/components/ribbons/LeftCornerRibbon';
 export { RibbonContainer } from '@/components/ribbons/RibbonContainer';
 export { Flag } from '@/i18n/Flag';
