@@ -2,8 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import type { ReactElement, ReactNode } from 'react';
 import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable, type FetchResult, type Operation } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ROUTE_NAMES, type RouteName } from '@/app/routeLink';
 import { AuthContext, AuthProvider, useSession, type AuthContextValue } from '@/session/AuthProvider';
@@ -63,27 +62,35 @@ function Target({ route }: { route: { name: string } }) {
   return <Text testID="target">{`${route.name}: ${who}`}</Text>;
 }
 
-const Stack = createStackNavigator();
+type StackModule = typeof import('@react-navigation/stack');
+let stack: ReturnType<StackModule['createStackNavigator']> | undefined;
+// Loaded only by tests that ask for a stack: the module warns about a deprecated API as it loads.
+const Stack = () => (stack ??= (require('@react-navigation/stack') as StackModule).createStackNavigator());
+
+/** Every route of the app, each in its own session; `route` shows `screen`, the others a Target. */
+function StackOf({ route, auth, screen }: { route: RouteName; auth: Options['auth']; screen: ReactNode }) {
+  const { Navigator, Screen } = Stack();
+  return (
+    <Navigator initialRouteName={route}>
+      {ROUTE_NAMES.map((name) => (
+        <Screen key={name} name={name}>
+          {() => <Session auth={auth}>{name === route ? screen : <Target route={{ name }} />}</Session>}
+        </Screen>
+      ))}
+    </Navigator>
+  );
+}
 
 /** Renders with every provider a screen needs, so a test states only what is special about it. */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const { link, auth, route, ...rest } = options;
   const client = testClient(link);
   function Providers({ children }: { children: ReactNode }) {
-    const content = route ? (
-      <Stack.Navigator initialRouteName={route}>
-        {ROUTE_NAMES.map((name) => (
-          <Stack.Screen key={name} name={name}>
-            {() => <Session auth={auth}>{name === route ? children : <Target route={{ name }} />}</Session>}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    ) : (
-      <Session auth={auth}>{children}</Session>
-    );
     return (
       <ApolloProvider client={client}>
-        <NavigationContainer>{content}</NavigationContainer>
+        <NavigationContainer>
+          {route ? <StackOf route={route} auth={auth} screen={children} /> : <Session auth={auth}>{children}</Session>}
+        </NavigationContainer>
       </ApolloProvider>
     );
   }
@@ -91,3 +98,8 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
 }
 
 export * from '@testing-library/react-native';
+
+/** Lets work already started (a submission's validation, a flow's awaited steps) run to its end. */
+export async function flush(rounds = 5) {
+  for (let i = 0; i < rounds; i += 1) await act(() => new Promise((r) => setTimeout(r, 0)));
+}

@@ -5,7 +5,7 @@ import { getAccessToken, setAccessToken } from '@/api/client';
 import { createApiClient } from '@/api/createApiClient';
 import { Get_MeDocument } from '@/api/generated';
 import * as secureStore from '@/platform/secureStore';
-import { act, renderWithProviders, screen, testLink, waitFor, type TestAnswer } from '@test/render';
+import { act, flush, renderWithProviders, screen, testLink, waitFor, type TestAnswer } from '@test/render';
 import { logLines } from '@test/setup';
 import { useAuth, useSession, type AuthContextValue } from './AuthProvider';
 import { authReducer, initialState } from './authState';
@@ -110,7 +110,7 @@ const signedIn = () => ({ data: { login: user() } });
 /** Lets a flow that reached the link run to its end. */
 async function settle(link: { operations: unknown[] }, count = 1) {
   await waitFor(() => expect(link.operations).toHaveLength(count));
-  for (let i = 0; i < 5; i += 1) await act(() => new Promise((r) => setTimeout(r, 0)));
+  await flush();
 }
 
 describe('signing in and up', () => {
@@ -172,7 +172,7 @@ describe('signing in and up', () => {
     try {
       act(() => auth!.signIn(null, { username: 'sara', password: 'pw' }));
       await waitFor(() => expect(getAccessToken()).toBe('access-1'));
-      await act(() => new Promise((r) => setTimeout(r, 10)));
+      await flush();
       expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
       expect(screen.queryByTestId('target')).toBeNull();
     } finally {

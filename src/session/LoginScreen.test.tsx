@@ -1,0 +1,74 @@
+import { currentPageHead } from '@/platform/PageHead';
+import { basicHead } from '@/screens/head';
+import { authValue, fireEvent, flush, renderWithProviders, screen, waitFor } from '@test/render';
+import { loginHead, RNScreen } from './LoginScreen';
+
+function showLogin() {
+  const auth = authValue();
+  renderWithProviders(<RNScreen />, { auth });
+  const fill = (username: string, password: string) => {
+    fireEvent.changeText(screen.getByPlaceholderText('Username'), username);
+    fireEvent.changeText(screen.getByPlaceholderText('******************'), password);
+  };
+  const press = () => fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  return { signIn: auth.signIn as jest.Mock, fill, press };
+}
+
+describe('the login form', () => {
+  it('shows the labelled fields, the masked password, "Sign In" and "Forgot Password?"', () => {
+    showLogin();
+    for (const text of ['Username', 'Password', 'Sign In', 'Forgot Password?']) expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('******************')).toHaveProp('secureTextEntry', true);
+    expect(screen.getByPlaceholderText('Username')).not.toHaveProp('secureTextEntry', true);
+  });
+
+  it.each([
+    ['a name and a password', 'sara', 'pw'],
+    ['a name of spaces only, sent unchanged', '   ', 'pw'],
+    ['an e-mail as the name', 'sara@example.test', 'pw'],
+  ])('signs in with %s, the name serving as both name and e-mail', async (_, username, password) => {
+    const { signIn, fill, press } = showLogin();
+    fill(username, password);
+    press();
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
+    expect(signIn).toHaveBeenCalledWith(null, { username, email: username, password });
+  });
+
+  it.each([
+    ['an empty password', 'sara', ''],
+    ['an empty name', '', 'pw'],
+    ['both empty', '', ''],
+  ])('blocks %s silently', async (_, username, password) => {
+    const { signIn, fill, press } = showLogin();
+    fill(username, password);
+    press();
+    await flush();
+    // A later valid press is the only sign-in: the blocked one never started.
+    fill('sara', 'pw');
+    press();
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
+    expect(signIn).toHaveBeenLastCalledWith(null, { username: 'sara', email: 'sara', password: 'pw' });
+    expect(screen.queryByText(/required/i)).toBeNull();
+  });
+
+  it('starts a sign-in for each press; the button stays enabled', async () => {
+    const { signIn, fill, press } = showLogin();
+    fill('sara', 'pw');
+    press();
+    press();
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+  });
+
+  it('sets the login head', () => {
+    showLogin();
+    const title = 'نوفال - Noval | دخول';
+    expect(currentPageHead()).toEqual(basicHead(title, title, 'http://site.test/defualt-thumb.png'));
+  });
+});
+
+describe('loginHead', () => {
+  it('keeps both separators when the Latin name is empty', () => {
+    expect(loginHead({ arTitle: 'نوفال', enTitle: '', hostname: 'h' }).title).toBe('نوفال -  | دخول');
+  });
+});
