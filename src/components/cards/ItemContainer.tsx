@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 import { Link } from '@/app/Link';
 import { Text } from '@/app/Text';
@@ -23,6 +24,12 @@ const QUICK_LINKS: { icon: IconName; label: string; segment: string }[] = [
 ];
 
 const quickLinkStyle = tw`font-tajawal text-blue-700 dark:text-blue-300`;
+const cardStyle = tw`my-3`;
+
+// Keyed on the node record, so appending a page leaves the cards already drawn alone.
+const ListingCard = memo(function ListingCard({ node, smThumbs }: { node: ListingNode; smThumbs: string }) {
+  return <VideoCard style={cardStyle} {...listingCard(node, smThumbs)} />;
+});
 
 /** The listing body: title, quick links, a wrapping grid of every card loaded, and "more". */
 export function ItemContainer({ title, items, pageInfo, handleNewItems, smThumbs }: Props) {
@@ -47,7 +54,7 @@ export function ItemContainer({ title, items, pageInfo, handleNewItems, smThumbs
         {(items ?? []).map((edge, index) => {
           const node = edge?.node;
           if (!node) return null;
-          return <VideoCard key={node.slug ?? `#${index}`} style={tw`my-3`} {...listingCard(node, smThumbs)} />;
+          return <ListingCard key={node.slug ?? `#${index}`} node={node} smThumbs={smThumbs} />;
         })}
       </View>
       {pageInfo?.hasNextPage ? (
