@@ -8,7 +8,7 @@ import type { SeedExtra } from './settings.ts';
 export type DB = Database.Database;
 
 /** Bump when the generator or the tables change, so old data dirs reseed. */
-const SEED_VERSION = 4;
+const SEED_VERSION = 5;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -29,6 +29,7 @@ CREATE TABLE IF NOT EXISTS items (
   last_update INTEGER NOT NULL,
   poster TEXT NOT NULL UNIQUE,
   poster_text TEXT NOT NULL,
+  tag_list TEXT NOT NULL DEFAULT '[]',
   data TEXT NOT NULL,
   UNIQUE (type, slug)
 );
@@ -93,6 +94,9 @@ export function openDatabase(dataDir: string | ':memory:'): DB {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  // Data directories from before the card columns: the reseed their version forces fills them.
+  const columns = (db.prepare(`PRAGMA table_info(items)`).all() as { name: string }[]).map((c) => c.name);
+  if (!columns.includes('tag_list')) db.exec(`ALTER TABLE items ADD COLUMN tag_list TEXT NOT NULL DEFAULT '[]'`);
   return db;
 }
 
@@ -130,14 +134,14 @@ export function seedDatabase(db: DB, options: SeedOptions): boolean {
   const stored = db.prepare(`SELECT value FROM meta WHERE key = 'seed'`).pluck().get() as string | undefined;
   if (stored === wanted && !options.force) return false;
   const items = generateCatalogue({ items: options.items, extra: options.extra, epoch: options.epoch });
-  const insertItem = db.prepare(`INSERT INTO items (_id, type, slug, title, year, quality, rated, runtime, imdb_rating, metascore, views, timestamp, last_update, poster, poster_text, data)
-    VALUES (@_id, @Type, @slug, @Title, @Year, @Quality, @Rated, @Runtime, @imdbRating, @Metascore, @views, @timestamp, @last_update, @Poster, @posterText, @data)`);
+  const insertItem = db.prepare(`INSERT INTO items (_id, type, slug, title, year, quality, rated, runtime, imdb_rating, metascore, views, timestamp, last_update, poster, poster_text, tag_list, data)
+    VALUES (@_id, @Type, @slug, @Title, @Year, @Quality, @Rated, @Runtime, @imdbRating, @Metascore, @views, @timestamp, @last_update, @Poster, @posterText, @tags, @data)`);
   const insertValue = db.prepare(`INSERT OR IGNORE INTO item_values (field, value, item_id) VALUES (?, ?, ?)`);
   const insertText = db.prepare(`INSERT INTO items_fts (rowid, body) VALUES (?, ?)`);
   db.transaction(() => {
     db.exec(`DELETE FROM reactions; DELETE FROM item_values; DELETE FROM items_fts; DELETE FROM items;`);
     for (const item of items) {
-      const id = Number(insertItem.run({ ...item, data: documentOf(item) }).lastInsertRowid);
+      const id = Number(insertItem.run({ ...item, tags: JSON.stringify(item.tagList), data: documentOf(item) }).lastInsertRowid);
       for (const field of LIST_FIELDS) for (const value of item[field]) insertValue.run(field, value, id);
       insertText.run(id, searchBody(item));
     }

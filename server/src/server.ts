@@ -11,7 +11,9 @@ import { Catalogue } from './catalogue/items.ts';
 import { openDatabase, seedDatabase, type DB } from './db.ts';
 import { createGraphql } from './graphql/yoga.ts';
 import type { RequestContext } from './graphql/resolvers.ts';
+import { isPrivateAddress } from './geoip.ts';
 import { requestOrigin, type Origin } from './http/origin.ts';
+import { ResponseCache } from './http/responseCache.ts';
 import { handleFile, handlePlayer } from './http/player.ts';
 import { sendJson, sendText } from './http/respond.ts';
 import { StaticFiles } from './http/static.ts';
@@ -67,6 +69,16 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
   });
 }
 
+function writeGraphql(res: ServerResponse, method: string, status: number, headers: [string, string][], cookies: string[], payload: Buffer) {
+  res.statusCode = status;
+  for (const [name, value] of headers) res.setHeader(name, value);
+  if (cookies.length) res.setHeader('Set-Cookie', cookies);
+  res.setHeader('Cache-Control', 'no-store');
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  res.setHeader('Content-Length', payload.length);
+  res.end(method === 'HEAD' ? undefined : payload);
+}
+
 function headersOf(req: IncomingMessage): Headers {
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
@@ -91,7 +103,9 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   const accessTokens = new AccessTokens(key, settings.accessTokenTtl);
   const refreshTokens = new RefreshTokens(db, settings.refreshTokenTtl);
   const staticFiles = new StaticFiles(settings.webDir);
+  const answers = new ResponseCache(settings.graphqlCacheMs);
   const yoga = createGraphql({
+    catalogueChanged: () => answers.clear(),
     db,
     settings,
     catalogue,
@@ -166,10 +180,29 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
       }
       body = read;
     }
+    const ip = clientIp(req);
+    const signedIn = await bearer(req);
+    // Anonymous catalogue reads repeat a lot and answer alike for everyone who
+    // comes through the same host and network kind (links, geoip), so they are
+    // reused for a moment; any catalogue write clears them.
+    const cacheKey =
+      method === 'GET' && !signedIn.user
+        ? `${origin.protocol}|${origin.hostname}|${origin.port}|${isPrivateAddress(ip) ? 'p' : 'x'}|${req.headers.accept ?? ''}|${req.headers['content-type'] ?? ''}|${[
+            'x-graphql-yoga-csrf',
+            'apollo-require-preflight',
+            'x-apollo-operation-name',
+            'graphql-preflight',
+          ].some((name) => req.headers[name] !== undefined)}|${req.url}`
+        : null;
+    const cached = cacheKey ? answers.get(cacheKey) : undefined;
+    if (cached) {
+      writeGraphql(res, method, cached.status, cached.headers, [], cached.body);
+      return;
+    }
     const context: RequestContext = {
       origin,
-      clientIp: clientIp(req),
-      ...(await bearer(req)),
+      clientIp: ip,
+      ...signedIn,
       setCookies: [],
       refreshCookie: refreshCookie(origin),
     };
@@ -179,17 +212,16 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
       body: method === 'GET' || method === 'HEAD' ? undefined : new Uint8Array(body ?? Buffer.alloc(0)),
     });
     const response = await yoga.fetch(request, context);
-    res.statusCode = response.status;
+    const headers: [string, string][] = [];
     response.headers.forEach((value, name) => {
-      if (name !== 'set-cookie' && name !== 'content-length') res.setHeader(name, value);
+      if (name !== 'set-cookie' && name !== 'content-length') headers.push([name, value]);
     });
     const cookies = [...response.headers.getSetCookie(), ...context.setCookies];
-    if (cookies.length) res.setHeader('Set-Cookie', cookies);
-    res.setHeader('Cache-Control', 'no-store');
-    res.setHeader('X-Content-Type-Options', 'nosniff');
     const payload = Buffer.from(await response.arrayBuffer());
-    res.setHeader('Content-Length', payload.length);
-    res.end(method === 'HEAD' ? undefined : payload);
+    if (cacheKey && response.status === 200 && cookies.length === 0 && !payload.includes('"errors"')) {
+      answers.set(cacheKey, { status: response.status, headers, body: payload });
+    }
+    writeGraphql(res, method, response.status, headers, cookies, payload);
   };
 
   const handleRefresh = async (req: IncomingMessage, res: ServerResponse, revoke: boolean) => {

@@ -29,6 +29,8 @@ export interface Settings {
   /** Address that verifies Facebook access tokens; empty = Facebook sign-in refused. */
   facebookVerifyUrl: string;
   feedCacheMs: number;
+  /** How long an anonymous GraphQL GET answer is reused (0 = never). */
+  graphqlCacheMs: number;
   /** Hand out player addresses on <player>.localhost hosts to loopback clients. */
   playerSubdomains: boolean;
   /** Fixed "now" for the seed generator's timestamps (ms), so seeds are reproducible. */
@@ -79,6 +81,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     trustProxy: false,
     facebookVerifyUrl: '',
     feedCacheMs: 5000,
+    graphqlCacheMs: 2000,
     playerSubdomains: true,
     seedEpoch: Date.UTC(2020, 5, 1),
     quiet: false,
@@ -117,6 +120,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     trustProxy: flag(env, 'TRUST_PROXY'),
     facebookVerifyUrl: env.FACEBOOK_VERIFY_URL ?? '',
     feedCacheMs: int(env, 'FEED_CACHE_MS', 5000, 0, 3600 * 1000),
+    graphqlCacheMs: int(env, 'GRAPHQL_CACHE_MS', 2000, 0, 3600 * 1000),
     playerSubdomains: env.PLAYER_SUBDOMAINS === undefined || env.PLAYER_SUBDOMAINS === '' ? true : flag(env, 'PLAYER_SUBDOMAINS'),
   });
 }

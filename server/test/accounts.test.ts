@@ -163,7 +163,8 @@ describe('accounts and tokens', () => {
     const token = (await server.gql<{ login: User }>(LOGIN, { username: 'jane', password: jane.password })).body.data?.login.accessToken as string;
     const headers = { authorization: `Bearer ${token}` };
     const counts = async () =>
-      (await server.gql<{ Item: { activities: Record<string, number> } }>(`{ Item(Type: "Movie", slug: "${item.slug}") { activities { like dislike love wow } } }`)).body.data?.Item.activities as Record<string, number>;
+      // Over GET, as the app asks: a reaction must show through any reused answer.
+      (await server.gql<{ Item: { activities: Record<string, number> } }>(`{ Item(Type: "Movie", slug: "${item.slug}") { activities { like dislike love wow } } }`, {}, { method: 'GET' })).body.data?.Item.activities as Record<string, number>;
     const before = await counts();
     const send = async (variables: Record<string, unknown>) => server.gql<{ activity: { status: string } | null }>(ACTIVITY, variables, { headers });
     assert.equal((await send({ type: 'love', item: item._id })).body.data?.activity?.status, 'recorded');

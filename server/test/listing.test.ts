@@ -129,6 +129,16 @@ describe('Items listing', () => {
     }
   });
 
+  it('gives listing nodes every item field, as Item does', async () => {
+    const fields = '_id slug Title Year Actors Plot Genre imdbVotes Embedded activities { like } Seasons { slug Episodes { slug } }';
+    const listed = await server.gql<{ Items: { edges: { node: Record<string, unknown> }[] } }>(`{ Items(first: 3, filter: { Type: { EQ: "Show" } }) { edges { node { ${fields} } } } }`);
+    for (const { node } of listed.body.data?.Items.edges ?? []) {
+      const single = await server.gql<{ Item: Record<string, unknown> }>(`{ Item(Type: "Show", slug: "${node.slug}") { ${fields} } }`);
+      assert.deepEqual(node, single.body.data?.Item);
+      assert.ok((node.Seasons as unknown[]).length > 0);
+    }
+  });
+
   it('reports an exact hasNextPage when the last page is exactly full', async () => {
     const count = all.filter((i) => i.Type === 'Show').length;
     const result = await server.gql<Page>(QUERY, { first: count, filter: { Type: { EQ: 'Show' } } });

@@ -1,5 +1,5 @@
 import type { DB } from '../db.ts';
-import { toRecord, type ItemRow } from './items.ts';
+import { CARD_COLUMNS, toCard, type CardRow } from './items.ts';
 
 export const FEED_MAX_LIMIT = 100;
 export const FEED_DEFAULT_LIMIT = 15;
@@ -9,8 +9,8 @@ const LISTS = {
   latestShow: ['Show', 'timestamp DESC, id DESC'],
   trendingMovies: ['Movie', 'views DESC, id DESC'],
   trendingShow: ['Show', 'views DESC, id DESC'],
-  newMovies: ['Movie', 'year DESC, imdb_rating DESC, id DESC'],
-  newShow: ['Show', 'year DESC, imdb_rating DESC, id DESC'],
+  newMovies: ['Movie', 'year DESC, id DESC'],
+  newShow: ['Show', 'year DESC, id DESC'],
 } as const;
 
 export type FeedName = keyof typeof LISTS;
@@ -42,7 +42,7 @@ export function parseFeedLimit(raw: string | null): { limit: number } | { error:
 
 export class Feed {
   private readonly queries;
-  private readonly cache = new Map<number, { at: number; body: string }>();
+  private readonly cache = new Map<number, { at: number; body: Buffer }>();
 
   constructor(
     db: DB,
@@ -51,7 +51,7 @@ export class Feed {
     this.queries = Object.fromEntries(
       Object.entries(LISTS).map(([name, [type, order]]) => [
         name,
-        db.prepare(`SELECT id, data FROM items WHERE type = '${type}' ORDER BY ${order} LIMIT ?`),
+        db.prepare(`SELECT ${CARD_COLUMNS} FROM items WHERE type = '${type}' ORDER BY ${order} LIMIT ?`),
       ]),
     ) as Record<FeedName, ReturnType<DB['prepare']>>;
   }
@@ -59,8 +59,8 @@ export class Feed {
   document(limit: number): FeedDocument {
     const out = {} as FeedDocument;
     for (const name of Object.keys(LISTS) as FeedName[]) {
-      out[name] = (this.queries[name].all(limit) as ItemRow[]).map((row) => {
-        const item = toRecord(row);
+      out[name] = (this.queries[name].all(limit) as CardRow[]).map((row) => {
+        const item = toCard(row);
         return {
           _id: item._id,
           Title: item.Title,
@@ -79,11 +79,11 @@ export class Feed {
     return out;
   }
 
-  /** The feed as JSON text, kept for a few seconds: the home screen asks for it on every visit. */
-  json(limit: number, now = Date.now()): string {
+  /** The feed as JSON bytes, kept for a few seconds: the home screen asks for it on every visit. */
+  json(limit: number, now = Date.now()): Buffer {
     const hit = this.cache.get(limit);
     if (hit && now - hit.at < this.cacheMs) return hit.body;
-    const body = JSON.stringify(this.document(limit));
+    const body = Buffer.from(JSON.stringify(this.document(limit)));
     if (this.cacheMs > 0) this.cache.set(limit, { at: now, body });
     return body;
   }

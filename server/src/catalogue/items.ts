@@ -46,7 +46,26 @@ export interface ItemRecord {
   reactions: SeedItem['reactions'];
 }
 
+/** 1234567 → "1,234,567", without Intl (which costs more than the whole row). */
+export function groupThousands(value: number): string {
+  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+// Parsed documents, by row id and document text: the catalogue is read far more
+// often than it changes, and parsing is most of the cost of a listing page.
+const parsed = new Map<number, { data: string; record: ItemRecord }>();
+const PARSED_MAX = 3000;
+
 export function toRecord(row: ItemRow): ItemRecord {
+  const hit = parsed.get(row.id);
+  if (hit && hit.data === row.data) return hit.record;
+  const record = parseRecord(row);
+  if (parsed.size >= PARSED_MAX) parsed.delete(parsed.keys().next().value as number);
+  parsed.set(row.id, { data: row.data, record });
+  return record;
+}
+
+function parseRecord(row: ItemRow): ItemRecord {
   const item = JSON.parse(row.data) as SeedItem;
   return {
     ...item,
@@ -56,7 +75,57 @@ export function toRecord(row: ItemRow): ItemRecord {
     Metascore: String(item.Metascore),
     Runtime: String(item.Runtime),
     imdbRating: item.imdbRating.toFixed(1),
-    imdbVotes: item.imdbVotes.toLocaleString('en-US'),
+    imdbVotes: groupThousands(item.imdbVotes),
+  };
+}
+
+/** The columns every card needs; enough for listings and the feed without the document. */
+export const CARD_COLUMNS = 'id, _id, type, slug, title, year, quality, rated, runtime, imdb_rating, metascore, views, timestamp, last_update, poster, tag_list';
+
+export interface CardRow {
+  id: number;
+  _id: string;
+  type: string;
+  slug: string;
+  title: string;
+  year: string;
+  quality: string;
+  rated: string;
+  runtime: number;
+  imdb_rating: number;
+  metascore: number;
+  views: number;
+  timestamp: number;
+  last_update: number;
+  poster: string;
+  tag_list: string;
+}
+
+/** An item with only its card fields; the GraphQL layer loads the rest on demand. */
+export type CardRecord = Pick<
+  ItemRecord,
+  'id' | '_id' | 'Type' | 'slug' | 'Title' | 'Year' | 'Quality' | 'Rated' | 'Runtime' | 'imdbRating' | 'Metascore' | 'views' | 'timestamp' | 'last_update' | 'Poster' | 'tagList'
+> & { card: true };
+
+export function toCard(row: CardRow): CardRecord {
+  return {
+    card: true,
+    id: row.id,
+    _id: row._id,
+    Type: row.type,
+    slug: row.slug,
+    Title: row.title,
+    Year: row.year,
+    Quality: row.quality,
+    Rated: row.rated,
+    Runtime: String(row.runtime),
+    imdbRating: row.imdb_rating.toFixed(1),
+    Metascore: String(row.metascore),
+    views: row.views,
+    timestamp: String(row.timestamp),
+    last_update: String(row.last_update),
+    Poster: row.poster,
+    tagList: JSON.parse(row.tag_list) as string[],
   };
 }
 
@@ -65,8 +134,10 @@ export class Catalogue {
   private readonly bySlugAnyType;
   private readonly byPublicId;
   private readonly byPoster;
+  private readonly byId;
 
   constructor(readonly db: DB) {
+    this.byId = db.prepare(`SELECT id, data FROM items WHERE id = ?`);
     this.bySlug = db.prepare(`SELECT id, data FROM items WHERE type = ? AND slug = ?`);
     this.bySlugAnyType = db.prepare(`SELECT id, data FROM items WHERE slug = ? ORDER BY id LIMIT 1`);
     this.byPublicId = db.prepare(`SELECT id FROM items WHERE _id = ?`).pluck();
@@ -76,6 +147,12 @@ export class Catalogue {
   item(type: string | null | undefined, slug: string): ItemRecord | null {
     const row = (type == null ? this.bySlugAnyType.get(slug) : this.bySlug.get(type, slug)) as ItemRow | undefined;
     return row ? toRecord(row) : null;
+  }
+
+  /** The whole record of a card (or the record itself). */
+  full(item: ItemRecord | CardRecord): ItemRecord {
+    if (!('card' in item)) return item;
+    return toRecord(this.byId.get(item.id) as ItemRow);
   }
 
   /** Internal row id for a public `_id`, or undefined. */

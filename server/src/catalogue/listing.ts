@@ -1,6 +1,6 @@
 import type { DB } from '../db.ts';
 import { matchExpression, searchTokens } from '../search/normalise.ts';
-import { toRecord, type ItemRecord, type ItemRow } from './items.ts';
+import { CARD_COLUMNS, toCard, type CardRecord, type CardRow } from './items.ts';
 
 export const LISTING_DEFAULT_FIRST = 15;
 export const LISTING_MAX_FIRST = 100;
@@ -34,7 +34,7 @@ export interface ListingArgs {
 }
 
 export interface ListingPage {
-  edges: { node: ItemRecord; cursor: string }[];
+  edges: { node: CardRecord; cursor: string }[];
   pageInfo: { startCursor: string | null; endCursor: string | null; hasNextPage: boolean; hasPreviousPage: boolean };
 }
 
@@ -221,13 +221,12 @@ export class Listing {
       params.push(...after.params);
     }
     if (empty) return { edges: [], pageInfo: { startCursor: null, endCursor: null, hasNextPage: false, hasPreviousPage } };
-    const columns = [...new Set(['id', 'data', ...order.map((o) => o.column)])].join(', ');
-    const sql = `SELECT ${columns} FROM items${where.length ? ` WHERE ${where.join(' AND ')}` : ''} ORDER BY ${order
+    const sql = `SELECT ${CARD_COLUMNS} FROM items${where.length ? ` WHERE ${where.join(' AND ')}` : ''} ORDER BY ${order
       .map((o) => `${o.column} ${o.desc ? 'DESC' : 'ASC'}`)
       .join(', ')} LIMIT ?`;
-    const rows = this.prepare(sql).all([...params, first + 1]) as (ItemRow & Record<string, unknown>)[];
+    const rows = this.prepare(sql).all([...params, first + 1]) as CardRow[];
     const hasNextPage = rows.length > first;
-    const edges = rows.slice(0, first).map((row) => ({ node: toRecord(row), cursor: encodeCursor(order, row) }));
+    const edges = rows.slice(0, first).map((row) => ({ node: toCard(row), cursor: encodeCursor(order, row as unknown as Record<string, unknown>) }));
     return {
       edges,
       pageInfo: {

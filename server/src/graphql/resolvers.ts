@@ -3,7 +3,7 @@ import type { Accounts, UserRow } from '../auth/accounts.ts';
 import { AccountError } from '../auth/accounts.ts';
 import type { RateLimit } from '../auth/rateLimit.ts';
 import type { AccessTokens, RefreshTokens } from '../auth/tokens.ts';
-import type { Catalogue, ItemRecord } from '../catalogue/items.ts';
+import type { CardRecord, Catalogue, ItemRecord } from '../catalogue/items.ts';
 import { Listing, ListingError, type ListingArgs } from '../catalogue/listing.ts';
 import type { DB } from '../db.ts';
 import { lookupGeo } from '../geoip.ts';
@@ -32,9 +32,17 @@ export interface ResolverDeps {
   refreshTokens: RefreshTokens;
   authLimit: RateLimit;
   fetchFn: typeof fetch;
+  /** Called after a write that changes what catalogue queries answer. */
+  catalogueChanged(): void;
 }
 
 type Reaction = 'dislike' | 'like' | 'love' | 'wow';
+type Parent = ItemRecord | CardRecord;
+
+const DOCUMENT_FIELDS = [
+  'Actors', 'Awards', 'BoxOffice', 'Country', 'DVD', 'Director', 'Genre', 'Language', 'Plot', 'Production',
+  'Released', 'Website', 'Writer', 'imdbID', 'imdbVotes', 'Seasons',
+] as const satisfies readonly (keyof ItemRecord)[];
 
 function userError(message: string, code = 'BAD_USER_INPUT', field?: string): GraphQLError {
   return new GraphQLError(message, { extensions: field ? { code, field } : { code } });
@@ -89,11 +97,13 @@ export function createResolvers(deps: ResolverDeps) {
         ctx.user ? { ...publicUser(ctx.user), accessToken: ctx.accessToken, refreshToken: null } : null,
     },
     Item: {
-      Trailer: (item: ItemRecord, _: unknown, ctx: RequestContext) => links(ctx, item.Trailer),
-      Embedded: (item: ItemRecord, _: unknown, ctx: RequestContext) => links(ctx, item.Embedded),
-      Download: (item: ItemRecord, _: unknown, ctx: RequestContext) => downloads(ctx, item.Download),
-      activities: (item: ItemRecord) => {
-        const counts = { ...item.reactions };
+      // Listings hand out cards; any field beyond a card's loads the whole record.
+      ...Object.fromEntries(DOCUMENT_FIELDS.map((field) => [field, (item: Parent) => catalogue.full(item)[field]])),
+      Trailer: (item: Parent, _: unknown, ctx: RequestContext) => links(ctx, catalogue.full(item).Trailer),
+      Embedded: (item: Parent, _: unknown, ctx: RequestContext) => links(ctx, catalogue.full(item).Embedded),
+      Download: (item: Parent, _: unknown, ctx: RequestContext) => downloads(ctx, catalogue.full(item).Download),
+      activities: (item: Parent) => {
+        const counts = { ...catalogue.full(item).reactions };
         for (const row of reactionCounts.all(item.id) as { type: Reaction; n: number }[]) counts[row.type] += row.n;
         return counts;
       },
@@ -115,6 +125,7 @@ export function createResolvers(deps: ResolverDeps) {
         const before = reactionOf.get(ctx.user.id, itemId) as Reaction | undefined;
         if (before === args.type) return { status: 'unchanged' };
         upsertReaction.run(ctx.user.id, itemId, args.type, Date.now());
+        deps.catalogueChanged();
         return { status: before ? 'changed' : 'recorded' };
       },
       login: async (_: unknown, args: { username?: string | null; email?: string | null; password?: string | null }, ctx: RequestContext) => {

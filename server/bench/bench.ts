@@ -1,0 +1,109 @@
+// npm run bench -w server: loopback load on one server process over 10,000
+// generated items. Prints figures; asserts nothing.
+// BENCH_ITEMS, BENCH_SECONDS and BENCH_CONNECTIONS override the defaults.
+import autocannon from 'autocannon';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ITEMS = Number(process.env.BENCH_ITEMS ?? 10_000);
+const SECONDS = Math.min(60, Number(process.env.BENCH_SECONDS ?? 10));
+const CONNECTIONS = Math.min(200, Number(process.env.BENCH_CONNECTIONS ?? 50));
+
+const LISTING = `query GET_EXPLORE_ITEMS($first: Int, $after: String, $Type: StringFilterOpr, $TEXT: Text, $sortByTimestamp: Int) {
+  Items(first: $first, after: $after, filter: { Type: $Type, TEXT: $TEXT }, sort: { timestamp: $sortByTimestamp }) {
+    edges { node { Title Year Quality imdbRating Poster Type slug tagList } }
+    pageInfo { startCursor endCursor hasNextPage hasPreviousPage }
+  }
+}`;
+const COMMON = '_id slug tagList timestamp views Quality Actors Awards BoxOffice Country DVD Director Genre Language Metascore Plot Poster Production Rated Released Runtime Title Type Website Writer Year imdbID imdbRating imdbVotes Trailer';
+const MOVIE = `query GET_MOVIE($slug: String) {
+  Item(Type: "Movie", slug: $slug) { ${COMMON} Embedded Download { server link quality resoultion size } activities { like dislike love } }
+  geoip { range country region eu timezone city ll metro area }
+}`;
+
+function graphqlGet(query: string, variables: Record<string, unknown>): string {
+  return `/graphql?${new URLSearchParams({ query, variables: JSON.stringify(variables) })}`;
+}
+
+async function startChild(dataDir: string, extraEnv: Record<string, string> = {}): Promise<{ url: string; stop(): Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: join(import.meta.dirname, '..'),
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: join(dataDir, 'web'), SEED_ITEMS: String(ITEMS), ...extraEnv },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /Noval is running at (\S+)/.exec(out);
+      if (match) resolve(match[1] as string);
+    });
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  });
+  return {
+    url,
+    stop: () =>
+      new Promise((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+function run(url: string, path: string): Promise<autocannon.Result> {
+  return autocannon({
+    url: `${url}${path}`,
+    connections: CONNECTIONS,
+    duration: SECONDS,
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+  });
+}
+
+async function measure(url: string): Promise<string[][]> {
+  const probe = (await (await fetch(`${url}/api/?limit=1`)).json()) as { latestMovies: { slug: string }[] };
+  const slug = probe.latestMovies[0]?.slug as string;
+  const cases: [string, string][] = [
+    ['explore first page, by timestamp', graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 })],
+    ['full-text search "الأسد"', graphqlGet(LISTING, { first: 15, TEXT: { SEARCH: 'الأسد' }, sortByTimestamp: -1 })],
+    ['Item by slug (GET_MOVIE)', graphqlGet(MOVIE, { slug })],
+    ['home feed /api/?limit=15', '/api/?limit=15'],
+  ];
+  const rows: string[][] = [];
+  for (const [name, path] of cases) {
+    // A short warm-up so the figures are of the steady state.
+    await autocannon({ url: `${url}${path}`, connections: 10, amount: 500, headers: { 'content-type': 'application/json' } });
+    const result = await run(url, path);
+    rows.push([name, result.requests.average.toFixed(0), String(result.latency.p50), String(result.latency.p99), String(result.non2xx), String(result.errors)]);
+  }
+  return rows;
+}
+
+function print(title: string, rows: string[][]) {
+  const all = [['case', 'req/s', 'p50 ms', 'p99 ms', 'non-2xx', 'errors'], ...rows];
+  const widths = (all[0] as string[]).map((_, i) => Math.max(...all.map((row) => (row[i] as string).length)));
+  process.stdout.write(`\n${title}\n`);
+  for (const row of all) process.stdout.write(`${row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] as number) : cell.padStart(widths[i] as number))).join('  ')}\n`);
+}
+
+const dataDir = mkdtempSync(join(tmpdir(), 'noval-bench-'));
+try {
+  const seedStart = performance.now();
+  let server = await startChild(dataDir);
+  process.stdout.write(`server over ${ITEMS} items ready in ${((performance.now() - seedStart) / 1000).toFixed(1)} s (seeding included); ${CONNECTIONS} connections, ${SECONDS} s per case, loopback\n`);
+  try {
+    print('as shipped (anonymous GraphQL GET answers reused for 2 s, feed for 5 s)', await measure(server.url));
+  } finally {
+    await server.stop();
+  }
+  // The same data directory again, so no reseed; every request now does the work.
+  server = await startChild(dataDir, { GRAPHQL_CACHE_MS: '0', FEED_CACHE_MS: '0' });
+  try {
+    print('every request computed (GRAPHQL_CACHE_MS=0 FEED_CACHE_MS=0)', await measure(server.url));
+  } finally {
+    await server.stop();
+  }
+} finally {
+  rmSync(dataDir, { recursive: true, force: true });
+}
