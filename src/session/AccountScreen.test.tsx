@@ -1,0 +1,58 @@
+import { ActivityIndicator } from 'react-native';
+import { NETWORK_ERROR } from '@/app/Loading';
+import { renderWithProviders, screen, testLink, type TestAnswer } from '@test/render';
+import { AccountPage, RNScreen } from './AccountScreen';
+
+const me = (overrides: Record<string, unknown> = {}) => ({
+  username: 'sara',
+  firstname: 'Sara',
+  lastname: 'Adel',
+  email: 'sara@example.test',
+  birthday: '1990-05-17',
+  gender: 'female',
+  accessToken: 'access-1',
+  ...overrides,
+});
+
+const lines = () => screen.getAllByText(/.*/).map((el) => el.props.children as string);
+
+function showAccount(answer: () => TestAnswer) {
+  const link = testLink(answer);
+  renderWithProviders(<RNScreen />, { link });
+  return link;
+}
+
+describe('the account page', () => {
+  it('asks GET_ME with no variables and shows first name, e-mail and birthday', async () => {
+    const link = showAccount(() => ({ data: { me: me() } }));
+    await screen.findByText('Sara ');
+    expect(link.operations.map((op) => [op.operationName, op.variables])).toEqual([['GET_ME', {}]]);
+    expect(lines()).toEqual(['Sara ', 'sara@example.test ', '1990-05-17']);
+  });
+
+  it.each([
+    ['no me record', { me: null }],
+    ['a record with empty facts', { me: me({ firstname: null, email: '', birthday: null }) }],
+  ])('shows three blank lines for %s, and no message', async (_, data) => {
+    showAccount(() => ({ data }));
+    await screen.findAllByText(' ');
+    expect(lines()).toEqual([' ', ' ', '']);
+  });
+
+  it('shows the network message instead of the lines when the request fails', async () => {
+    showAccount(() => new Error('offline'));
+    expect(await screen.findByText(NETWORK_ERROR)).toBeOnTheScreen();
+    expect(screen.queryByText('sara@example.test ')).toBeNull();
+  });
+
+  it('shows only the spinner while loading', () => {
+    renderWithProviders(<AccountPage loading data={{ me: me() }} />);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(screen.queryAllByText(/.*/)).toEqual([]);
+  });
+
+  it('never shows the user name, last name or gender', () => {
+    renderWithProviders(<AccountPage loading={false} data={{ me: me({ username: 'u-name', lastname: 'l-name', gender: 'g-gender' }) }} />);
+    expect(lines().join('|')).not.toMatch(/u-name|l-name|g-gender/);
+  });
+});
