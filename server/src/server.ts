@@ -93,8 +93,9 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   const key = prepareDataDir(settings);
   const db = openDatabase(settings.dataDir);
   const seeded = seedDatabase(db, { items: settings.seedItems, extra: settings.seedExtra, epoch: settings.seedEpoch });
-  const posterDir = join(settings.dataDir, 'thumbs');
-  if (seeded) rmSync(posterDir, { recursive: true, force: true });
+  if (seeded) rmSync(join(settings.dataDir, 'thumbs'), { recursive: true, force: true });
+  // Bumped whenever the drawing changes, so cached posters of older drawings are not served.
+  const posterDir = join(settings.dataDir, 'thumbs', 'v2');
 
   const catalogue = new Catalogue(db);
   const feed = new Feed(db, settings.feedCacheMs);
@@ -271,7 +272,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
       key: facts.slug,
       lines: [facts.posterText],
       footer: facts.year,
-      label: facts.type === 'Show' ? 'NOVAL SERIES' : 'NOVAL FILM',
+      label: facts.type === 'Show' ? 'SERIES' : 'FILM',
     });
     sendPng(req, res, posters.get(name, size, spec));
   };

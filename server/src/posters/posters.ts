@@ -103,13 +103,15 @@ export function drawPoster(spec: PosterSpec, size: PosterSize): Buffer {
   const lines = spec.lines.flatMap((line) => wrap(line, perLine, 4)).slice(0, 5);
   const lineHeight = (GLYPH_HEIGHT + 3) * scale;
   const block = lines.length * lineHeight;
-  const titleTop = Math.round(height * 0.62 - block / 2);
+  // Everything sits in the middle band: cards crop the poster's top and bottom,
+  // and the quality ribbon and rating cover its upper corners.
+  const titleTop = Math.round(height * 0.52 - block / 2);
   canvas.rect(0, titleTop - 2 * scale, width, block + 3 * scale, [0, 0, 0], 0.35);
   const white: RGB = [250, 250, 250];
   lines.forEach((line, i) => canvas.text(line, width / 2, titleTop + i * lineHeight, scale, white));
-  const small = Math.max(1, Math.floor(scale / 2));
-  canvas.text(spec.label, width / 2, Math.round(scale * 3), small + 1, white);
-  canvas.text(spec.footer, width / 2, height - (GLYPH_HEIGHT + 4) * scale, scale, hsl(hue, 0.9, 0.8));
+  const small = Math.max(1, Math.floor(scale / 2)) + 1;
+  canvas.text(spec.label, width / 2, titleTop - 2 * scale - (GLYPH_HEIGHT + 4) * small, small, white);
+  canvas.text(spec.footer, width / 2, titleTop + block + 3 * scale, scale, hsl(hue, 0.9, 0.8));
   return PNG.sync.write(canvas.png, { colorType: 2, deflateLevel: 6, filterType: 1 });
 }
 
