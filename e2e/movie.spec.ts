@@ -1,0 +1,286 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { dismissInterstitial, launchBrowser, openPage, root, screenshot, startServer, WIDE, type RunningServer } from './harness';
+
+const SITE = 'نوفال - Noval'; // `arTitle` - `enTitle` of noval.config.json
+const SIMILAR = 'افلام مشابهة';
+const COMMENTS = 'التعليقات مغلقة مؤقتاً';
+const FACEBOOK = 'تابع احدث المسلسلات و الأفلام دائماً على فيس بوك';
+const HOSTILE_SLUG = 'hostile-script-title';
+const HOSTILE_TITLE = '</script><script>window.__pwned=1</script>';
+const operation = (name: string) => readFileSync(join(root, 'src', 'api', 'operations', `${name}.graphql`), 'utf8');
+const MOVIE_QUERY = operation('getMovie');
+const EXPLORE_QUERY = operation('getExploreItems');
+
+type Download = { server: string; size: string };
+type Movie = {
+  slug: string;
+  Title: string;
+  Year: string;
+  Plot: string;
+  Trailer: string[];
+  Embedded: string[];
+  Download: Download[];
+  Writer: string[];
+  Director: string[];
+  Actors: string[];
+};
+
+// Both back ends hold the same catalogue; the second places every viewer in a listed country.
+let server: RunningServer;
+let blockedServer: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  [server, blockedServer, browser] = await Promise.all([
+    startServer({ SEED_EXTRA: 'hostile' }),
+    startServer({ SEED_EXTRA: 'hostile', GEO_COUNTRY: 'IL' }),
+    launchBrowser(),
+  ]);
+});
+after(async () => {
+  await browser?.close();
+  await Promise.all([server?.stop(), blockedServer?.stop()]);
+});
+
+async function gql<T>(base: string, query: string, variables: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data: T };
+  return body.data;
+}
+
+/** The movie as the given back end answers it (player addresses carry that back end's port). */
+async function movieRecord(slug: string, base = server.url): Promise<Movie> {
+  const data = await gql<{ Item: Movie | null }>(base, MOVIE_QUERY, { slug });
+  assert.ok(data.Item, `the seed holds the movie ${slug}`);
+  return data.Item;
+}
+
+/** The similar row as the server answers the app's own variables. */
+async function similarSlugs(title: string): Promise<string[]> {
+  const data = await gql<{ Items: { edges: { node: { slug: string } }[] } }>(server.url, EXPLORE_QUERY, {
+    Type: { EQ: 'Movie' },
+    TEXT: { SEARCH: title },
+    first: 16,
+  });
+  return data.Items.edges.map(({ node }) => node.slug);
+}
+
+/** Slugs of the movies on the home feed, in feed order, once each. */
+async function feedMovieSlugs(): Promise<string[]> {
+  const response = await fetch(`${server.url}/api/?limit=15`);
+  const feed = (await response.json()) as Record<string, { slug: string }[]>;
+  const slugs = ['latestMovies', 'trendingMovies', 'newMovies'].flatMap((key) => feed[key]!.map((m) => m.slug));
+  return [...new Set(slugs)];
+}
+
+const hasCrew = (m: Movie) => m.Writer.length + m.Director.length + m.Actors.length > 0;
+const trailerTitle = (m: Movie) => `مشاهدة اعلان / تريلر ${m.Title} ${m.Year.replace('–', '')}`;
+
+// Earlier screens stay mounted under the top one, hidden: only what is visible counts.
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** The wide window's heading: title and year in brackets. */
+const movieHeading = (page: Page, movie: Movie) =>
+  page
+    .getByRole('heading', { level: 1 })
+    .filter({ hasText: `${movie.Title} (${movie.Year.replace('–', ' ').trim()})` })
+    .filter({ visible: true });
+
+async function isShown(locator: Locator) {
+  return (await locator.count()) > 0;
+}
+
+/** The card of the similar row: the heading's card (header, then strip). */
+const similarCard = (page: Page) => visibleText(page, SIMILAR).locator('xpath=../..');
+
+async function similarHrefs(page: Page) {
+  return similarCard(page)
+    .locator('a[aria-label][href^="/movie/"]')
+    .evaluateAll((anchors) => anchors.map((a) => a.getAttribute('href') ?? ''));
+}
+
+async function frameSources(page: Page) {
+  return page
+    .locator('iframe')
+    .filter({ visible: true })
+    .evaluateAll((frames) => frames.map((f) => (f as HTMLIFrameElement).src));
+}
+
+/** Waits for the movie's last section, then checks every section against the record. */
+async function expectMovie(page: Page, movie: Movie, { blocked = false } = {}) {
+  await visibleText(page, COMMENTS).waitFor();
+  await movieHeading(page, movie).first().waitFor();
+  assert.ok(await isShown(visibleText(page, 'التصنيف')), 'metadata facts');
+  assert.ok(await isShown(visibleText(page, 'تقيم المشاهدين')), 'reaction box');
+  assert.ok(await isShown(visibleText(page, 'من المشاهدين اعجبهم هذا الفيلم')), 'reaction ring caption');
+  assert.equal(await isShown(visibleText(page, 'القصة')), movie.Plot !== '', 'plot section');
+  assert.equal(await isShown(visibleText(page, trailerTitle(movie))), movie.Trailer.length > 0, 'trailer section');
+  assert.equal(await isShown(visibleText(page, 'فريق العمل')), hasCrew(movie), 'crew section');
+  assert.equal(await isShown(visibleText(page, 'مشاهدة')), !blocked, 'watch players');
+  assert.equal(await isShown(visibleText(page, 'الدقة')), !blocked && movie.Download.length > 0, 'download table');
+  for (const text of ['كلمات دلالية', FACEBOOK]) assert.ok(await isShown(visibleText(page, text)), text);
+
+  const players = [...movie.Trailer.slice(0, 1), ...(blocked ? [] : movie.Embedded.slice(0, 1))];
+  assert.deepEqual(await frameSources(page), players, 'trailer and watch players, first address each');
+  for (const src of players) {
+    const url = new URL(src);
+    assert.match(url.hostname, /^[a-z]+\.localhost$/, 'player pages live on player hosts of the server');
+    assert.equal(url.port, new URL(page.url()).port, 'on the port the app came from');
+    assert.match(url.pathname, /^\/player\/[a-z]+\/(trailer\/)?movie\//);
+  }
+  if (!blocked) {
+    for (const { size } of movie.Download) assert.ok(await isShown(visibleText(page, size)), `download of ${size}`);
+  }
+
+  await visibleText(page, SIMILAR).waitFor();
+  const expected = (await similarSlugs(movie.Title)).map((slug) => `/movie/${slug}`);
+  const shown = await similarHrefs(page);
+  assert.ok(shown.length >= Math.min(expected.length, 4), `similar cards drawn (${shown.length} of ${expected.length})`);
+  assert.deepEqual(shown, expected.slice(0, shown.length), 'similar movies in the order the server gives');
+}
+
+async function expectHead(page: Page, movie: Movie) {
+  const title = `مشاهدة فيلم ${movie.Title} ${movie.Year} | ${SITE}`;
+  await page.waitForFunction((t) => document.title === t, title);
+  const meta = await page.evaluate(() =>
+    Object.fromEntries([...document.head.querySelectorAll('meta[name]')].map((m) => [m.getAttribute('name'), m.getAttribute('content')])),
+  );
+  for (const name of ['og:title', 'twitter:title', 'DC.title']) assert.equal(meta[name], title, name);
+  for (const name of ['description', 'og:description', 'twitter:description', 'DC.description']) {
+    assert.ok(meta[name]?.includes(`| مشاهدة فيلم ${movie.Title} ${movie.Year} `), name);
+  }
+  assert.ok(meta['og:image']?.endsWith(`/thumbs/lg/${movie.slug}.png`), 'og:image');
+
+  const scripts = await page.evaluate(() =>
+    [...document.head.querySelectorAll('script[type="application/ld+json"]')].map((s) => s.textContent ?? ''),
+  );
+  assert.equal(scripts.length, 2, 'two structured-data documents');
+  const [crumbs, video] = scripts.map((s) => JSON.parse(s) as Record<string, unknown>);
+  assert.equal(crumbs!['@type'], 'BreadcrumbList');
+  const items = crumbs!.itemListElement as { name: string; item: string }[];
+  assert.equal(items[1]!.name, movie.Title);
+  assert.ok(items[1]!.item.endsWith(`/movie/${movie.slug}`));
+  assert.equal(video!['@type'], 'VideoObject');
+  assert.equal(video!.name, title);
+  assert.ok(String(video!.embedUrl).endsWith(`/movie/${movie.slug}`));
+}
+
+/** Opens the home feed and gives the movie cards it drew, in page order, once each. */
+async function openHome(page: Page, base: string): Promise<string[]> {
+  await page.goto(base);
+  const cards = page.locator('a[aria-label][href^="/movie/"]').filter({ visible: true });
+  await cards.first().waitFor();
+  const hrefs = await cards.evaluateAll((anchors) => anchors.map((a) => a.getAttribute('href') ?? ''));
+  return [...new Set(hrefs.map((href) => href.slice('/movie/'.length)))];
+}
+
+async function pressCard(page: Page, slug: string) {
+  await page.locator(`a[aria-label][href="/movie/${slug}"]`).filter({ visible: true }).first().click();
+  await page.waitForURL((url) => url.pathname === `/movie/${slug}`);
+  await dismissInterstitial(page);
+}
+
+/** Of the given slugs, a movie with every section and another movie in its similar row. */
+async function fullMovie(slugs: string[], base: string): Promise<{ movie: Movie; other: string }> {
+  for (const slug of slugs) {
+    if (slug === HOSTILE_SLUG) continue;
+    const movie = await movieRecord(slug, base);
+    if (!movie.Plot || !movie.Trailer.length || !hasCrew(movie) || !movie.Download.length) continue;
+    const other = (await similarSlugs(movie.Title)).find((s) => s !== slug);
+    if (other) return { movie, other };
+  }
+  throw new Error('no home-feed movie with every section and a similar movie');
+}
+
+const pageErrors = (lines: string[]) => lines.filter((line) => line.startsWith('pageerror'));
+
+describe('movie screen in the browser', () => {
+  it('opens from a home card with every section and its head, moves to a similar movie, and back returns', async () => {
+    const { page, consoleLines } = await openPage(browser, WIDE);
+    const { movie, other } = await fullMovie(await openHome(page, server.url), server.url);
+    await pressCard(page, movie.slug);
+    await expectMovie(page, movie);
+    await expectHead(page, movie);
+    await screenshot(page, 'movie-wide');
+    await similarCard(page).scrollIntoViewIfNeeded();
+    await screenshot(page, 'movie-similar-row-wide');
+
+    await similarCard(page).locator(`a[aria-label][href="/movie/${other}"]`).first().click();
+    await page.waitForURL((url) => url.pathname === `/movie/${other}`);
+    await dismissInterstitial(page);
+    assert.equal(await isShown(movieHeading(page, movie)), false, 'the first movie is no longer shown');
+    const second = await movieRecord(other);
+    await expectMovie(page, second);
+    await expectHead(page, second);
+    await screenshot(page, 'movie-similar-wide');
+
+    // Whether the similar movie replaced the first or went on top is the stack's choice: back leaves it either way.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname !== `/movie/${other}`);
+    await dismissInterstitial(page);
+    if (new URL(page.url()).pathname === '/') {
+      await visibleText(page, 'الافلام الاحدث اضافة').waitFor();
+    } else {
+      assert.equal(new URL(page.url()).pathname, `/movie/${movie.slug}`);
+      await expectMovie(page, movie);
+      await expectHead(page, movie);
+    }
+    assert.deepEqual(pageErrors(consoleLines), []);
+    await page.context().close();
+  });
+
+  it('shows a viewer in a listed country everything but the players and downloads', async () => {
+    const { page, consoleLines } = await openPage(browser, WIDE);
+    const { movie } = await fullMovie(await openHome(page, blockedServer.url), blockedServer.url);
+    await pressCard(page, movie.slug);
+    await expectMovie(page, movie, { blocked: true });
+    await expectHead(page, movie);
+    await screenshot(page, 'movie-blocked-country');
+    assert.deepEqual(pageErrors(consoleLines), []);
+    await page.context().close();
+  });
+
+  it('runs no script from a movie title made of markup, and shows the title as text', async () => {
+    const { page, consoleLines } = await openPage(browser, WIDE);
+    assert.ok((await openHome(page, server.url)).includes(HOSTILE_SLUG), 'the hostile movie leads the feed');
+    await pressCard(page, HOSTILE_SLUG);
+    const movie = await movieRecord(HOSTILE_SLUG);
+    assert.equal(movie.Title, HOSTILE_TITLE);
+    await expectMovie(page, movie);
+    await expectHead(page, movie);
+    assert.equal(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned), undefined);
+    const scripts = await page.evaluate(() => [...document.querySelectorAll('script')].filter((s) => s.textContent?.includes('__pwned')).length);
+    assert.equal(scripts, 2, 'the title lives only inside the two structured-data documents');
+    assert.deepEqual(pageErrors(consoleLines), []);
+    await page.context().close();
+  });
+
+  it('says a slug matches no movie, with a link home', async () => {
+    const { page } = await openPage(browser, WIDE);
+    await page.goto(`${server.url}/movie/no-such-movie`);
+    await dismissInterstitial(page);
+    await visibleText(page, 'لم نجد هذا الفيلم').waitFor();
+    await page.getByRole('link', { name: 'العودة إلى الصفحة الرئيسية' }).filter({ visible: true }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.context().close();
+  });
+
+  it('opens every movie of the home feed with the sections its record calls for', async () => {
+    const { page, consoleLines } = await openPage(browser, WIDE);
+    for (const slug of await feedMovieSlugs()) {
+      await page.goto(`${server.url}/movie/${slug}`);
+      await dismissInterstitial(page);
+      await expectMovie(page, await movieRecord(slug));
+    }
+    assert.deepEqual(pageErrors(consoleLines), []);
+    await page.context().close();
+  });
+});
