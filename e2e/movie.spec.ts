@@ -135,6 +135,9 @@ async function expectMovie(page: Page, movie: Movie, { blocked = false } = {}) {
     assert.match(url.hostname, /^[a-z]+\.localhost$/, 'player pages live on player hosts of the server');
     assert.equal(url.port, new URL(page.url()).port, 'on the port the app came from');
     assert.match(url.pathname, /^\/player\/[a-z]+\/(trailer\/)?movie\//);
+    const frame = page.frames().find((f) => f.url() === src);
+    assert.ok(frame, `a frame loaded ${src}`);
+    await frame.locator('body').filter({ hasText: /\S/ }).waitFor();
   }
   if (!blocked) {
     for (const { size } of movie.Download) assert.ok(await isShown(visibleText(page, size)), `download of ${size}`);
