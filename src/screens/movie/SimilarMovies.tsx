@@ -14,6 +14,7 @@ export const SIMILAR_TITLE = 'افلام مشابهة';
 function similarCard(smThumbs: string) {
   return function SimilarCard({ item }: { item: Node }) {
     return (
+      // The strip keys places by position; the slug key gives another movie a fresh card.
       <VideoCard
         key={item.slug}
         title={`${item.Title ?? ''} ${item.Year ?? ''}`}
