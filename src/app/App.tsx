@@ -43,6 +43,8 @@ export function App() {
         ref={navigationRef}
         linking={linking}
         direction="rtl"
+        // Screens write their own document title through their page head.
+        documentTitle={{ enabled: false }}
         onReady={() => screenChanges.ready(navigationRef.getCurrentRoute()?.name)}
         onStateChange={() => void screenChanges.change(navigationRef.getCurrentRoute()?.name)}
       >
