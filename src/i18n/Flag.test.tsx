@@ -16,10 +16,10 @@ for (const type of ['flat', 'shiny']) {
   }
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the mocks above */
+ 
 const { Flag } = require('./Flag') as typeof import('./Flag');
 const { flagTable } = require('./flagTables') as typeof import('./flagTables');
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 // Tables load on first use but, in the app's native build, within the same render.
 function drawn(props: FlagProps) {

@@ -10,9 +10,9 @@ jest.doMock('./flagLoaders', () => ({
   flagLoaders: { shiny64: () => Promise.resolve(jest.requireActual('./flags/shiny64').default) },
 }));
 
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded after the mocks above */
+ 
 const { Flag } = require('./Flag') as typeof import('./Flag');
-/* eslint-enable @typescript-eslint/no-require-imports */
+ 
 
 const drawn = () => {
   const image = screen.UNSAFE_getByType(Image);

@@ -18,7 +18,7 @@ const item = (overrides: Partial<HeadItem> = {}) => ({
 
 // A real DOM render; the package ships no types here (@types/react-dom is not installed).
 type Root = { render(element: ReactElement): void; unmount(): void };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
