@@ -91,3 +91,22 @@ for (const [label, viewport] of [
     });
   });
 }
+
+describe('addresses', () => {
+  it('opens an item screen from a pasted address, with home underneath for back', async () => {
+    const { page } = await openPage(browser, WIDE);
+    const feed = (await (await fetch(`${server.url}/api/?limit=1`)).json()) as { latestMovies: { slug: string; Title: string }[] };
+    const movie = feed.latestMovies[0]!;
+    const heading = page.getByRole('heading', { name: movie.Title }).first();
+    await page.goto(`${server.url}/movie/${movie.slug}`);
+    await heading.waitFor();
+    await page.reload();
+    await heading.waitFor();
+    assert.equal(new URL(page.url()).pathname, `/movie/${movie.slug}`);
+    await page.getByRole('link', { name: 'home, back' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByText(TITLES[0]!, { exact: true }).first().waitFor();
+    await page.context().close();
+  });
+});
+
