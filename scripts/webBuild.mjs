@@ -1,6 +1,6 @@
 // Builds the web app into dist/ when it is missing or older than its sources.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -30,6 +30,32 @@ export function buildWeb({ force = false } = {}) {
     env: { ...process.env, CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
   if (result.status !== 0) throw new Error('web build failed');
+  addPreloads();
+}
+
+function findFile(dir, pattern) {
+  for (const name of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, name.name);
+    if (name.isDirectory()) {
+      const found = findFile(path, pattern);
+      if (found) return found;
+    } else if (pattern.test(name.name)) return path;
+  }
+  return '';
+}
+
+// The app waits for its font and then asks for the feed; letting the browser fetch
+// both while the script is still being parsed takes that wait off the first paint.
+function addPreloads() {
+  const dist = join(root, 'dist');
+  const htmlPath = join(dist, 'index.html');
+  const config = JSON.parse(readFileSync(join(root, process.env.NOVAL_CONFIG ?? 'noval.config.json'), 'utf8'));
+  const api = process.env.NOVAL_API ?? config.api ?? '';
+  const links = [`<link rel="preload" href="${api}/api/?limit=${config.limit}" as="fetch" crossorigin="anonymous" />`];
+  const font = findFile(join(dist, 'assets'), /^Tajawal_400Regular\..*\.ttf$/);
+  if (font) links.push(`<link rel="preload" href="/${font.slice(dist.length + 1)}" as="font" type="font/ttf" crossorigin="anonymous" />`);
+  const html = readFileSync(htmlPath, 'utf8').replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+  writeFileSync(htmlPath, html);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildWeb({ force: process.argv.includes('--force') });
