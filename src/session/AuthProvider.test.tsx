@@ -7,7 +7,7 @@ import { Get_MeDocument } from '@/api/generated';
 import * as secureStore from '@/platform/secureStore';
 import { act, flush, renderWithProviders, screen, testLink, waitFor, type TestAnswer } from '@test/render';
 import { logLines } from '@test/setup';
-import { useAuth, useSession, type AuthContextValue } from './AuthProvider';
+import { AuthProvider, useAuth, useSession, type AuthContextValue } from './AuthProvider';
 import { authReducer, initialState } from './authState';
 
 const store = (SecureStore as unknown as { __values: Map<string, string> }).__values;
@@ -96,6 +96,42 @@ describe('the first load', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+function Who({ id }: { id: string }) {
+  const [session, loading] = useSession();
+  return <Text testID={id}>{loading ? 'loading' : session ? `in as ${session.user.username}` : 'signed out'}</Text>;
+}
+
+describe('screens loading at once', () => {
+  it('both load the stored session, which stays stored', async () => {
+    store.set('authState', stored({ user: user() }));
+    renderWithProviders(
+      <>
+        <AuthProvider>
+          <Who id="first" />
+        </AuthProvider>
+        <AuthProvider>
+          <Who id="second" />
+        </AuthProvider>
+      </>,
+    );
+    await waitFor(() => expect(screen.getByTestId('second')).toHaveTextContent('in as sara'));
+    expect(screen.getByTestId('first')).toHaveTextContent('in as sara');
+    await flush();
+    expect(JSON.parse(store.get('authState')!)).toEqual({ session: { user: user() } });
+  });
+
+  it('a screen closed before its load ended leaves the stored session in place', async () => {
+    store.set('authState', stored({ user: user() }));
+    renderWithProviders(
+      <AuthProvider>
+        <Who id="gone" />
+      </AuthProvider>,
+    ).unmount();
+    await flush();
+    expect(JSON.parse(store.get('authState')!)).toEqual({ session: { user: user() } });
   });
 });
 

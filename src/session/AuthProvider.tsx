@@ -43,6 +43,21 @@ const pick = (fields: AuthFields, names: readonly string[]) =>
 const LOGIN_FIELDS = ['username', 'email', 'password'] as const;
 const REGISTER_FIELDS = ['username', 'firstname', 'lastname', 'email', 'birthday', 'gender', 'password'] as const;
 
+// Screens shown together (a page reloaded deep in the stack) share one read: a read queued
+// behind another screen's first save would see that save's empty state, not the session.
+let sharedRead: Promise<unknown> | undefined;
+function readAuthState(): Promise<unknown> {
+  if (!sharedRead) {
+    const read = getIntialState(AUTH_STATE_KEY);
+    const done = () => {
+      if (sharedRead === read) sharedRead = undefined;
+    };
+    read.then(done, done);
+    sharedRead = read;
+  }
+  return sharedRead;
+}
+
 /** Holds who is signed in for one screen, persisted under "authState". */
 export function AuthProvider({ children }: { children?: ReactNode; navigation?: unknown; route?: unknown }) {
   const navigation = useNavigation() as unknown as Navigator;
@@ -63,12 +78,15 @@ export function AuthProvider({ children }: { children?: ReactNode; navigation?: 
 
   useEffect(() => {
     let live = true;
-    const read = getIntialState(AUTH_STATE_KEY);
+    const read = readAuthState();
     // Issued after the read, so the read still sees what was stored before.
     persistState(AUTH_STATE_KEY, stateRef.current).catch(() => {});
     read
       .then((loaded) => {
-        if (live) apply({ type: 'UPDATE_SESSION', payload: sessionOf(loaded) });
+        const action = { type: 'UPDATE_SESSION', payload: sessionOf(loaded) } as const;
+        if (live) apply(action);
+        // A screen closed before its load ended still puts back what its first save replaced.
+        else persistState(AUTH_STATE_KEY, authReducer(initialState, action)).catch(() => {});
       })
       .catch((err: unknown) => {
         // An unreadable store would otherwise leave the top bar waiting for good.
