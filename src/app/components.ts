@@ -31,4 +31,5 @@ export { LayoutSidenav } from '@/components/layout/LayoutSidenav';
 export { LeftCornerRibbon } from '@/components/ribbons/LeftCornerRibbon';
 export { RibbonContainer } from '@/components/ribbons/RibbonContainer';
 export { Flag } from '@/i18n/Flag';
+export { DateTimePicker } from '@/platform/DatePicker';
 export { Icon } from '@/platform/Icon';
