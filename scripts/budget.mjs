@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildWeb, root } from './webBuild.mjs';
 
-// Today's figure plus 10 %; raise it only for a reason worth its weight.
+// scripts/budget.txt: the figure measured when the budget was set (449,897 B) plus 10 %.
+// Raise it only for a reason worth its weight.
 export const BUDGET_GZIP_BYTES = Number(readFileSync(join(root, 'scripts', 'budget.txt'), 'utf8').trim());
 
 export function initialScripts() {
