@@ -13,6 +13,7 @@ import { ReactionBox } from '@/components/item/ReactionBox';
 import { LayoutFacebookPage } from '@/components/layout/LayoutFacebookPage';
 import {
   crewEntries,
+  metadataProps,
   downloadEntries,
   showPlot,
   showTrailer,
@@ -42,24 +43,7 @@ export function MovieContent({ data }: { data: MovieData }) {
   const geoip: Geoip = data.geoip;
   return (
     <>
-      <ItemMetadata
-        navLinks={config.navLinks}
-        title={title}
-        slug={text(item.slug)}
-        quality={item.Quality}
-        poster={`${config.lgThumbs}${text(item.Poster)}`}
-        year={text(item.Year)}
-        languages={texts(item.Language)}
-        countries={texts(item.Country)}
-        rated={item.Rated}
-        genres={texts(item.Genre)}
-        rating={item.imdbRating}
-        votes={item.imdbVotes}
-        runtime={item.Runtime}
-        tags={texts(item.tagList)}
-        purl="movies"
-        surl="movie"
-      />
+      <ItemMetadata {...metadataProps(item, title, 'movies')} />
       <ReactionBox rating={item.imdbRating} itemId={text(item._id)} />
       {showPlot(item) ? <ItemPlot title={title} plot={text(item.Plot)} /> : null}
       {showTrailer(item) ? <ItemEmbeddedContainer title={trailerTitle(item.Title, item.Year)} urls={texts(item.Trailer)} /> : null}

@@ -1,5 +1,6 @@
 // Which sections a movie shows and what they are given, kept apart from the views.
 
+import { config } from '@/app/config';
 import type { DownloadEntry } from '@/components/item/ItemDownload';
 
 export type { DownloadEntry };
@@ -68,4 +69,26 @@ export const showDownload = (item: MovieItem) => downloadEntries(item).length > 
 /** Variables of the similar-movies row: movies whose text matches the title, first page of 16. */
 export function similarVariables(title: unknown) {
   return { Type: { EQ: 'Movie' }, TEXT: { SEARCH: text(title) }, first: 16 };
+}
+
+/** The metadata panel's properties for a movie or a show (`kind` picks the listing and item routes). */
+export function metadataProps(item: MovieItem, title: string, kind: 'movies' | 'shows') {
+  return {
+    navLinks: config.navLinks,
+    title,
+    slug: text(item.slug),
+    quality: item.Quality,
+    poster: `${config.lgThumbs}${text(item.Poster)}`,
+    year: text(item.Year),
+    languages: texts(item.Language),
+    countries: texts(item.Country),
+    rated: item.Rated,
+    genres: texts(item.Genre),
+    rating: item.imdbRating,
+    votes: item.imdbVotes,
+    runtime: item.Runtime,
+    tags: texts(item.tagList),
+    purl: kind,
+    surl: kind === 'movies' ? 'movie' : 'show',
+  } as const;
 }

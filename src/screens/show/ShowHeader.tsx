@@ -1,4 +1,3 @@
-import { config } from '@/app/config';
 import { ItemCrew } from '@/components/item/ItemCrew';
 import { ItemEmbeddedContainer } from '@/components/item/ItemEmbeddedContainer';
 import { ItemMetadata } from '@/components/item/ItemMetadata';
@@ -7,6 +6,7 @@ import { ItemPlot } from '@/components/item/ItemPlot';
 import { ReactionBox } from '@/components/item/ReactionBox';
 import {
   crewEntries,
+  metadataProps,
   showPlot,
   showTrailer,
   text,
@@ -28,24 +28,7 @@ export function ShowHeader({ item, title }: Props) {
   const crew = crewEntries(item);
   return (
     <>
-      <ItemMetadata
-        navLinks={config.navLinks}
-        title={title}
-        slug={text(item.slug)}
-        quality={item.Quality}
-        poster={`${config.lgThumbs}${text(item.Poster)}`}
-        year={text(item.Year)}
-        languages={texts(item.Language)}
-        countries={texts(item.Country)}
-        rated={item.Rated}
-        genres={texts(item.Genre)}
-        rating={item.imdbRating}
-        votes={item.imdbVotes}
-        runtime={item.Runtime}
-        tags={texts(item.tagList)}
-        purl="shows"
-        surl="show"
-      />
+      <ItemMetadata {...metadataProps(item, title, 'shows')} />
       {/* Reactions go to the show, whichever season or episode is open. */}
       <ReactionBox rating={text(item.imdbRating)} itemId={text(item._id)} />
       {showPlot(item) ? <ItemPlot title={showTitle} plot={text(item.Plot)} /> : null}
