@@ -49,7 +49,7 @@ export function WebView({ uri, loadingLayer, title, style }: WebViewProps) {
           src={address}
           title={title}
           sandbox={sandboxFor(address)}
-          allow="fullscreen; autoplay; encrypted-media; picture-in-picture"
+          allow="autoplay; encrypted-media; picture-in-picture"
           allowFullScreen
           onLoad={() => setLoadedAddress(address)}
           style={{ border: 0, width: '100%', height: '100%' }}
