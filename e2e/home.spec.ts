@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { dismissInterstitial, launchBrowser, openPage, PHONE, screenshot, startServer, WIDE, type RunningServer } from './harness';
+import { artifacts, dismissInterstitial, launchBrowser, openPage, PHONE, screenshot, startServer, WIDE, type RunningServer } from './harness';
 
 const TITLES = [
   'الافلام الاحدث اضافة',
@@ -106,6 +107,45 @@ describe('addresses', () => {
     await page.getByRole('link', { name: 'home, back' }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await page.getByText(TITLES[0]!, { exact: true }).first().waitFor();
+    await page.context().close();
+  });
+});
+
+describe('home page head and badges', () => {
+  const metaNames = () =>
+    [...document.querySelectorAll('meta[name]')].map((m) => [m.getAttribute('name'), m.getAttribute('content')]);
+
+  it('puts the home title and nine meta entries in the document, replaced on another route', async () => {
+    const { page } = await openPage(browser, WIDE);
+    await page.goto(server.url);
+    await page.getByText(TITLES[0]!, { exact: true }).first().waitFor();
+    assert.match(await page.title(), /مشاهدة و تحميل أفلام بجودة عالية اون لاين$/);
+    const names = (await page.evaluate(metaNames)).map(([name]) => name);
+    for (const name of ['description', 'og:image', 'og:title', 'og:description', 'twitter:title', 'twitter:image', 'twitter:description', 'DC.title', 'DC.description']) {
+      assert.equal(names.filter((n) => n === name).length, 1, `one ${name}`);
+    }
+    await page.locator('a[href^="/movie/"]').first().click();
+    await page.waitForURL((url) => url.pathname.startsWith('/movie/'));
+    await page.waitForFunction(() => document.title.startsWith('مشاهدة فيلم '));
+    const after = await page.evaluate(metaNames);
+    assert.equal(after.filter(([name]) => name === 'og:title').length, 1, 'og:title replaced, not duplicated');
+    assert.match(String(after.find(([name]) => name === 'og:title')?.[1]), /^مشاهدة فيلم /);
+    await page.context().close();
+  });
+
+  it('draws each card\'s quality badge over the poster\'s top-left corner', async () => {
+    const { page } = await openPage(browser, WIDE);
+    await page.goto(server.url);
+    const card = page.locator('a[href^="/movie/"]').first();
+    await card.waitFor();
+    const badge = card.getByTestId('LeftCornerRibbon');
+    const [cardBox, badgeBox] = [await card.boundingBox(), await badge.boundingBox()];
+    assert.ok(cardBox && badgeBox);
+    assert.ok(Math.abs(badgeBox.x - cardBox.x) <= 12 && Math.abs(badgeBox.y - cardBox.y) <= 12, 'badge at the top-left corner');
+    const feed = (await (await fetch(`${server.url}/api/?limit=1`)).json()) as { latestMovies: { Quality: string }[] };
+    assert.equal((await badge.innerText()).trim(), feed.latestMovies[0]!.Quality);
+    mkdirSync(artifacts, { recursive: true });
+    await card.screenshot({ path: `${artifacts}/home-card-badge.png` });
     await page.context().close();
   });
 });
