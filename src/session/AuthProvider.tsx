@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { presistJid, removeJid, setAccessToken } from '@/api/client';
+import { revokeRefreshToken } from '@/api/revokeRefreshToken';
 import { useAuthFacebookMutation, useLoginMutation, useRegisterMutation } from '@/api/generated';
 import { error, warn } from '@/app/log';
 import {
@@ -148,6 +149,7 @@ export function AuthProvider({ children }: { children?: ReactNode; navigation?: 
   const signOut = useCallback(() => {
     apply({ type: 'LOGOUT' });
     setAccessToken('');
+    void revokeRefreshToken();
     removeJid()
       .catch((err: unknown) => error('Could not remove the refresh token:', err))
       .then(() => navigation.reset({ index: 0, routes: [{ name: 'home' }] }));
