@@ -4,7 +4,7 @@ import { setAccessToken } from '@/api/accessToken';
 import { createApiClient, type ApiClient } from '@/api/createApiClient';
 import { GQLVariavles } from '@/api/exploreVariables';
 import { Get_Explore_ItemsDocument, Get_MovieDocument, RegisterDocument } from '@/api/generated';
-import { renderInStack } from '@/components/account/testStack';
+import { renderInStack } from '@test/testStack';
 import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
 import { recordRequests, startTestServer, withCookieJar, type TestServer } from '@test/server';
 import { ReactionBox } from './ReactionBox';

@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, InMemoryCache, Observable, type FetchResult, 
 import { ApolloProvider } from '@apollo/client/react';
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderInStack } from '@/components/account/testStack';
+import { renderInStack } from '@test/testStack';
 import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
 import { logLines } from '@test/setup';
 import { PercentageCircle } from './PercentageCircle';

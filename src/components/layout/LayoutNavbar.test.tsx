@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { renderInStack } from '@/components/account/testStack';
+import { renderInStack } from '@test/testStack';
 import { LayoutNavbar, type NavbarSession } from './LayoutNavbar';
 
 const PLACEHOLDER = 'ابحث عن فيلم او مسلسل او ممثل...';

@@ -1,5 +1,5 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
-import { renderInStack } from '@/components/account/testStack';
+import { renderInStack } from '@test/testStack';
 import { LayoutSidenav, MOVIE_CATEGORIES, SHOW_CATEGORIES } from './LayoutSidenav';
 
 const logLines = (globalThis as { __logLines?: { level: string; message: string }[] }).__logLines ?? [];
