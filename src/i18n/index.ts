@@ -58,16 +58,32 @@ const options: InitOptions = {
   returnNull: false,
   // A miss yields the key part or the caller's default as given: i18next would
   // otherwise run "{{…}}" and "$t(…)" inside route and server values.
-  // A key holding "$t(" keeps its namespace prefix here, so cut it off.
   parseMissingKeyHandler: (key: string, defaultValue?: string, opt?: { defaultValue?: unknown }) =>
-    defaultValue !== undefined ? String(opt?.defaultValue ?? defaultValue) : key.slice(key.indexOf(':') + 1),
+    defaultValue !== undefined ? String(opt?.defaultValue ?? defaultValue) : key,
   // A path that ends at a nested section misses like any other key.
   returnedObjectHandler: (key: string) => key,
   react: { useSuspense: false },
 };
 
+type KeyParts = { key: string; namespaces: string[] };
+type Translator = { extractFromKey: (key: string, opt: object) => KeyParts };
+
+/**
+ * i18next splits at every ":" and joins the rest with "." ("country:a:b" looks up
+ * "a.b"), and leaves a key holding "$t(" in the default namespace. The namespace
+ * ends at the first ":" and the rest is the key as given, whatever it holds.
+ */
+function splitAtFirstColon(translator: Translator) {
+  const extract = translator.extractFromKey.bind(translator);
+  translator.extractFromKey = (key, opt) => {
+    const at = key.indexOf(':');
+    return at < 0 ? extract(key, opt) : { key: key.slice(at + 1), namespaces: [key.slice(0, at)] };
+  };
+}
+
 const i18n = createInstance();
 i18n.use(logger).use(initReactI18next);
 void i18n.init(options);
+splitAtFirstColon((i18n as unknown as { translator: Translator }).translator);
 
 export default i18n;
