@@ -6,7 +6,8 @@ import { flagKeys } from './flags/flagKeys';
 
 // Jest turns every PNG into the same stub, so the images the cases tell apart
 // are mocked with their own path before the tables load.
-const tagged = ['EG.png', 'NA.png', '_unknown.png'];
+const specialFiles = ['_england.png', '_scotland.png', '_wales.png', '_kosovo.png', '_somaliland.png'];
+const tagged = ['EG.png', 'NA.png', 'GB.png', '_unknown.png', ...specialFiles];
 for (const type of ['flat', 'shiny']) {
   for (const size of [16, 24, 32, 48, 64]) {
     for (const file of tagged) {
@@ -16,10 +17,9 @@ for (const type of ['flat', 'shiny']) {
   }
 }
 
- 
 const { Flag } = require('./Flag') as typeof import('./Flag');
 const { flagTable } = require('./flagTables') as typeof import('./flagTables');
- 
+const i18n = (require('./index') as typeof import('./index')).default;
 
 // Tables load on first use but, in the app's native build, within the same render.
 function drawn(props: FlagProps) {
@@ -43,6 +43,23 @@ describe('Flag', () => {
     ),
   ] as [string, FlagProps, string][])('draws %s', (_name, props, uri) => {
     expect(drawn(props).uri).toBe(uri);
+  });
+
+  // As the metadata panel draws a server country: its flag code is the lower-cased name's lookup.
+  it.each([
+    ['Egypt', 'EG.png'],
+    ['United Kingdom', 'GB.png'],
+    ['England', '_england.png'],
+    ['Scotland', '_scotland.png'],
+    ['Wales', '_wales.png'],
+    ['Kosovo', '_kosovo.png'],
+    ['Somaliland', '_somaliland.png'],
+    ['United-Kingdom', '_unknown.png'],
+    ['N/A', '_unknown.png'],
+    ['na', '_unknown.png'],
+  ])('the country "%s" draws %s', (country, file) => {
+    const code = i18n.t(`countryflag:${country.toLowerCase()}`);
+    expect(drawn({ code, size: 16 }).uri).toBe(`shiny/16/${file}`);
   });
 
   it('draws a shiny 64 by 64 flag when no size or style is given', () => {
