@@ -7,20 +7,26 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 const Stack = createStackNavigator();
+const ROUTES = ['home', 'items', 'login', 'register'] as const;
 
 function Target({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID="target">{JSON.stringify({ name: route.name, params: route.params ?? null })}</Text>;
 }
 
-/** Renders `ui` as the "home" screen; "items", "login" and "register" show where a press led. */
-export function renderInStack(ui: ReactElement) {
+/** Renders `ui` as the screen `at` (default "home"); the other routes show where a press led. */
+export function renderInStack(ui: ReactElement, { at = 'home' }: { at?: (typeof ROUTES)[number] } = {}) {
   return render(
     <NavigationContainer>
-      <Stack.Navigator initialRouteName="home">
-        <Stack.Screen name="home">{() => ui}</Stack.Screen>
-        <Stack.Screen name="items" component={Target} />
-        <Stack.Screen name="login" component={Target} />
-        <Stack.Screen name="register" component={Target} />
+      <Stack.Navigator initialRouteName={at}>
+        {ROUTES.map((name) =>
+          name === at ? (
+            <Stack.Screen key={name} name={name}>
+              {() => ui}
+            </Stack.Screen>
+          ) : (
+            <Stack.Screen key={name} name={name} component={Target} />
+          ),
+        )}
       </Stack.Navigator>
     </NavigationContainer>,
   );

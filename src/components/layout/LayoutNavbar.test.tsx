@@ -8,11 +8,21 @@ const hidden = { includeHiddenElements: true };
 const user = { username: 'mona', firstname: 'Mona', lastname: 'Zaki', email: 'mona@example.com' };
 
 function setWidth(width: number) {
-  act(() => Dimensions.set({ window: { width, height: 900, scale: 1, fontScale: 1 }, screen: { width, height: 900, scale: 1, fontScale: 1 } }));
+  act(() =>
+    Dimensions.set({
+      window: { width, height: 900, scale: 1, fontScale: 1 },
+      screen: { width, height: 900, scale: 1, fontScale: 1 },
+    }),
+  );
 }
 
-function renderBar({ loading = false, session = false as NavbarSession, logout = () => {} } = {}) {
-  return renderInStack(<LayoutNavbar loading={loading} session={session} logout={logout} />);
+function renderBar({
+  loading = false,
+  session = false as NavbarSession,
+  logout = () => {},
+  at = 'home' as 'home' | 'items',
+} = {}) {
+  return renderInStack(<LayoutNavbar loading={loading} session={session} logout={logout} />, { at });
 }
 
 const target = () => JSON.parse(String(screen.getByTestId('target').props.children));
@@ -92,13 +102,29 @@ describe('window width', () => {
     [767, false],
     [768, true],
     [1366, true],
-  ])('at %i wide the social links and account area are shown: %s', (width, shown) => {
+  ])('at %i wide the social links, dark-mode switch and account area are shown: %s', (width, shown) => {
     setWidth(width);
     renderBar();
     expect(!!screen.queryByLabelText('Twitter - تويتر')).toBe(shown);
     expect(!!screen.queryByLabelText('Facebook - فيسبوك')).toBe(shown);
     expect(!!screen.queryByText('دخول')).toBe(shown);
+    expect(screen.UNSAFE_queryAllByProps({ name: 'bulb-outline' }).length > 0).toBe(shown);
     expect(screen.getByPlaceholderText(PLACEHOLDER)).toBeTruthy();
+    expect(screen.getByLabelText('نوفال')).toBeTruthy();
+  });
+});
+
+describe('brand link', () => {
+  it('leads home from another screen', async () => {
+    renderBar({ at: 'items' });
+    await userEvent.press(screen.getByLabelText('نوفال'));
+    expect(target()).toEqual({ name: 'home', params: null });
+  });
+
+  it('stays home, without an error, when pressed on the home screen', async () => {
+    renderBar();
+    await userEvent.press(screen.getByLabelText('نوفال'));
+    expect(screen.queryByTestId('target')).toBeNull();
     expect(screen.getByLabelText('نوفال')).toBeTruthy();
   });
 });
