@@ -36,7 +36,8 @@ export function RibbonDrawing({ variant, label, placement, children, backgroundC
   return (
     // The badge lies over whatever it decorates; presses go through to it.
     <View testID={variant} style={[{ position: 'absolute', width, height, pointerEvents: 'none' }, placement]}>
-      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+      {/* Pinned left to right, as the phone's drawing always is, so the end anchor means the same on the page. */}
+      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} style={{ direction: 'ltr' }}>
         <G transform={shape.transform}>
           {ribbonPolygons(shape, backgroundColor).map((polygon) => (
             <Polygon key={polygon.points} points={polygon.points} fill={polygon.fill} strokeWidth="0" />
@@ -48,6 +49,7 @@ export function RibbonDrawing({ variant, label, placement, children, backgroundC
             y={LEFT_CORNER_LABEL.y}
             fill={color}
             fontFamily={family}
+            textAnchor={LEFT_CORNER_LABEL.textAnchor}
             transform={LEFT_CORNER_LABEL.transform}
           >
             {children}

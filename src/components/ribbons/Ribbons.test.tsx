@@ -94,12 +94,14 @@ describe('LeftCornerRibbon', () => {
     });
   });
 
-  it('writes its label in the drawing at (28, 45), turned -45 degrees, in the label colour', () => {
+  it('writes its label in the drawing ending at (28, 45), turned -45 degrees, in the label colour', () => {
     draw(LeftCornerRibbon, { color: 'white' });
     expect(screen.UNSAFE_getByType(SvgText).props).toMatchObject({
       x: 28,
       y: 45,
       fill: 'white',
+      // Anchored at its right end, where a right-to-left label starts: towards the top edge there is no room.
+      textAnchor: 'end',
       transform: 'rotate(-45)',
     });
   });

@@ -58,8 +58,12 @@ export const RIBBON_SHAPES: Record<RibbonVariant, RibbonShape> = {
   LeftLargeRibbon: { ...straightLarge, transform: 'scale(-1,1) translate(-90, 0)' },
 };
 
-/** Where `LeftCornerRibbon` writes its label inside the drawing (turned about the drawing's origin). */
-export const LEFT_CORNER_LABEL = { x: 28, y: 45, transform: 'rotate(-45)' } as const;
+/**
+ * Where `LeftCornerRibbon` writes its label inside the drawing (turned about the drawing's origin). The point
+ * is where a right-to-left label starts, its right end: from there the band runs on to the corner, while
+ * towards the drawing's top edge there is room for two letters only.
+ */
+export const LEFT_CORNER_LABEL = { x: 28, y: 45, textAnchor: 'end', transform: 'rotate(-45)' } as const;
 
 export const DEFAULT_RIBBON_FONT = 'Arial';
 
