@@ -7,6 +7,7 @@ import { PageHead } from '@/platform/PageHead';
 import { exploreHead } from '@/screens/head';
 import { ExploreContent } from './ExploreContent';
 import { exploreTitle, type TitleTranslate } from './exploreTitle';
+import { listingKey } from './listingPages';
 
 type Props = {
   loading: boolean;
@@ -20,13 +21,21 @@ const translate: TitleTranslate = (keys, options) => i18n.t(keys, options);
 /** The listing title, the loading gate and the head; the cards once the first page is there. */
 export function ExplorePage({ loading, data, error, variables }: Props) {
   const { getParam } = useRouting();
-  const title = exploreTitle(getParam('items'), asText(getParam('q')), translate, variables);
+  const items = getParam('items');
+  const q = asText(getParam('q'));
+  const title = exploreTitle(items, q, translate, variables);
+  // Keyed by the address: two addresses with the same variables share one cached first page,
+  // yet each starts from it without the pages added under the other.
+  const address = listingKey(asSegments(items), q);
   return (
     <Loading loading={loading} error={error}>
       <PageHead head={exploreHead(data, title)} />
-      {data ? <ExploreContent title={title} data={data} variables={variables} /> : null}
+      {data ? <ExploreContent key={address} title={title} data={data} variables={variables} /> : null}
     </Loading>
   );
 }
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+const asSegments = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map(String) : typeof value === 'string' ? [value] : [];

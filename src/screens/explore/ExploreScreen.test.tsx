@@ -213,4 +213,21 @@ describe('explore listing paging', () => {
     expect(cards()).toEqual(range('all', 0, 15));
     expect(screen.getByText(' افلام:  افلام')).toBeTruthy();
   });
+
+  // Home sections build the same empty variables, so the client answers both from one cached page.
+  it.each([
+    [['latest-movies'], ['trending'], ' الافلام الاكثر مشاهدة'],
+    [['x', 'gr'], ['y', 'gr'], ' '],
+  ])('starts again from the first page when %j changes to %j with the same variables', async (from, to, title) => {
+    mockRoute = { items: from };
+    const api = fakeApi(40);
+    const { rerenderAt } = show(<RNScreen />, api.client);
+    await waitFor(() => expect(cards()).toHaveLength(15));
+    await press();
+    await waitFor(() => expect(cards()).toHaveLength(25));
+    rerenderAt({ items: to });
+    expect(cards()).toEqual(range('all', 0, 15));
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(api.requests).toHaveLength(2);
+  });
 });
