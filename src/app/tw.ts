@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
 import { create, useAppColorScheme as useTwAppColorScheme } from 'twrnc';
 import type { ClassInput, Style } from 'twrnc';
@@ -34,16 +34,24 @@ export const tw = Object.assign(tagged, {
 // Until the root has been shown once, every layout decision uses these fixed metrics.
 // One root per process: once it has been shown, real metrics apply.
 let rootShown = false;
+const shownListeners = new Set<() => void>();
+const subscribeShown = (listener: () => void) => {
+  shownListeners.add(listener);
+  return () => void shownListeners.delete(listener);
+};
+const isRootShown = () => rootShown;
 
 export const FIRST_RENDER_METRICS = { width: 1349, height: 218, fontScale: 1, scale: 1 };
 
 /** Feeds the style instance with window metrics (fixed on the first render) and follows the system scheme. */
 export function useDeviceContext(instance = styleInstance) {
-
   const window = useWindowDimensions();
+  // Subscribed so that the root renders again with the real metrics once it has been
+  // shown, even when nothing else (such as the font arriving) would render it.
+  const shown = useSyncExternalStore(subscribeShown, isRootShown, isRootShown);
   // Read only so that a change of the system scheme renders the root again.
   useColorScheme();
-  const metrics = rootShown ? window : FIRST_RENDER_METRICS;
+  const metrics = shown ? window : FIRST_RENDER_METRICS;
   instance.updateDeviceContext(
     { width: metrics.width, height: metrics.height },
     metrics.fontScale,
@@ -51,7 +59,9 @@ export function useDeviceContext(instance = styleInstance) {
     'skip',
   );
   useEffect(() => {
+    if (rootShown) return;
     rootShown = true;
+    shownListeners.forEach((listener) => listener());
   }, []);
 }
 
