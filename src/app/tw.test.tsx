@@ -61,7 +61,13 @@ describe('tw', () => {
   });
 
   it('flattens into one record and combines with tw.style', () => {
-    expect(tw`p-2 font-tajawal`).toEqual({ paddingTop: 8, paddingBottom: 8, paddingLeft: 8, paddingRight: 8, fontFamily: 'Tajawal' });
+    expect(tw`p-2 font-tajawal`).toEqual({
+      paddingTop: 8,
+      paddingBottom: 8,
+      paddingLeft: 8,
+      paddingRight: 8,
+      fontFamily: 'Tajawal',
+    });
     expect(tw.style('p-2', { color: 'red' })).toMatchObject({ paddingTop: 8, color: 'red' });
   });
 });
