@@ -1,3 +1,4 @@
+import { Picker } from '@react-native-picker/picker';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ItemFilter } from './ItemFilter';
 
@@ -22,6 +23,25 @@ describe('ItemFilter', () => {
     fireEvent(picker('اللغة'), 'valueChange', 'en', 1);
     expect(picker('اللغة').props.selected).toBe(1);
     expect(screen.getByText('test ', exact)).toBeTruthy();
+  });
+
+  it('starts with no field chosen', () => {
+    render(<ItemFilter filter={filter} />);
+    expect(screen.UNSAFE_getAllByType(Picker).map((p) => p.props.selectedValue)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each([0, 2])('choosing the repeated "2019" at position %i sets the field to "2019"', (index) => {
+    render(<ItemFilter filter={{ year: ['2019', '2020', '2019'] }} />);
+    const yearPicker = () => screen.UNSAFE_getAllByType(Picker)[1]!;
+    const entry = yearPicker().props.children[index];
+    expect(entry.props).toMatchObject({ label: '2019', value: '2019' });
+    fireEvent(picker('السنة'), 'valueChange', entry.props.value, index);
+    expect(yearPicker().props.selectedValue).toBe('2019');
   });
 
   it.each([
