@@ -28,7 +28,8 @@ export function MoviePage({ loading, data, error }: Props) {
   return (
     <Loading loading={loading} error={error}>
       <PageHead head={data && !data.Item ? missingMovieHead() : movieHead(data)} />
-      {data ? data.Item ? <MovieContent data={data} /> : <MovieNotFound /> : null}
+      {/* A similar card opens another movie in this same screen: its players start afresh. */}
+      {data ? data.Item ? <MovieContent key={data.Item.slug ?? ''} data={data} /> : <MovieNotFound /> : null}
     </Loading>
   );
 }

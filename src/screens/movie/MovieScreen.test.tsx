@@ -217,6 +217,29 @@ describe('movie screen', () => {
     await waitFor(() => expect(api.asked('GET_EXPLORE_ITEMS').map((v) => v.TEXT)).toEqual([{ SEARCH: 'Film' }, { SEARCH: 'Other' }]));
   });
 
+  it("plays the other movie's own trailer and first player when a cached movie opens in the same screen", async () => {
+    const other = movie({
+      slug: 'other-2001',
+      Title: 'Other',
+      Year: '2001',
+      Trailer: ['http://vidnova.test/trailer/other-2001'],
+      Embedded: ['http://vidnova.test/movie/other-2001'],
+    });
+    const api = fakeApi([movie(), other]);
+    const { rerenderAt } = show(<RNScreen />, api.client);
+    await screen.findByText('مشاهدة اعلان / تريلر Film 2020');
+    rerenderAt({ slug: 'other-2001' });
+    await screen.findByText('مشاهدة اعلان / تريلر Other 2001');
+    rerenderAt({ slug: 'film-2020' });
+    // From the cache: the first drawing already shows the first movie.
+    expect(screen.getByText('مشاهدة اعلان / تريلر Film 2020')).toBeTruthy();
+    expect(players().map((p) => p.props.source?.uri)).toEqual([
+      'http://vidnova.test/trailer/film-2020',
+      'http://vidnova.test/movie/film-2020',
+    ]);
+    expect(api.asked('GET_MOVIE')).toHaveLength(2);
+  });
+
   it('shows a cached movie at once, without a loading phase or a request', async () => {
     const api = fakeApi([]);
     api.client.writeQuery({ query: Get_MovieDocument, variables: { slug: 'film-2020' }, data: movieResult(movie({ Title: 'Cached' })) });
