@@ -66,6 +66,13 @@ describe.each(variants)('%s', (variant, Ribbon) => {
     expect(draw(Ribbon, { backgroundColor: 'green', children: '' }).map((p) => p.fill)).toEqual(['green']);
   });
 
+  it('still draws the band and its folds for an empty label and a hex colour', () => {
+    expect(draw(Ribbon, { backgroundColor: '#2e70c0', children: '' }).map((p) => p.fill)).toEqual([
+      '#2e70c0',
+      ...shape.folds.map(() => '#2e70c077'),
+    ]);
+  });
+
   it.each([
     [undefined, 'Arial'],
     ['Tajawal', 'Tajawal'],

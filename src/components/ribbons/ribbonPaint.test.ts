@@ -55,6 +55,53 @@ describe('ribbonPolygons', () => {
   });
 });
 
+describe('shapes', () => {
+  it.each([
+    ['RightCornerRibbon', 70, 70, '0 0, 70 70, 70 40, 30 0', ['0 0, 0 10, 10 10', '60 60, 60 70, 70 70'], undefined],
+    [
+      'RightCornerLargeRibbon',
+      84,
+      84,
+      '0 0, 84 84, 84 48, 36 0',
+      ['0 0, 0 12, 12 12', '72 72, 72 84, 84 84'],
+      undefined,
+    ],
+    [
+      'LeftCornerRibbon',
+      70,
+      70,
+      '0 0, 70 70, 70 40, 30 0',
+      ['0 0, 0 10, 10 10', '60 60, 60 70, 70 70'],
+      'rotate(-90, 35, 35)',
+    ],
+    [
+      'LeftCornerLargeRibbon',
+      84,
+      84,
+      '0 0, 84 84, 84 48, 36 0',
+      ['0 0, 0 12, 12 12', '72 72, 72 84, 84 84'],
+      'rotate(-90, 42, 42)',
+    ],
+    ['RightRibbon', 70, 40, '0 10, 10 20, 0 30, 70 30, 70 10', ['60 40, 60 30, 70 30'], undefined],
+    ['RightLargeRibbon', 90, 60, '0 15, 15 30, 0 45, 90 45, 90 15', ['75 60, 75 40, 90 45'], undefined],
+    ['LeftRibbon', 70, 40, '0 10, 10 20, 0 30, 70 30, 70 10', ['60 40, 60 30, 70 30'], 'scale(-1,1) translate(-70, 0)'],
+    [
+      'LeftLargeRibbon',
+      90,
+      60,
+      '0 15, 15 30, 0 45, 90 45, 90 15',
+      ['75 60, 75 40, 90 45'],
+      'scale(-1,1) translate(-90, 0)',
+    ],
+  ] as const)(
+    '%s is %p by %p with its band, folds and group transform',
+    (variant, width, height, band, folds, transform) => {
+      const shape = RIBBON_SHAPES[variant];
+      expect({ ...shape, transform: shape.transform }).toEqual({ width, height, band, folds, transform });
+    },
+  );
+});
+
 describe('geometry after the group transform', () => {
   it.each(variants)('%s keeps every point inside its box', (variant) => {
     const { width, height } = RIBBON_SHAPES[variant];
