@@ -99,3 +99,15 @@ describe('explore listing against the back end', () => {
     expect(cards().every((href) => href.startsWith('/movie/'))).toBe(true);
   });
 });
+
+describe('a country listing against the back end', () => {
+  it('names the country in the title but shows the same cards as the unfiltered movies', async () => {
+    const client = createApiClient({ api: server.url, fetch: nodeFetch });
+    const unfiltered = (await allSlugs(client, ['movies', 'latest'])).slice(0, 15);
+    mockRoute = { items: ['movies', 'ct-egypt'] };
+    show(client);
+    await waitFor(() => expect(cards()).toHaveLength(15));
+    expect(cards().map((href) => href.split('/').pop())).toEqual(unfiltered);
+    expect(screen.getByText(' افلام:  مصر ')).toBeTruthy();
+  });
+});
