@@ -3,6 +3,7 @@ import { ApolloProvider } from '@apollo/client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { logLines } from '../../test/setup';
 import {
+  nodeFetch,
   recordRequests,
   startTestServer,
   withCookieJar,
@@ -263,6 +264,44 @@ describe('every operation against the back end', () => {
       /Facebook/,
     );
     expect(kinds(requests)).toEqual(['mutation']);
+  });
+
+  it('sends a built Country member, which does not narrow the listing', async () => {
+    const { client } = connect();
+    const slugs = async (variables: Record<string, unknown>) =>
+      (
+        await client.query({ query: Get_Explore_ItemsDocument, variables, fetchPolicy: 'network-only' })
+      ).data.Items.edges.map((e) => e.node.slug);
+
+    const all = await slugs({ first: 5 });
+    expect(all).toHaveLength(5);
+    expect(await slugs({ first: 5, Country: { EQ: 'no-such-country' } })).toEqual(all);
+  });
+});
+
+describe('a failed refresh of the authorisation header step', () => {
+  it.each([
+    ['an answer that is not JSON', async () => new Response('<html>bad gateway</html>', { status: 502 })],
+    [
+      'a network failure',
+      async (): Promise<Response> => {
+        throw new TypeError('fetch failed');
+      },
+    ],
+  ])('fails the operation with %s, unseen by the error log step', async (_label, refreshAnswer) => {
+    await presistJid('stored-refresh-token');
+    const sent: string[] = [];
+    const fetchImpl: typeof fetch = (input, init) => {
+      const isRefresh = String(input).includes('/refresh_token');
+      sent.push(isRefresh ? 'refresh' : 'operation');
+      return isRefresh ? refreshAnswer() : nodeFetch(input, init);
+    };
+    const client = createApiClient({ api: server.url, fetch: fetchImpl });
+
+    await expect(me(client)).rejects.toThrow();
+
+    expect(sent).toEqual(['refresh']);
+    expect(logLines.filter((line) => line.level === 'error')).toEqual([]);
   });
 });
 
