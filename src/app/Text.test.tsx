@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from './Text';
+import { styleInstance } from './tw';
+
+// The style package can change its scheme; the app itself never does.
+const scheme = styleInstance as unknown as { setColorScheme(next: 'dark' | undefined): void };
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('Text', () => {
+  afterEach(() => scheme.setColorScheme(undefined));
+
+  it.each([
+    ['no style keeps the app font', undefined, { fontFamily: 'Tajawal' }],
+    ['a style of its own loses the app font', { fontSize: 20 }, { fontSize: 20 }],
+    [
+      'a style naming the font keeps it',
+      { fontFamily: 'Tajawal', fontSize: 20 },
+      { fontFamily: 'Tajawal', fontSize: 20 },
+    ],
+  ])('%s', (_name, style, expected) => {
+    render(<Text style={style}>نص</Text>);
+    expect(styleOf('نص')).toEqual(expected);
+  });
+
+  it('is white in dark mode unless the caller gives a style', () => {
+    scheme.setColorScheme('dark');
+    render(
+      <>
+        <Text>بلا</Text>
+        <Text style={{ fontSize: 12 }}>مع</Text>
+      </>,
+    );
+    expect(styleOf('بلا')).toMatchObject({ fontFamily: 'Tajawal', color: '#fff' });
+    expect(styleOf('مع').color).toBeUndefined();
+  });
+
+  it('passes every other property on', () => {
+    const onPress = jest.fn();
+    render(
+      <Text numberOfLines={2} onPress={onPress} accessibilityRole="header">
+        x
+      </Text>,
+    );
+    expect(screen.getByRole('header').props).toMatchObject({ numberOfLines: 2, onPress });
+  });
+});
