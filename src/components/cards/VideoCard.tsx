@@ -14,17 +14,21 @@ export type VideoCardProps = {
   rating?: string | number | null;
   thumbnail: string;
   style?: StyleProp<ViewStyle>;
+  /** Handed over by the home feed with the rest of the item; the card draws neither. */
+  year?: string | null;
+  tags?: readonly string[] | null;
 };
 
 /** One poster card; a press anywhere opens the item. */
 export const VideoCard = memo(function VideoCard({ url, title, quailty, rating, thumbnail, style }: VideoCardProps) {
   return (
-    <View style={[tw`m-1`, { maxWidth: 200, width: 200 }, style]}>
+    <View testID="VideoCard" style={[tw`m-1`, { maxWidth: 200, width: 200 }, style]}>
       <Link {...url} isText={false} accessibilityLabel={title}>
         <ItemQuality quality={quailty} />
-        <View style={[tw`absolute top-[5px] z-10`, { start: 10 }]}>
+        <View testID="VideoCard-star" style={[tw`absolute top-[5px] z-10`, { start: 10 }]}>
           <Icon name="star" size={45} color="#facc15" />
           <Text
+            testID="VideoCard-rating"
             style={[
               tw`absolute text-white font-bold`,
               { fontFamily: 'Arial', fontSize: 12, top: '30%', start: '30%' },

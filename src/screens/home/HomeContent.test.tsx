@@ -1,7 +1,8 @@
+import { config } from '@/app/config';
 import { feedItem } from '@test/fixtures';
 import { renderWithProviders, screen } from '@test/render';
 import { HomeContent } from './HomeContent';
-import { SECTIONS } from './feed';
+import { SECTIONS, type SectionMember } from './feed';
 
 const feed = {
   latestMovies: [feedItem({ slug: 'm1', Title: 'A', Year: '1999', Poster: 'a.png' })],
@@ -10,6 +11,12 @@ const feed = {
   trendingShow: [feedItem({ slug: 's2' })],
   newMovies: [feedItem({ slug: 'm2' })],
   newShow: [feedItem({ slug: 's3' })],
+};
+
+// The properties the one card on screen was given.
+const cardProps = () => {
+  const [card] = screen.UNSAFE_root.findAll((node) => typeof node.props.thumbnail === 'string' && !!node.props.url);
+  return card!.props as Record<string, unknown>;
 };
 
 describe('HomeContent', () => {
@@ -36,9 +43,9 @@ describe('HomeContent', () => {
 
   it('sends movie sections to the movie screen and show sections to the show screen', () => {
     renderWithProviders(<HomeContent data={feed} />);
-    const hrefs = screen.UNSAFE_root.findAll((node) => typeof node.props.href === 'string' && !!node.props.accessibilityLabel).map(
-      (node) => node.props.href as string,
-    );
+    const hrefs = screen.UNSAFE_root.findAll(
+      (node) => typeof node.props.href === 'string' && !!node.props.accessibilityLabel,
+    ).map((node) => node.props.href as string);
     expect(new Set(hrefs)).toEqual(new Set(['/movie/m1', '/show/s1', '/show/s2', '/movie/m2', '/show/s3']));
   });
 
@@ -51,5 +58,50 @@ describe('HomeContent', () => {
     renderWithProviders(<HomeContent data={data} />);
     expect(screen.getAllByText('المزيد »')).toHaveLength(6);
     expect(screen.queryAllByText('only 2020')).toHaveLength(cards);
+  });
+
+  it.each([
+    ['A', '1999', 'A 1999'],
+    ['', '1999', ' 1999'],
+    ['A', '', 'A '],
+    ['A ', ' 1999', 'A   1999'],
+    [null, null, ' '],
+  ])('titles a card of %p and %p as %p', (Title, Year, title) => {
+    renderWithProviders(<HomeContent data={{ latestMovies: [feedItem({ Title, Year })] }} />);
+    expect(cardProps().title).toBe(title);
+  });
+
+  it.each([
+    ['http://api.test/thumbs/sm', 'a.png', 'http://api.test/thumbs/sma.png'],
+    ['http://api.test/thumbs/sm/', '/a.png', 'http://api.test/thumbs/sm//a.png'],
+    ['', 'a.png', 'a.png'],
+  ])('joins smThumbs %p and Poster %p as %p', (smThumbs, Poster, thumbnail) => {
+    const replaced = jest.replaceProperty(config, 'smThumbs', smThumbs);
+    renderWithProviders(<HomeContent data={{ latestMovies: [feedItem({ Poster })] }} />);
+    expect(cardProps().thumbnail).toBe(thumbnail);
+    replaced.restore();
+  });
+
+  it.each(SECTIONS.map((s) => [s.member, s.route] as const))(
+    'cards of %s open the %s screen with the slug',
+    (member: SectionMember, route) => {
+      renderWithProviders(<HomeContent data={{ [member]: [feedItem({ slug: 'the-slug' })] }} />);
+      expect(cardProps().url).toEqual({
+        routeName: route,
+        web: { path: `${route}/[slug]` },
+        params: { slug: 'the-slug' },
+      });
+    },
+  );
+
+  it('hands each card the quality, rating, year and tags of its item', () => {
+    const item = feedItem({ Quality: 'HDCam', imdbRating: '6.1', Year: '2001', tagList: ['افلام عربي'] });
+    renderWithProviders(<HomeContent data={{ newShow: [item] }} />);
+    expect(cardProps()).toMatchObject({
+      quailty: 'HDCam',
+      rating: '6.1',
+      year: '2001',
+      tags: ['افلام عربي'],
+    });
   });
 });

@@ -9,10 +9,12 @@ function sectionCard(route: 'movie' | 'show') {
     return (
       <VideoCard
         title={`${item.Title ?? ''} ${item.Year ?? ''}`}
+        year={item.Year}
         quailty={item.Quality}
         rating={item.imdbRating}
         thumbnail={`${config.smThumbs}${item.Poster ?? ''}`}
         url={itemLink(route, item.slug)}
+        tags={item.tagList}
       />
     );
   };
