@@ -26,6 +26,8 @@ import {
   RegisterDocument,
   useActivityMutation,
   useGet_MovieQuery,
+  type Get_Explore_ItemsQuery,
+  type Get_Explore_ItemsQueryVariables,
 } from './generated';
 
 jest.setTimeout(30_000);
@@ -268,10 +270,15 @@ describe('every operation against the back end', () => {
 
   it('sends a built Country member, which does not narrow the listing', async () => {
     const { client } = connect();
-    const slugs = async (variables: Record<string, unknown>) =>
+    // Country is not among the operation's variables, as the built variables may still hold it.
+    const slugs = async (variables: Get_Explore_ItemsQueryVariables & { Country?: { EQ: string } }) =>
       (
-        await client.query({ query: Get_Explore_ItemsDocument, variables, fetchPolicy: 'network-only' })
-      ).data.Items.edges.map((e) => e.node.slug);
+        await client.query<Get_Explore_ItemsQuery>({
+          query: Get_Explore_ItemsDocument,
+          variables,
+          fetchPolicy: 'network-only',
+        })
+      ).data.Items.edges.map((edge) => edge.node.slug);
 
     const all = await slugs({ first: 5 });
     expect(all).toHaveLength(5);
