@@ -277,4 +277,32 @@ describe('signing out', () => {
     await createApiClient({ api: 'http://api.test', fetch }).query({ query: Get_MeDocument });
     expect(requests.map((r) => [r.url.split('?')[0], r.headers.authorization])).toEqual([['http://api.test/graphql', '']]);
   });
+
+  it('lands home only once the refresh token is deleted', async () => {
+    store.set('authState', stored({ user: user() }));
+    store.set('jid', 'refresh-1');
+    setAccessToken('access-1');
+    show(undefined, 'me');
+    await screen.findByText('in as sara');
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const remove = jest.mocked(SecureStore.deleteItemAsync);
+    const original = remove.getMockImplementation()!;
+    remove.mockImplementation(async (key) => {
+      if (key === 'jid') await held;
+      return original(key);
+    });
+    try {
+      act(() => auth!.signOut());
+      await flush();
+      expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
+      expect(store.get('authState')).toBe(stored(null));
+      expect(getAccessToken()).toBe('');
+      expect(screen.queryByText(/^home: /)).toBeNull();
+    } finally {
+      release();
+      remove.mockImplementation(original);
+    }
+    await screen.findByText('home: signed out');
+  });
 });
