@@ -51,8 +51,9 @@ describe('the account page', () => {
     expect(screen.queryAllByText(/.*/)).toEqual([]);
   });
 
-  it('never shows the user name, last name or gender', () => {
+  it('never shows the user name, last name or gender, and offers no action', () => {
     renderWithProviders(<AccountPage loading={false} data={{ me: me({ username: 'u-name', lastname: 'l-name', gender: 'g-gender' }) }} />);
     expect(lines().join('|')).not.toMatch(/u-name|l-name|g-gender/);
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });
