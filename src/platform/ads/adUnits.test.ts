@@ -1,0 +1,26 @@
+import * as Device from 'expo-device';
+import { adUnitIds } from '@/app/adUnitIds';
+import { config } from '@/app/config';
+import { pickAdUnitIds } from './adUnits';
+
+const configured = { banner: 'banner-unit', interstitial: 'interstitial-unit' };
+const google = { banner: 'ca-app-pub-3940256099942544/6300978111', interstitial: 'ca-app-pub-3940256099942544/1033173712' };
+
+describe('ad unit ids', () => {
+  it.each([
+    ['a physical device', true, configured],
+    ['an emulator', false, google],
+  ])('on %s uses the right units', (_name, physical, expected) => {
+    expect(pickAdUnitIds(physical, configured)).toEqual(expected);
+  });
+
+  it.each([
+    [true, configured],
+    [false, google],
+    [null, google],
+  ])('follows the device information (isDevice %p)', (isDevice, expected) => {
+    const replaced = jest.replaceProperty(Device as { isDevice: boolean | null }, 'isDevice', isDevice);
+    expect(adUnitIds(config)).toEqual(expected);
+    replaced.restore();
+  });
+});
