@@ -62,7 +62,10 @@ describe('the first load', () => {
     if (value !== undefined) store.set('authState', value);
     show();
     expect(screen.getByTestId('probe')).toHaveTextContent('loading');
+    // Consumers test the session for truth: nobody signed in is false, never null or undefined.
+    expect(auth!.session).toBe(false);
     expect(await loaded()).toHaveTextContent(shown);
+    if (shown === 'signed out') expect(auth!.session).toBe(false);
     expect(logLines.filter((l) => l.level === 'error')).toEqual([]);
   });
 
