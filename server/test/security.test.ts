@@ -97,6 +97,10 @@ describe('wire security', () => {
       ['', { method: 'POST', headers: json, body: JSON.stringify({ query: '{ Items(after: "eyJ4IjoxfQ") { edges { node { Title } } } }' }) }],
       ['', { method: 'PUT', headers: json, body: '{}' }],
       ['?query=%7B', { headers: json }],
+      ['?query=%7B__typename%7D&variables=%7B', { headers: json }],
+      ['?query=%7B__typename%7D&variables=%7B%22a%22%3A', { headers: json }],
+      ['?query=%7B__typename%7D&extensions=nope', { headers: json }],
+      ['', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-graphql-yoga-csrf': '1' }, body: 'query=%7B__typename%7D&variables=%7B' }],
     ];
     for (const [path, init] of probes) {
       const response = await graphql(path, init);

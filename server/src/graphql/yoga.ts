@@ -1,7 +1,8 @@
 import { useCSRFPrevention as csrfPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { createSchema, createYoga } from 'graphql-yoga';
+import { GraphQLError } from 'graphql';
+import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { operationLimits } from './limits.ts';
 import { createResolvers, type RequestContext, type ResolverDeps } from './resolvers.ts';
 
@@ -9,6 +10,28 @@ export const SCHEMA_FILE = fileURLToPath(new URL('../../schema.graphql', import.
 
 /** Any of these headers (or a JSON content type) proves the request was preflighted. */
 export const CSRF_HEADERS = ['x-graphql-yoga-csrf', 'apollo-require-preflight', 'x-apollo-operation-name', 'graphql-preflight'];
+
+/**
+ * Yoga parses the variables and extensions of GET and form requests with a bare
+ * JSON.parse, so malformed ones would surface as masked 500s: answer 400 instead.
+ */
+export function clearParamErrors(): Plugin {
+  return {
+    onRequestParse({ requestParser, setRequestParser }) {
+      if (!requestParser) return;
+      setRequestParser(async (request) => {
+        try {
+          return await requestParser(request);
+        } catch (error) {
+          if (!(error instanceof SyntaxError)) throw error;
+          throw new GraphQLError('"variables" and "extensions" must be JSON objects', {
+            extensions: { code: 'BAD_REQUEST', http: { status: 400 } },
+          });
+        }
+      });
+    },
+  };
+}
 
 export function createGraphql(deps: ResolverDeps) {
   const schema = createSchema<RequestContext>({
@@ -24,7 +47,7 @@ export function createGraphql(deps: ResolverDeps) {
     cors: false,
     maskedErrors: { isDev: false },
     logging: deps.settings.quiet ? false : 'warn',
-    plugins: [csrfPrevention({ requestHeaders: CSRF_HEADERS }), operationLimits()],
+    plugins: [csrfPrevention({ requestHeaders: CSRF_HEADERS }), operationLimits(), clearParamErrors()],
   });
 }
 
