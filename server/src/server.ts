@@ -121,7 +121,8 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
 
   const clientIp = (req: IncomingMessage) => {
     if (settings.trustProxy) {
-      const forwarded = String(req.headers['x-forwarded-for'] ?? '').split(',')[0]?.trim();
+      // Our proxy appends the address it saw; everything before it is the client's to write.
+      const forwarded = String(req.headers['x-forwarded-for'] ?? '').split(',').pop()?.trim();
       if (forwarded) return forwarded;
     }
     return req.socket.remoteAddress ?? '';

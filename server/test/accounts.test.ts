@@ -263,3 +263,36 @@ describe('sign-in limits and Facebook verification', () => {
     assert.match(limited.body.errors?.[0]?.message ?? '', /too many/);
   });
 });
+
+describe('behind a trusted proxy', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ seedItems: 20, authRateLimit: 2, trustProxy: true, geoCountry: 'IL' });
+  });
+  after(() => server.stop());
+
+  // The proxy appends the address it saw; what comes before is whatever the client sent.
+  const hops = (client: string) => ({ 'x-forwarded-for': `${client}, 203.0.113.7` });
+
+  it('limits sign-in by the address the proxy saw, whatever the client puts before it', async () => {
+    const codes: unknown[] = [];
+    for (const spoofed of ['10.0.0.1', '198.51.100.1', '198.51.100.2', '127.0.0.1']) {
+      const result = await server.gql(LOGIN, { username: 'x', password: 'yyyyyyy' }, { headers: hops(spoofed) });
+      codes.push(result.body.errors?.[0]?.extensions?.code);
+    }
+    assert.deepEqual(codes, ['UNAUTHENTICATED', 'UNAUTHENTICATED', 'RATE_LIMITED', 'RATE_LIMITED']);
+  });
+
+  it('looks up the country of the address the proxy saw', async () => {
+    const table: [Record<string, string>, string][] = [
+      [hops('127.0.0.1'), ''],
+      [{ 'x-forwarded-for': '203.0.113.7' }, ''],
+      [{ 'x-forwarded-for': '203.0.113.7, 10.1.2.3' }, 'IL'],
+      [{}, 'IL'],
+    ];
+    for (const [headers, country] of table) {
+      const result = await server.gql<{ geoip: { country: string } }>('{ geoip { country } }', {}, { method: 'GET', headers });
+      assert.equal(result.body.data?.geoip.country, country, JSON.stringify(headers));
+    }
+  });
+});
