@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPage, PHONE, startServer, WIDE, type RunningServer } from './harness';
+
+const NETWORK_ERROR = 'مشكلة بالشبكة بالرجاء التاكد من إنك متصل بالانترنت';
+const FIRST_TITLE = 'الافلام الاحدث اضافة';
+
+let server: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+});
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+describe('app font', () => {
+  it('draws text that asks for "Arial" in Tajawal', async () => {
+    const { page } = await openPage(browser, WIDE);
+    await page.goto(server.url);
+    const rating = page.getByTestId('VideoCard-rating').first();
+    await rating.waitFor();
+    assert.match(await rating.evaluate((el) => getComputedStyle(el).fontFamily), /^"?Arial"?$/);
+    const widths = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const context = document.createElement('canvas').getContext('2d')!;
+      const sample = 'Noval 7.5 نوفال مشاهدة و تحميل 0123456789';
+      const [arial, tajawal, fallback] = ['Arial', 'Tajawal', 'sans-serif'].map((family) => {
+        context.font = `40px ${family}`;
+        return context.measureText(sample).width;
+      });
+      return { arial, tajawal, fallback };
+    });
+    assert.equal(widths.arial, widths.tajawal, 'Arial is measured as Tajawal');
+    assert.notEqual(widths.tajawal, widths.fallback, 'the measure tells fonts apart');
+    await page.context().close();
+  });
+});
+
+describe('window metrics', () => {
+  for (const [label, viewport] of [
+    ['phone', PHONE],
+    ['wide', WIDE],
+  ] as const) {
+    it(`lays out by the fixed metrics first, then by the ${label} window`, async () => {
+      const { page } = await openPage(browser, viewport);
+      // Record what the style package is fed, without touching the app's code.
+      // A plain script: the test runner's transform would add helpers the page lacks.
+      await page.addInitScript(`
+        const seen = (window.__deviceWindows = []);
+        Object.defineProperty(Object.prototype, 'updateDeviceContext', {
+          configurable: true,
+          set(fn) {
+            Object.defineProperty(this, 'updateDeviceContext', {
+              configurable: true,
+              writable: true,
+              value(win, ...rest) {
+                seen.push({ width: win.width, height: win.height });
+                return fn(win, ...rest);
+              },
+            });
+          },
+        });
+      `);
+      await page.goto(server.url);
+      const title = page.getByText(FIRST_TITLE, { exact: true }).first();
+      await title.waitFor();
+      const seen = await page.evaluate(
+        () => (window as unknown as { __deviceWindows: { width: number; height: number }[] }).__deviceWindows,
+      );
+      assert.deepEqual(seen[0], { width: 1349, height: 218 });
+      assert.deepEqual(seen.at(-1), viewport);
+      // The content column is the full width on a phone and three quarters of the row on a wide window.
+      const header = await title.locator('xpath=..').boundingBox();
+      assert.ok(header);
+      const share = header.width / viewport.width;
+      if (label === 'phone') assert.ok(share > 0.9, `phone list spans the window (${share})`);
+      else assert.ok(share > 0.6 && share < 0.8, `wide list takes three quarters (${share})`);
+      await page.context().close();
+    });
+  }
+});
+
+describe('loading gate', () => {
+  it('spins while the feed is on its way, with no text of its own', async () => {
+    const { page } = await openPage(browser, PHONE);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/?limit=*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(server.url);
+    const spinner = page.getByRole('progressbar');
+    await spinner.waitFor();
+    assert.equal(await page.getByText(NETWORK_ERROR).count(), 0);
+    assert.equal(await page.getByText(FIRST_TITLE, { exact: true }).count(), 0);
+    release();
+    await page.getByText(FIRST_TITLE, { exact: true }).first().waitFor();
+    assert.equal(await spinner.count(), 0);
+    await page.context().close();
+  });
+
+  for (const [label, path, blocked] of [
+    ['the home feed', '/', '**/api/?limit=*'],
+    ['a movie', '/movie/any-movie', '**/graphql*'],
+  ] as const) {
+    it(`shows exactly the fixed network text when ${label} cannot be fetched`, async () => {
+      const { page } = await openPage(browser, PHONE);
+      await page.route(blocked, (route) => route.abort('internetdisconnected'));
+      await page.goto(`${server.url}${path}`);
+      const text = page.getByText(NETWORK_ERROR, { exact: true }).filter({ visible: true });
+      await text.waitFor();
+      assert.equal(await text.innerText(), NETWORK_ERROR);
+      assert.equal(await text.evaluate((el) => getComputedStyle(el).fontFamily), 'Tajawal');
+      await page.context().close();
+    });
+  }
+});
