@@ -114,6 +114,38 @@ describe('wire security', () => {
     assert.equal((await fetch(`${server.url}/healthz`)).status, 200);
   });
 
+  it('builds each answer from its own Host, even from the answer cache', async () => {
+    const { port } = new URL(server.url);
+    const { request } = await import('node:http');
+    const query = encodeURIComponent('{ Items(first: 1, filter: { Type: { EQ: "Movie" } }) { edges { node { Download { link } } } } }');
+    const linkFor = (host: string) =>
+      new Promise<string>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port, path: `/graphql?query=${query}`, headers: { host, 'content-type': 'application/json' } }, (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => resolve((JSON.parse(text) as { data: { Items: { edges: { node: { Download: { link: string }[] } }[] } } }).data.Items.edges[0]?.node.Download[0]?.link ?? ''));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    const own = `http://127.0.0.1:${port}/files/`;
+    // Back to back, within the cache's lifetime: a foreign Host must never reach another client.
+    const table: [string, string][] = [
+      [`evil.example:${port}`, `http://evil.example:${port}/files/`],
+      [`127.0.0.1:${port}`, own],
+      ['evil.example', 'http://evil.example/files/'],
+      [`127.0.0.1:${port}`, own],
+      ['localhost:99999', own],
+      ['localhost:0123456', own],
+      [`127.0.0.1:${port}, evil.example`, own],
+      [`127.0.0.1:${port}`, own],
+    ];
+    for (const [host, prefix] of table) {
+      const link = await linkFor(host);
+      assert.ok(link.startsWith(prefix), `${host}: ${link}`);
+    }
+  });
+
   it('ignores a hostile Host header when building addresses', async () => {
     const query = encodeURIComponent('{ Items(first: 1, filter: { Type: { EQ: "Movie" } }) { edges { node { slug } } } }');
     const { port } = new URL(server.url);

@@ -20,7 +20,7 @@ export function requestOrigin(req: IncomingMessage, fallback: Origin, trustProxy
   const protocol: Origin['protocol'] = forwardedProto === 'https' || (!forwardedProto && 'encrypted' in req.socket) ? 'https' : 'http';
   const raw = String((trustProxy && req.headers['x-forwarded-host']) || req.headers.host || '').toLowerCase();
   const match = HOST_HEADER.exec(raw);
-  if (!match) return fallback;
+  if (!match || Number(match[2] ?? 0) > 65535) return fallback;
   const port = match[2] ?? '';
   const isDefault = (protocol === 'http' && port === '80') || (protocol === 'https' && port === '443');
   return { protocol, hostname: match[1] as string, port: isDefault ? '' : port };
