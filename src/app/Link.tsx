@@ -20,7 +20,8 @@ export function Link(props: Props) {
   return <RouteAnchor {...props} />;
 }
 
-function RouteAnchor({ routeName, params, isText = true, style, children, ...rest }: Props) {
+// `web` only describes the address; the address itself is built from the route and its parameters.
+function RouteAnchor({ routeName, web: _web, params, isText = true, style, children, ...rest }: Props) {
   const linkProps = useLinkProps({
     screen: routeName as RouteName,
     params,
@@ -41,7 +42,7 @@ function RouteAnchor({ routeName, params, isText = true, style, children, ...res
 }
 
 // A target the app has no screen for: shown, pressable, and harmless.
-function DeadLink({ routeName, isText = true, style, children, ...rest }: Props) {
+function DeadLink({ routeName, web: _web, params: _params, isText = true, style, children, ...rest }: Props) {
   const onPress = () => warn(`navigation: no screen is named "${routeName}"`);
   if (isText) {
     return (
