@@ -81,6 +81,23 @@ describe('wire security', () => {
     assert.equal(tooLong.body.data, undefined);
   });
 
+  it('prices fragments that spread others twice over without walking every copy', async () => {
+    // Each fragment holds one field and two spreads of the next: 2^(n+1) - 1 fields in all.
+    const chain = (n: number) =>
+      `{...F0} ${Array.from({ length: n }, (_, i) => `fragment F${i} on Query{__typename ...F${i + 1} ...F${i + 1}}`).join(' ')} fragment F${n} on Query{__typename}`;
+    const table: [number, RegExp | null][] = [
+      [3, null],
+      [14, /would cost 32767;/],
+      [40, /would cost \d+;/],
+      [60, /would cost \d+;/],
+    ];
+    for (const [n, refusal] of table) {
+      const result = await server.gql(chain(n));
+      if (refusal) assert.match(result.body.errors?.[0]?.message ?? '', refusal, String(n));
+      else assert.deepEqual(result.body, { data: { __typename: 'Query' } }, String(n));
+    }
+  });
+
   it('refuses bodies over the size limit with 413', async () => {
     const response = await graphql('', { method: 'POST', headers: json, body: JSON.stringify({ query: `{ __typename } # ${'x'.repeat(5000)}` }) });
     assert.equal(response.status, 413);

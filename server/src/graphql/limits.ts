@@ -29,11 +29,30 @@ interface Measure {
   cost: number;
 }
 
+/**
+ * A fragment's depth and its cost at multiplier 1 (cost grows linearly with the
+ * multiplier), worked out once per document: fragments that spread others twice
+ * over would otherwise take exponential time to measure.
+ */
+type FragmentMeasures = Map<string, Measure | 'measuring'>;
+
+function measureFragment(name: string, fragments: Map<string, FragmentDefinitionNode>, measured: FragmentMeasures): Measure {
+  const known = measured.get(name);
+  const fragment = fragments.get(name);
+  // Unknown or cyclic spreads are reported by the standard rules.
+  if (known === 'measuring' || !fragment) return { depth: 0, cost: 0 };
+  if (known) return known;
+  measured.set(name, 'measuring');
+  const result = measure(fragment.selectionSet, fragments, 1, measured);
+  measured.set(name, result);
+  return result;
+}
+
 function measure(
   set: SelectionSetNode,
   fragments: Map<string, FragmentDefinitionNode>,
   multiplier: number,
-  seen: Set<string>,
+  measured: FragmentMeasures,
 ): Measure {
   let depth = 0;
   let cost = 0;
@@ -47,22 +66,18 @@ function measure(
           const first = literalInt(selection.arguments?.find((arg) => arg.name.value === 'first')?.value);
           factor = first !== null && first > 0 ? Math.min(first, LISTING_MAX_FIRST) : LISTING_MAX_FIRST;
         }
-        const inner = measure(selection.selectionSet, fragments, multiplier * factor, seen);
+        const inner = measure(selection.selectionSet, fragments, multiplier * factor, measured);
         depth = Math.max(depth, inner.depth + 1);
         cost += inner.cost;
       } else depth = Math.max(depth, 1);
     } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-      const inner = measure(selection.selectionSet, fragments, multiplier, seen);
+      const inner = measure(selection.selectionSet, fragments, multiplier, measured);
       depth = Math.max(depth, inner.depth);
       cost += inner.cost;
     } else {
-      const name = selection.name.value;
-      const fragment = fragments.get(name);
-      // Unknown or cyclic spreads are reported by the standard rules.
-      if (!fragment || seen.has(name)) continue;
-      const inner = measure(fragment.selectionSet, fragments, multiplier, new Set([...seen, name]));
+      const inner = measureFragment(selection.name.value, fragments, measured);
       depth = Math.max(depth, inner.depth);
-      cost += inner.cost;
+      cost += inner.cost * multiplier;
     }
   }
   return { depth, cost };
@@ -74,9 +89,10 @@ export function depthAndCostRule(context: ValidationContext): ASTVisitor {
   for (const definition of context.getDocument().definitions) {
     if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
   }
+  const measured: FragmentMeasures = new Map();
   return {
     OperationDefinition(node) {
-      const { depth, cost } = measure(node.selectionSet, fragments, 1, new Set());
+      const { depth, cost } = measure(node.selectionSet, fragments, 1, measured);
       const name = node.name ? ` ${node.name.value}` : '';
       if (depth > MAX_DEPTH) {
         context.reportError(new GraphQLError(`operation${name} is nested ${depth} levels deep; the limit is ${MAX_DEPTH}`, { nodes: [node] }));
