@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/dist/**', 'node_modules/*', 'server/node_modules/*', '.data/*', 'e2e/artifacts/*', 'src/api/generated.ts', 'coverage/*'],
+    ignores: ['**/dist/**', '.tmp/*', 'node_modules/*', 'server/node_modules/*', '.data/*', 'e2e/artifacts/*', 'src/api/generated.ts', 'coverage/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
