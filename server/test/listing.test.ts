@@ -190,7 +190,7 @@ describe('Items listing', () => {
     });
 
     it('treats query syntax as plain words', async () => {
-      for (const text of ['"', 'a OR b', 'NEAR(x y)', '*', 'title:foo', "'; DROP TABLE items; --", '!!!']) {
+      for (const text of ['"', 'a OR b', 'NEAR(x y)', '*', 'title:foo', "'; DROP TABLE items; --", '!!!', 'NEAR', 'NEAR/2', 'AND', 'OR', 'NOT', '-', '-x', '(', ')', '(a', 'a)', '^a', 'a*b', '{a b}:c', '"a" "', 'body:x', '+', '\ud800 x', '\u0000']) {
         const result = await server.gql<Page>(QUERY, { filter: { TEXT: { SEARCH: text } } });
         assert.equal(result.body.errors, undefined, text);
       }
