@@ -1,16 +1,8 @@
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { warn } from '@/app/log';
-import type { WebViewProps } from './WebView';
+import type { WebViewProps } from './WebView.types';
+import { useWebAddress } from './useWebAddress';
 
-export type { WebViewProps } from './WebView';
-
-const WEB_ADDRESS = /^https?:\/\//i;
-
-// A scheme-relative address ("//host/path") is taken as a secure one: a web view has no page to inherit from.
-const absolute = (uri: unknown) => (typeof uri !== 'string' ? '' : uri.startsWith('//') ? `https:${uri}` : uri);
-
-const schemeOf = (address: string) => /^[^:/?#]{0,20}:/.exec(address)?.[0] ?? 'no scheme';
+export type { WebViewProps } from './WebView.types';
 
 function originOf(address: string): string | undefined {
   try {
@@ -32,16 +24,7 @@ export function sandboxFor(address: string, pageOrigin = globalThis.location?.or
 
 /** An embedded page in a sandboxed frame, with full screen allowed and a layer shown while loading. */
 export function WebView({ uri, loadingLayer, title, style }: WebViewProps) {
-  const address = absolute(uri);
-  // Kept per address, so a new address shows the loading layer again.
-  const [loadedAddress, setLoadedAddress] = useState<string>();
-  const loaded = loadedAddress === address;
-  const loadable = WEB_ADDRESS.test(address);
-  useEffect(() => {
-    if (address !== '' && !WEB_ADDRESS.test(address)) {
-      warn(`web view: refused to load an address that is not http(s) (${schemeOf(address)})`);
-    }
-  }, [address]);
+  const { address, loadable, loaded, markLoaded } = useWebAddress(uri);
   return (
     <View style={style}>
       {loadable ? (
@@ -51,7 +34,7 @@ export function WebView({ uri, loadingLayer, title, style }: WebViewProps) {
           sandbox={sandboxFor(address)}
           allow="autoplay; encrypted-media; picture-in-picture"
           allowFullScreen
-          onLoad={() => setLoadedAddress(address)}
+          onLoad={markLoaded}
           style={{ border: 0, width: '100%', height: '100%' }}
         />
       ) : null}
