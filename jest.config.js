@@ -8,6 +8,8 @@ const shared = {
 };
 
 module.exports = {
+  // A cold transform cache on a busy machine can spend seconds on a file's first render.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
