@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 import { GQLVariavles } from '../src/api/exploreVariables';
-import { dismissInterstitial, launchBrowser, openPage, PHONE, root, screenshot, startServer, type RunningServer } from './harness';
+import { dismissInterstitial, openPage, PHONE, root, screenshot, startApp } from './harness';
 
 const MORE = 'المزيد';
 const LIMIT = 15; // `limit` of noval.config.json, which the web build ships
 const EXPLORE_QUERY = readFileSync(join(root, 'src', 'api', 'operations', 'getExploreItems.graphql'), 'utf8');
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const app = startApp();
 
 /** Item addresses of the listing's cards, in order; screens left under it in the stack are hidden. */
 function cardHrefs(page: Page) {
@@ -38,7 +29,7 @@ async function waitForCards(page: Page, count: number) {
 
 /** The first slugs of an address, asked of the server directly with the app's own variables. */
 async function firstSlugs(items: string[], first: number) {
-  const response = await fetch(`${server.url}/graphql`, {
+  const response = await fetch(`${app.server.url}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ query: EXPLORE_QUERY, variables: { ...GQLVariavles(items, {}), first } }),
@@ -49,8 +40,8 @@ async function firstSlugs(items: string[], first: number) {
 
 describe('explore listing in the browser', () => {
   it('opens from home "المزيد »" with its title and 15 cards, and "المزيد" adds the next page', async () => {
-    const { page, consoleLines } = await openPage(browser, PHONE);
-    await page.goto(server.url);
+    const { page, consoleLines } = await openPage(app.browser, PHONE);
+    await page.goto(app.server.url);
     await page.getByRole('link', { name: 'المزيد »' }).first().click();
     await page.waitForURL((url) => url.pathname === '/latest-movies');
     await dismissInterstitial(page);
@@ -77,8 +68,8 @@ describe('explore listing in the browser', () => {
     ['/shows/tl-مسلسلات تركية', ['shows', 'tl-مسلسلات تركية'], 'مسلسلات:  مسلسلات تركية'],
   ] as const) {
     it(`loads ${address} directly by its address, filtered`, async () => {
-      const { page } = await openPage(browser, PHONE);
-      await page.goto(`${server.url}${encodeURI(address)}`);
+      const { page } = await openPage(app.browser, PHONE);
+      await page.goto(`${app.server.url}${encodeURI(address)}`);
       await dismissInterstitial(page);
       await page.getByRole('heading', { level: 2, name: title }).waitFor();
       const expected = await firstSlugs([...items], 15);

@@ -4,6 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 export const root = resolve(__dirname, '..');
@@ -56,6 +57,19 @@ export async function launchBrowser(): Promise<Browser> {
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, headless: true, args });
+}
+
+/** One server and one browser for a file's tests, started before them and closed after. */
+export function startApp(): { readonly server: RunningServer; readonly browser: Browser } {
+  const app = {} as { server: RunningServer; browser: Browser };
+  before(async () => {
+    [app.server, app.browser] = await Promise.all([startServer(), launchBrowser()]);
+  });
+  after(async () => {
+    await app.browser?.close();
+    await app.server?.stop();
+  });
+  return app;
 }
 
 export const PHONE = { width: 390, height: 844 };

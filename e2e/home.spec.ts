@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { artifacts, dismissInterstitial, launchBrowser, openPage, PHONE, screenshot, startServer, WIDE, type RunningServer } from './harness';
+import { describe, it } from 'node:test';
+import { artifacts, dismissInterstitial, openPage, PHONE, screenshot, startApp, WIDE } from './harness';
 
 const TITLES = [
   'الافلام الاحدث اضافة',
@@ -13,16 +12,7 @@ const TITLES = [
   'مسلسلات جديدة',
 ];
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const app = startApp();
 
 for (const [label, viewport] of [
   ['phone', PHONE],
@@ -30,8 +20,8 @@ for (const [label, viewport] of [
 ] as const) {
   describe(`home feed on a ${label} window`, () => {
     it('shows six titled lists of loaded posters, right to left', async () => {
-      const { page } = await openPage(browser, viewport);
-      await page.goto(server.url);
+      const { page } = await openPage(app.browser, viewport);
+      await page.goto(app.server.url);
       const headings = page.getByRole('heading', { level: 2 }).filter({ hasText: /./ });
       await page.getByText(TITLES[0]!, { exact: true }).first().waitFor();
       const shown = (await headings.allInnerTexts()).filter((t) => TITLES.includes(t));
@@ -61,8 +51,8 @@ for (const [label, viewport] of [
     });
 
     it('opens an item from its poster and a listing from "المزيد »", and back returns home', async () => {
-      const { page, consoleLines } = await openPage(browser, viewport);
-      await page.goto(server.url);
+      const { page, consoleLines } = await openPage(app.browser, viewport);
+      await page.goto(app.server.url);
       const poster = page.locator('a[href^="/movie/"]').first();
       await poster.waitFor();
       const href = await poster.getAttribute('href');
@@ -95,11 +85,11 @@ for (const [label, viewport] of [
 
 describe('addresses', () => {
   it('opens an item screen from a pasted address, with home underneath for back', async () => {
-    const { page } = await openPage(browser, WIDE);
-    const feed = (await (await fetch(`${server.url}/api/?limit=1`)).json()) as { latestMovies: { slug: string; Title: string }[] };
+    const { page } = await openPage(app.browser, WIDE);
+    const feed = (await (await fetch(`${app.server.url}/api/?limit=1`)).json()) as { latestMovies: { slug: string; Title: string }[] };
     const movie = feed.latestMovies[0]!;
     const heading = page.getByRole('heading', { name: movie.Title }).first();
-    await page.goto(`${server.url}/movie/${movie.slug}`);
+    await page.goto(`${app.server.url}/movie/${movie.slug}`);
     await heading.waitFor();
     await page.reload();
     await heading.waitFor();
@@ -116,8 +106,8 @@ describe('home page head and badges', () => {
     [...document.querySelectorAll('meta[name]')].map((m) => [m.getAttribute('name'), m.getAttribute('content')]);
 
   it('puts the home title and nine meta entries in the document, replaced on another route', async () => {
-    const { page } = await openPage(browser, WIDE);
-    await page.goto(server.url);
+    const { page } = await openPage(app.browser, WIDE);
+    await page.goto(app.server.url);
     await page.getByText(TITLES[0]!, { exact: true }).first().waitFor();
     assert.match(await page.title(), /مشاهدة و تحميل أفلام بجودة عالية اون لاين$/);
     const names = (await page.evaluate(metaNames)).map(([name]) => name);
@@ -134,15 +124,15 @@ describe('home page head and badges', () => {
   });
 
   it('draws each card\'s quality badge over the poster\'s top-left corner', async () => {
-    const { page } = await openPage(browser, WIDE);
-    await page.goto(server.url);
+    const { page } = await openPage(app.browser, WIDE);
+    await page.goto(app.server.url);
     const card = page.locator('a[href^="/movie/"]').first();
     await card.waitFor();
     const badge = card.getByTestId('LeftCornerRibbon');
     const [cardBox, badgeBox] = [await card.boundingBox(), await badge.boundingBox()];
     assert.ok(cardBox && badgeBox);
     assert.ok(Math.abs(badgeBox.x - cardBox.x) <= 12 && Math.abs(badgeBox.y - cardBox.y) <= 12, 'badge at the top-left corner');
-    const feed = (await (await fetch(`${server.url}/api/?limit=1`)).json()) as { latestMovies: { Quality: string }[] };
+    const feed = (await (await fetch(`${app.server.url}/api/?limit=1`)).json()) as { latestMovies: { Quality: string }[] };
     assert.equal((await badge.innerText()).trim(), feed.latestMovies[0]!.Quality);
     mkdirSync(artifacts, { recursive: true });
     await card.screenshot({ path: `${artifacts}/home-card-badge.png` });

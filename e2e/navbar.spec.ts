@@ -1,30 +1,21 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { dismissInterstitial, launchBrowser, openPage, PHONE, screenshot, root, startServer, WIDE, type RunningServer } from './harness';
+import type { Page } from 'playwright-core';
+import { dismissInterstitial, openPage, PHONE, root, screenshot, startApp, WIDE } from './harness';
 
 const SEARCH = 'ابحث عن فيلم او مسلسل او ممثل...';
 // Screens lower in the stack stay in the document; only the top one is visible.
 const shown = { visible: true } as const;
 const social = (JSON.parse(readFileSync(join(root, process.env.NOVAL_CONFIG ?? 'noval.config.json'), 'utf8')) as { social: { twitter: string; facebook: string } }).social;
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const app = startApp();
 
 /** The first movie poster of the home feed: its address and the title it is labelled with. */
 async function firstMovie(page: Page) {
-  await page.goto(server.url);
+  await page.goto(app.server.url);
   const card = page.locator('a[href^="/movie/"]').first();
   await card.waitFor();
   const href = (await card.getAttribute('href')) ?? '';
@@ -35,7 +26,7 @@ async function firstMovie(page: Page) {
 
 /** Registers an account straight through the back end, as a visitor who signed up earlier would have. */
 async function registerAccount(username: string, password: string) {
-  const response = await fetch(`${server.url}/graphql`, {
+  const response = await fetch(`${app.server.url}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-graphql-yoga-csrf': '1' },
     body: JSON.stringify({
@@ -49,7 +40,7 @@ async function registerAccount(username: string, password: string) {
 
 describe('top bar', () => {
   it('a title typed into the search box and confirmed with Enter opens the search listing that shows it', async () => {
-    const { page } = await openPage(browser, WIDE);
+    const { page } = await openPage(app.browser, WIDE);
     const { href, title } = await firstMovie(page);
     assert.ok(title, 'the first movie has a title');
     const box = page.getByPlaceholder(SEARCH).filter(shown);
@@ -67,8 +58,8 @@ describe('top bar', () => {
     ['wide', WIDE, true],
   ] as const) {
     it(`on a ${label} window the social links and account area are ${shown ? 'shown' : 'hidden'}, brand and search always`, async () => {
-      const { page } = await openPage(browser, viewport);
-      await page.goto(server.url);
+      const { page } = await openPage(app.browser, viewport);
+      await page.goto(app.server.url);
       await page.getByPlaceholder(SEARCH).waitFor();
       assert.ok(await page.getByPlaceholder(SEARCH).isVisible());
       assert.equal(await page.locator('a[href="/"]').first().isVisible(), true, 'brand link');
@@ -94,8 +85,8 @@ describe('top bar', () => {
   }
 
   it('a side-navigation category opens its listing with the tag in the title', async () => {
-    const { page } = await openPage(browser, WIDE);
-    await page.goto(server.url);
+    const { page } = await openPage(app.browser, WIDE);
+    await page.goto(app.server.url);
     const category = page.getByRole('link', { name: 'رمضان 2016', exact: true });
     await category.scrollIntoViewIfNeeded();
     await category.click();
@@ -107,8 +98,8 @@ describe('top bar', () => {
   });
 
   it('"مرجعات" opens nothing and only logs a warning', async () => {
-    const { page, consoleLines } = await openPage(browser, WIDE);
-    await page.goto(server.url);
+    const { page, consoleLines } = await openPage(app.browser, WIDE);
+    await page.goto(app.server.url);
     await page.getByRole('button', { name: 'مرجعات' }).click();
     assert.equal(new URL(page.url()).pathname, '/');
     assert.ok(consoleLines.some((line) => line.includes('reviews')));
@@ -120,8 +111,8 @@ describe('top bar', () => {
     const username = `mona${Date.now() % 100000}`;
     const password = 'secret-pass-1';
     await registerAccount(username, password);
-    const { page } = await openPage(browser, WIDE);
-    await page.goto(server.url);
+    const { page } = await openPage(app.browser, WIDE);
+    await page.goto(app.server.url);
     await page.getByRole('link', { name: 'دخول', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/login');
     await dismissInterstitial(page);
@@ -148,19 +139,19 @@ describe('top bar', () => {
 
 describe('accessibility', () => {
   const pages: [string, (page: Page) => Promise<void>][] = [
-    ['home', async (page) => void (await page.goto(server.url))],
+    ['home', async (page) => void (await page.goto(app.server.url))],
     [
       'a movie',
       async (page) => {
         const { href } = await firstMovie(page);
-        await page.goto(`${server.url}${href}`);
+        await page.goto(`${app.server.url}${href}`);
       },
     ],
-    ['a listing', async (page) => void (await page.goto(`${server.url}/trending`))],
+    ['a listing', async (page) => void (await page.goto(`${app.server.url}/trending`))],
   ];
   for (const [name, open] of pages) {
     it(`${name} has no serious or critical axe findings`, async () => {
-      const { page } = await openPage(browser, WIDE);
+      const { page } = await openPage(app.browser, WIDE);
       await open(page);
       await page.getByPlaceholder(SEARCH).filter(shown).waitFor();
       await page.locator('a[href^="/movie/"], a[href^="/show/"]').filter(shown).first().waitFor();

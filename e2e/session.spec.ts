@@ -1,21 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { dismissInterstitial, launchBrowser, openPage, PHONE, screenshot, WIDE, startServer, type RunningServer } from './harness';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { dismissInterstitial, openPage, PHONE, screenshot, startApp, WIDE } from './harness';
 
 // Screens lower in the stack stay in the document; only the top one is visible.
 const shown = { visible: true } as const;
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const app = startApp();
 
 const suffix = `${process.pid % 1000}${Date.now() % 100000}`;
 const account = {
@@ -43,7 +34,7 @@ async function accountLines(page: Page) {
 }
 
 async function signIn(page: Page, name: string, password: string) {
-  await page.goto(`${server.url}/login`);
+  await page.goto(`${app.server.url}/login`);
   await field(page, 'Username').fill(name);
   await field(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).filter(shown).click();
@@ -52,8 +43,8 @@ async function signIn(page: Page, name: string, password: string) {
 describe('accounts in the browser', () => {
   it('registers through the form, shows the account, and stays signed in across a reload', async () => {
     // Wide, so the top bar shows the signed-in user's entry.
-    const { page, consoleLines } = await openPage(browser, WIDE);
-    await page.goto(`${server.url}/register`);
+    const { page, consoleLines } = await openPage(app.browser, WIDE);
+    await page.goto(`${app.server.url}/register`);
     for (const [label, value] of [
       ['First Name', account.firstname],
       ['Last Name', account.lastname],
@@ -86,14 +77,14 @@ describe('accounts in the browser', () => {
   });
 
   it('signs in with the e-mail typed as the name', async () => {
-    const { page } = await openPage(browser, PHONE);
+    const { page } = await openPage(app.browser, PHONE);
     await signIn(page, account.email, account.password);
     assert.deepEqual(await accountLines(page), { firstname: 1, email: 1, birthday: 1 });
     await page.context().close();
   });
 
   it('leaves the form as it was, with no navigation, after a wrong password', async () => {
-    const { page } = await openPage(browser, PHONE);
+    const { page } = await openPage(app.browser, PHONE);
     const answered = page.waitForResponse((r) => r.url().includes('/graphql') && (r.request().postData() ?? '').includes('LOGIN'));
     await signIn(page, account.username, 'not-the-password');
     await answered;

@@ -1,26 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openPage, PHONE, startServer, WIDE, type RunningServer } from './harness';
+import { describe, it } from 'node:test';
+import { openPage, PHONE, startApp, WIDE } from './harness';
 
 const NETWORK_ERROR = 'مشكلة بالشبكة بالرجاء التاكد من إنك متصل بالانترنت';
 const FIRST_TITLE = 'الافلام الاحدث اضافة';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const app = startApp();
 
 describe('app font', () => {
   it('draws text that asks for "Arial" in Tajawal', async () => {
-    const { page } = await openPage(browser, WIDE);
-    await page.goto(server.url);
+    const { page } = await openPage(app.browser, WIDE);
+    await page.goto(app.server.url);
     const rating = page.getByTestId('VideoCard-rating').first();
     await rating.waitFor();
     assert.match(await rating.evaluate((el) => getComputedStyle(el).fontFamily), /^"?Arial"?$/);
@@ -46,7 +36,7 @@ describe('window metrics', () => {
     ['wide', WIDE],
   ] as const) {
     it(`lays out by the fixed metrics first, then by the ${label} window`, async () => {
-      const { page } = await openPage(browser, viewport);
+      const { page } = await openPage(app.browser, viewport);
       // Record what the style package is fed, without touching the app's code.
       // A plain script: the test runner's transform would add helpers the page lacks.
       await page.addInitScript(`
@@ -65,7 +55,7 @@ describe('window metrics', () => {
           },
         });
       `);
-      await page.goto(server.url);
+      await page.goto(app.server.url);
       const title = page.getByText(FIRST_TITLE, { exact: true }).first();
       await title.waitFor();
       const seen = await page.evaluate(
@@ -86,14 +76,14 @@ describe('window metrics', () => {
 
 describe('loading gate', () => {
   it('spins while the feed is on its way, with no text of its own', async () => {
-    const { page } = await openPage(browser, PHONE);
+    const { page } = await openPage(app.browser, PHONE);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/?limit=*', async (route) => {
       await held;
       await route.continue();
     });
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     const spinner = page.getByRole('progressbar');
     await spinner.waitFor();
     assert.equal(await page.getByText(NETWORK_ERROR).count(), 0);
@@ -109,9 +99,9 @@ describe('loading gate', () => {
     ['a movie', '/movie/any-movie', '**/graphql*'],
   ] as const) {
     it(`shows exactly the fixed network text when ${label} cannot be fetched`, async () => {
-      const { page } = await openPage(browser, PHONE);
+      const { page } = await openPage(app.browser, PHONE);
       await page.route(blocked, (route) => route.abort('internetdisconnected'));
-      await page.goto(`${server.url}${path}`);
+      await page.goto(`${app.server.url}${path}`);
       const text = page.getByText(NETWORK_ERROR, { exact: true }).filter({ visible: true });
       await text.waitFor();
       assert.equal(await text.innerText(), NETWORK_ERROR);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { dismissInterstitial, launchBrowser, openPage, screenshot, startServer, WIDE, type RunningServer } from './harness';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { dismissInterstitial, openPage, screenshot, startApp, WIDE } from './harness';
 
 type Download = { server: string; link: string; resoultion: string; size: string };
 type Episode = { slug: string; Episode: number; Embedded: string[]; Download: Download[] };
@@ -11,20 +11,11 @@ type Show = { slug: string; Title: string; Seasons: Season[] };
 const SHOW_QUERY = `query ($slug: String) { Item(Type: "Show", slug: $slug) { slug Title Seasons { slug SeasonNumber
   Episodes { slug Episode Embedded Download { server link resoultion size } } } } }`;
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const app = startApp();
 
 /** The show as the server holds it, asked for directly. */
 async function showOf(slug: string): Promise<Show> {
-  const response = await fetch(`${server.url}/graphql`, {
+  const response = await fetch(`${app.server.url}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ query: SHOW_QUERY, variables: { slug } }),
@@ -71,12 +62,12 @@ async function expectTitle(page: Page, pattern: RegExp) {
 
 describe('a show walked down to its episodes in the browser', () => {
   it('goes home → show → season → episode → another episode without a request, and back again', async () => {
-    const { page, consoleLines } = await openPage(browser, WIDE);
+    const { page, consoleLines } = await openPage(app.browser, WIDE);
     let graphqlRequests = 0;
     page.on('request', (request) => {
       if (new URL(request.url()).pathname === '/graphql') graphqlRequests += 1;
     });
-    await page.goto(server.url);
+    await page.goto(app.server.url);
 
     const card = page.locator('a[aria-label][href^="/show/"]').filter({ visible: true }).first();
     await card.waitFor();
