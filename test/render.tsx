@@ -1,8 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
-import type { ReactElement, ReactNode } from 'react';
+import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable, type FetchResult, type Operation } from '@apollo/client';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ROUTE_NAMES, type RouteName } from '@/app/routeLink';
 import { AuthContext, AuthProvider, useSession, type AuthContextValue } from '@/session/AuthProvider';
@@ -98,6 +98,29 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
 }
 
 export * from '@testing-library/react-native';
+
+/** Renders a screen inside `client`; `rerenderAt` moves to a route through `setRoute` and draws again. */
+export function renderScreenIn(ui: ReactElement, client: ApolloClient<unknown>, setRoute: (route: Record<string, unknown>) => void) {
+  const utils = renderWithProviders(<ApolloProvider client={client}>{ui}</ApolloProvider>);
+  const rerenderAt = (route: Record<string, unknown>) => {
+    setRoute(route);
+    // A fresh element, so the screen draws again and reads the new route.
+    utils.rerender(<ApolloProvider client={client}>{cloneElement(ui)}</ApolloProvider>);
+  };
+  return { ...utils, rerenderAt };
+}
+
+/** Every text drawn, in tree order. */
+export function shownTexts(): string[] {
+  const out: string[] = [];
+  const walk = (node: unknown) => {
+    if (typeof node === 'string') out.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return out;
+}
 
 /** Lets work already started (a submission's validation, a flow's awaited steps) run to its end. */
 export async function flush(rounds = 5) {

@@ -1,8 +1,8 @@
 import { ReactionBox } from '@/components/item/ReactionBox';
 import { currentPageHead } from '@/platform/PageHead';
 import { episode, season, show } from '@test/fixtures';
-import { screen, waitFor } from '@test/render';
-import { cardHrefs, fakeShowApi, players, renderShowScreen, sectionsShown, shownTexts } from '@/screens/show/showTestApi';
+import { renderScreenIn, screen, shownTexts, waitFor } from '@test/render';
+import { cardHrefs, fakeShowApi, players, sectionsShown } from '@/screens/show/showTestApi';
 import { RNScreen } from './EpisodeScreen';
 
 let mockRoute: Record<string, unknown> = {};
@@ -33,7 +33,7 @@ const TRAILER = 'http://vidnova.test/trailer/series-2019';
 async function open(item: ReturnType<typeof show>, route: { season: string; episode: string }, country = '', ready: string = MARKERS.comments) {
   const api = fakeShowApi([item], country);
   setRoute({ slug: item.slug, ...route });
-  const utils = renderShowScreen(<RNScreen />, api.client, setRoute);
+  const utils = renderScreenIn(<RNScreen />, api.client, setRoute);
   await screen.findByText(ready);
   return { api, ...utils };
 }

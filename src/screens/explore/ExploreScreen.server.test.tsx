@@ -1,9 +1,7 @@
-import { cloneElement } from 'react';
-import { ApolloProvider } from '@apollo/client';
 import { createApiClient, type ApiClient } from '@/api/createApiClient';
 import { GQLVariavles } from '@/api/exploreVariables';
 import { Get_Explore_ItemsDocument, type Get_Explore_ItemsQuery } from '@/api/generated';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@test/render';
+import { act, fireEvent, renderScreenIn, screen, waitFor } from '@test/render';
 import { nodeFetch, startTestServer, type TestServer } from '@test/server';
 import { RNScreen } from './ExploreScreen';
 
@@ -47,15 +45,7 @@ async function allSlugs(client: ApiClient, items: string[]) {
 }
 
 function show(client: ApiClient) {
-  const utils = renderWithProviders(
-    <ApolloProvider client={client}>
-      <RNScreen />
-    </ApolloProvider>,
-  );
-  return (route: Record<string, unknown>) => {
-    mockRoute = route;
-    utils.rerender(<ApolloProvider client={client}>{cloneElement(<RNScreen />)}</ApolloProvider>);
-  };
+  return renderScreenIn(<RNScreen />, client, (route) => (mockRoute = route)).rerenderAt;
 }
 
 describe('explore listing against the back end', () => {

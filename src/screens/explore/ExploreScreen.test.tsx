@@ -1,11 +1,11 @@
-import { cloneElement, type ComponentProps, type ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { Image } from 'react-native';
-import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { GQLVariavles } from '@/api/exploreVariables';
 import type { Get_Explore_ItemsQuery } from '@/api/generated';
 import { NETWORK_ERROR } from '@/app/Loading';
 import { listingNode } from '@test/fixtures';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@test/render';
+import { act, fireEvent, renderScreenIn, screen, waitFor } from '@test/render';
 import { ExplorePage } from './ExplorePage';
 import { RNScreen } from './ExploreScreen';
 
@@ -62,15 +62,7 @@ function fakeApi(count: number) {
   return { client, requests, held, state };
 }
 
-function show(ui: ReactElement, client: ApolloClient<unknown>) {
-  const utils = renderWithProviders(<ApolloProvider client={client}>{ui}</ApolloProvider>);
-  const rerenderAt = (route: Record<string, unknown>) => {
-    mockRoute = route;
-    // A fresh element, so the screen draws again and reads the new route.
-    utils.rerender(<ApolloProvider client={client}>{cloneElement(ui)}</ApolloProvider>);
-  };
-  return { ...utils, rerenderAt };
-}
+const show = (ui: ReactElement, client: ApolloClient<unknown>) => renderScreenIn(ui, client, (route) => (mockRoute = route));
 
 /** Slugs of the cards shown, in order, read from their poster addresses. */
 const cards = () =>

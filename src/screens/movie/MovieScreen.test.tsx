@@ -1,10 +1,10 @@
-import { cloneElement, type ReactElement } from 'react';
-import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import type { ReactElement } from 'react';
+import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { Get_MovieDocument } from '@/api/generated';
 import { NETWORK_ERROR } from '@/app/Loading';
 import { currentPageHead } from '@/platform/PageHead';
 import { listingNode, movie, movieResult } from '@test/fixtures';
-import { renderWithProviders, screen, waitFor } from '@test/render';
+import { renderScreenIn, screen, shownTexts, waitFor } from '@test/render';
 import { MovieContent, type MovieData } from './MovieContent';
 import { BACK_HOME, NOT_FOUND } from './notFound';
 import { RNScreen } from './MovieScreen';
@@ -57,27 +57,7 @@ function fakeApi(movies: Item[], country = '') {
   return { client, state, asked };
 }
 
-function show(ui: ReactElement, client: ApolloClient<unknown>) {
-  const utils = renderWithProviders(<ApolloProvider client={client}>{ui}</ApolloProvider>);
-  const rerenderAt = (route: Record<string, unknown>) => {
-    mockRoute = route;
-    // A fresh element, so the screen draws again and reads the new route.
-    utils.rerender(<ApolloProvider client={client}>{cloneElement(ui)}</ApolloProvider>);
-  };
-  return { ...utils, rerenderAt };
-}
-
-/** Every text drawn, in tree order. */
-function shownTexts(): string[] {
-  const out: string[] = [];
-  const walk = (node: unknown) => {
-    if (typeof node === 'string') out.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
-  };
-  walk(screen.toJSON());
-  return out;
-}
+const show = (ui: ReactElement, client: ApolloClient<unknown>) => renderScreenIn(ui, client, (route) => (mockRoute = route));
 
 // One text that only its section draws.
 const MARKERS = {

@@ -1,8 +1,8 @@
 import { ReactionBox } from '@/components/item/ReactionBox';
 import { currentPageHead } from '@/platform/PageHead';
 import { episode, season, show } from '@test/fixtures';
-import { screen, waitFor } from '@test/render';
-import { cardHrefs, fakeShowApi, renderShowScreen, sectionsShown, shownTexts } from '@/screens/show/showTestApi';
+import { renderScreenIn, screen, shownTexts, waitFor } from '@test/render';
+import { cardHrefs, fakeShowApi, sectionsShown } from '@/screens/show/showTestApi';
 import { RNScreen } from './SeasonScreen';
 
 let mockRoute: Record<string, unknown> = {};
@@ -28,7 +28,7 @@ const ALL = Object.keys(MARKERS) as (keyof typeof MARKERS)[];
 async function open(item: ReturnType<typeof show>, seasonSlug: string, ready: string = MARKERS.comments) {
   const api = fakeShowApi([item]);
   setRoute({ slug: item.slug, season: seasonSlug });
-  const utils = renderShowScreen(<RNScreen />, api.client, setRoute);
+  const utils = renderScreenIn(<RNScreen />, api.client, setRoute);
   await screen.findByText(ready);
   return { api, ...utils };
 }

@@ -2,10 +2,10 @@ import { NETWORK_ERROR } from '@/app/Loading';
 import { currentPageHead } from '@/platform/PageHead';
 import { testConfig } from '@test/config';
 import { season, show } from '@test/fixtures';
-import { screen, waitFor } from '@test/render';
+import { renderScreenIn, screen, waitFor } from '@test/render';
 import { ShowCard } from './ShowCard';
 import { RNScreen } from './ShowScreen';
-import { cardHrefs, fakeShowApi, players, renderShowScreen, sectionsShown } from './showTestApi';
+import { cardHrefs, fakeShowApi, players, sectionsShown } from './showTestApi';
 
 let mockRoute: Record<string, unknown> = {};
 jest.mock('@/app/useRouting', () => ({
@@ -32,7 +32,7 @@ const without = (...left: Section[]) => ALL.filter((s) => !left.includes(s));
 async function open(item = show()) {
   const api = fakeShowApi([item]);
   setRoute({ slug: item.slug });
-  const utils = renderShowScreen(<RNScreen />, api.client, setRoute);
+  const utils = renderScreenIn(<RNScreen />, api.client, setRoute);
   await screen.findByText(MARKERS.comments);
   return { api, ...utils };
 }
@@ -89,7 +89,7 @@ describe('show screen', () => {
   it('says the server knows no such show, with a link home and the site in the head', async () => {
     const api = fakeShowApi([]);
     setRoute({ slug: 'no-such-show' });
-    renderShowScreen(<RNScreen />, api.client, setRoute);
+    renderScreenIn(<RNScreen />, api.client, setRoute);
     await screen.findByText('لم نجد هذا المسلسل');
     expect(screen.getByText('العودة إلى الصفحة الرئيسية').props.href).toBe('/');
     await waitFor(() => expect(currentPageHead()?.title).toBe('لم نجد هذا المسلسل | نوفال - Noval'));
@@ -99,7 +99,7 @@ describe('show screen', () => {
     const api = fakeShowApi([show()]);
     api.state.fail = true;
     setRoute({ slug: 'series-2019' });
-    renderShowScreen(<RNScreen />, api.client, setRoute);
+    renderScreenIn(<RNScreen />, api.client, setRoute);
     await screen.findByText(NETWORK_ERROR);
     expect(screen.queryByText(MARKERS.comments)).toBeNull();
   });

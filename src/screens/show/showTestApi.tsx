@@ -1,8 +1,7 @@
 // A back end over a link for the show screens' tests: shows by slug, every request recorded.
-import { cloneElement, type ReactElement } from 'react';
-import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { showResult } from '@test/fixtures';
-import { renderWithProviders, screen } from '@test/render';
+import { screen, shownTexts } from '@test/render';
 
 type Vars = Record<string, unknown>;
 type Show = Record<string, unknown> & { slug: string };
@@ -28,28 +27,6 @@ export function fakeShowApi(shows: Show[], country = '') {
   const client = new ApolloClient({ link, cache: new InMemoryCache() });
   const asked = () => requests.map((r) => `${r.operation} ${String(r.vars.slug)}`);
   return { client, state, asked };
-}
-
-/** Renders inside the client; `rerenderAt` draws again after the route changed. */
-export function renderShowScreen(ui: ReactElement, client: ApolloClient<unknown>, setRoute: (route: Vars) => void) {
-  const utils = renderWithProviders(<ApolloProvider client={client}>{ui}</ApolloProvider>);
-  const rerenderAt = (route: Vars) => {
-    setRoute(route);
-    utils.rerender(<ApolloProvider client={client}>{cloneElement(ui)}</ApolloProvider>);
-  };
-  return { ...utils, rerenderAt };
-}
-
-/** Every text drawn, in tree order. */
-export function shownTexts(): string[] {
-  const out: string[] = [];
-  const walk = (node: unknown) => {
-    if (typeof node === 'string') out.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
-  };
-  walk(screen.toJSON());
-  return out;
 }
 
 /** Which of the marker texts are drawn, in the order drawn. */
