@@ -22,6 +22,9 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      // The test renderer is the supported way to render React Native components in tests,
+      // web ones included; without this flag it calls itself deprecated on every render.
+      globals: { IS_REACT_NATIVE_TEST_ENVIRONMENT: true },
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
   ],

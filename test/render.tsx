@@ -71,7 +71,8 @@ const Stack = () => (stack ??= (require('@react-navigation/stack') as StackModul
 function StackOf({ route, auth, screen }: { route: RouteName; auth: Options['auth']; screen: ReactNode }) {
   const { Navigator, Screen } = Stack();
   return (
-    <Navigator initialRouteName={route}>
+    // No transitions: a test reads where a press led, and a slide would run past the test.
+    <Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
       {ROUTE_NAMES.map((name) => (
         <Screen key={name} name={name}>
           {() => <Session auth={auth}>{name === route ? screen : <Target route={{ name }} />}</Session>}

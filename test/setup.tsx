@@ -1,5 +1,36 @@
+import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
+import { act } from 'react';
+import { Platform } from 'react-native';
+import { version as reactNativeVersion } from 'react-native/package.json';
 import { setLogSink, type LogLevel } from '@/app/log';
 import { testConfig } from './config';
+import { guardConsole } from './console';
+
+// Work a test leaves running (a screen change still sliding in, frame by frame) finishes
+// inside act before the tree is unmounted, instead of warning in the gap between the two.
+const timers = () => process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout').length;
+let timersBefore = 0;
+beforeEach(() => {
+  timersBefore = timers();
+});
+afterEach(async () => {
+  for (let round = 0; round < 10 && timers() > timersBefore; round += 1) {
+    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
+  }
+});
+// Loaded here so its clean-up runs after the step above and before the console guard's check.
+require('@testing-library/react-native');
+guardConsole();
+// The client's warnings in words rather than as a link with a number.
+loadDevMessages();
+loadErrorMessages();
+
+// The native mock reports React Native 1000.0.0, so the stack navigator takes it
+// for an old release and reaches for the deprecated InteractionManager (which warns).
+if (Platform.OS !== 'web') {
+  const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -8,6 +8,8 @@ import { Text } from 'react-native';
 
 const Stack = createStackNavigator();
 const ROUTES = ['home', 'items', 'login', 'register'] as const;
+// A test reads where a press led, not how the screen slid in; a transition would run past the test.
+const NO_TRANSITION = { animation: 'none' } as const;
 
 function Target({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID="target">{JSON.stringify({ name: route.name, params: route.params ?? null })}</Text>;
@@ -17,7 +19,7 @@ function Target({ route }: { route: { name: string; params?: unknown } }) {
 export function renderInStack(ui: ReactElement, { at = 'home' }: { at?: (typeof ROUTES)[number] } = {}) {
   return render(
     <NavigationContainer>
-      <Stack.Navigator initialRouteName={at}>
+      <Stack.Navigator initialRouteName={at} screenOptions={NO_TRANSITION}>
         {ROUTES.map((name) =>
           name === at ? (
             <Stack.Screen key={name} name={name}>

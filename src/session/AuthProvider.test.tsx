@@ -5,6 +5,7 @@ import { getAccessToken, setAccessToken } from '@/api/client';
 import { createApiClient } from '@/api/createApiClient';
 import { Get_MeDocument } from '@/api/generated';
 import * as secureStore from '@/platform/secureStore';
+import { expectConsole } from '@test/console';
 import { act, flush, renderWithProviders, screen, testLink, waitFor, type TestAnswer } from '@test/render';
 import { logLines } from '@test/setup';
 import { AuthProvider, useAuth, useSession, type AuthContextValue } from './AuthProvider';
@@ -167,6 +168,8 @@ describe('signing in and up', () => {
     ['signUp', 'facebook', { accessToken: 'fb-token' }, 'authFacebook', { accessToken: 'fb-token' }],
   ] as const)('%s with method %p sends %s with the fields it reads', async (flow, method, fields, operationName, variables) => {
     const { link } = show(() => ({ data: null }));
+    // The client says so when an answer lacks the record it asked for.
+    expectConsole('error', /Missing field '(login|register|authFacebook)'/);
     await loaded();
     act(() => auth![flow](method, fields));
     await screen.findByText('me: signed out');
@@ -223,6 +226,7 @@ describe('signing in and up', () => {
 
   it('opens "me" with no session when the answer has no data', async () => {
     show(() => ({ data: null }));
+    expectConsole('error', /Missing field 'login'/);
     await loaded();
     act(() => auth!.signIn(null, { username: 'sara', password: 'pw' }));
     await screen.findByText('me: signed out');
