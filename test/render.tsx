@@ -4,6 +4,8 @@ import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable, ty
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { ApiClientSourceContext } from '@/api/apiClientSource';
+import { authDocuments } from '@/api/authOperations';
 import { ROUTE_NAMES, type RouteName } from '@/app/routeLink';
 import { AuthContext, AuthProvider, useSession, type AuthContextValue } from '@/session/AuthProvider';
 
@@ -86,12 +88,15 @@ function StackOf({ route, auth, screen }: { route: RouteName; auth: Options['aut
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const { link, auth, route, ...rest } = options;
   const client = testClient(link);
+  const clientSource = () => Promise.resolve({ client, authDocuments });
   function Providers({ children }: { children: ReactNode }) {
     return (
       <ApolloProvider client={client}>
-        <NavigationContainer>
-          {route ? <StackOf route={route} auth={auth} screen={children} /> : <Session auth={auth}>{children}</Session>}
-        </NavigationContainer>
+        <ApiClientSourceContext.Provider value={clientSource}>
+          <NavigationContainer>
+            {route ? <StackOf route={route} auth={auth} screen={children} /> : <Session auth={auth}>{children}</Session>}
+          </NavigationContainer>
+        </ApiClientSourceContext.Provider>
       </ApolloProvider>
     );
   }

@@ -1,11 +1,14 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
 import { warn } from '@/app/log';
 import { getAccessToken, setAccessToken } from './accessToken';
+import { apiEndpoints } from './apiEndpoints';
 import { createAuthLink } from './authLink';
 import { errorLink } from './errorLink';
 import { isTokenValid } from './isTokenValid';
 import { createRefreshLink } from './refreshLink';
 import { accessTokenOf, requestRefresh, type Fetch } from './refreshRequest';
+
+export { apiEndpoints };
 
 export type ApiClient = ApolloClient<NormalizedCacheObject>;
 
@@ -14,11 +17,6 @@ export type ApiClientOptions = {
   api: string;
   fetch?: Fetch;
 };
-
-export function apiEndpoints(api: string) {
-  const base = api.replace(/\/+$/, '');
-  return { graphql: `${base}/graphql`, refresh: `${base}/refresh_token` };
-}
 
 // Looked up per call, so a fetch installed after start-up is the one used.
 const globalFetch: Fetch = (input, init) => globalThis.fetch(input, init);

@@ -1,6 +1,6 @@
 import { config } from '@/app/config';
 import { warn } from '@/app/log';
-import { apiEndpoints } from './createApiClient';
+import { apiEndpoints } from './apiEndpoints';
 import { getJid } from './jid';
 import type { Fetch } from './refreshRequest';
 

@@ -1,15 +1,18 @@
-import { Tajawal_400Regular } from '@expo-google-fonts/tajawal';
 import { createNavigationContainerRef, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useFonts } from 'expo-font';
 import * as ExpoLinking from 'expo-linking';
+import { useEffect } from 'react';
+import { ApiClientSourceContext } from '@/api/apiClientSource';
 import { interstitial } from '@/platform/ads/interstitial';
 import { InterstitialHost } from '@/platform/ads/InterstitialHost';
 import { logEvent } from '@/platform/analytics';
+import { useAppFonts } from '@/platform/useAppFonts';
 import { adUnitIds } from './adUnitIds';
 import { config } from './config';
+import { whenContentShown } from './contentShown';
 import { pathFromState, stateFromPath } from './linking';
-import { routes } from './routes';
+import { preloadScreens } from './preloadScreens';
+import { loadApiAccess, preloadLater, routes } from './routes';
 import { RtlRoot } from './RtlRoot';
 import { withScreenFrame } from './ScreenFrame';
 import { createScreenChangeTracker } from './screenChange';
@@ -34,27 +37,28 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
 export function App() {
   useDeviceContext(styleInstance);
   useAppColorScheme(styleInstance);
-  // A font that cannot be loaded is not worth a blank app: draw with the system font then.
-  const [fontsLoaded, fontError] = useFonts({ Tajawal: Tajawal_400Regular, Arial: Tajawal_400Regular });
-  if (!fontsLoaded && !fontError) return null;
+  useEffect(() => whenContentShown(() => preloadScreens(preloadLater)), []);
+  if (!useAppFonts()) return null;
   return (
-    <RtlRoot>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        direction="rtl"
-        // Screens write their own document title through their page head.
-        documentTitle={{ enabled: false }}
-        onReady={() => screenChanges.ready(navigationRef.getCurrentRoute()?.name)}
-        onStateChange={() => void screenChanges.change(navigationRef.getCurrentRoute()?.name)}
-      >
-        <Stack.Navigator initialRouteName="home">
-          {framedRoutes.map(({ name, component }, index) => (
-            <Stack.Screen key={String(index)} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <InterstitialHost />
-    </RtlRoot>
+    <ApiClientSourceContext.Provider value={loadApiAccess}>
+      <RtlRoot>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          direction="rtl"
+          // Screens write their own document title through their page head.
+          documentTitle={{ enabled: false }}
+          onReady={() => screenChanges.ready(navigationRef.getCurrentRoute()?.name)}
+          onStateChange={() => void screenChanges.change(navigationRef.getCurrentRoute()?.name)}
+        >
+          <Stack.Navigator initialRouteName="home">
+            {framedRoutes.map(({ name, component }, index) => (
+              <Stack.Screen key={String(index)} name={name} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <InterstitialHost />
+      </RtlRoot>
+    </ApiClientSourceContext.Provider>
   );
 }

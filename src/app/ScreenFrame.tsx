@@ -1,25 +1,24 @@
-import { ApolloProvider } from '@apollo/client';
-import type { ComponentType } from 'react';
-import { useApiClient } from '@/api/client';
+import { Suspense, type ComponentType } from 'react';
 import { config } from '@/app/config';
 import { AdBanner } from '@/platform/ads/AdBanner';
 import { AuthProvider } from '@/session/AuthProvider';
 import { Layout } from './Layout';
+import { Loading } from './Loading';
 import { adUnitIds } from './adUnitIds';
 
-/** Wraps a route's screen in the layers every screen has: API client, its own session, banner and page frame. */
+/** Wraps a route's screen in the layers every screen has: its own session, banner and page frame. */
 export function withScreenFrame<P extends object>(Screen: ComponentType<P>) {
   function Framed(props: P) {
-    const client = useApiClient();
     return (
-      <ApolloProvider client={client}>
-        <AuthProvider {...props}>
-          <AdBanner size="fullBanner" unitId={adUnitIds(config).banner} personalised />
-          <Layout>
+      <AuthProvider {...props}>
+        <AdBanner size="fullBanner" unitId={adUnitIds(config).banner} personalised />
+        <Layout>
+          {/* A screen still on its way shows the loading gate in the space it will take. */}
+          <Suspense fallback={<Loading loading />}>
             <Screen {...props} />
-          </Layout>
-        </AuthProvider>
-      </ApolloProvider>
+          </Suspense>
+        </Layout>
+      </AuthProvider>
     );
   }
   Framed.displayName = `Framed(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

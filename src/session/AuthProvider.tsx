@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { presistJid, removeJid, setAccessToken } from '@/api/client';
+import { setAccessToken } from '@/api/accessToken';
+import { useApiClientSource } from '@/api/apiClientSource';
+import type { AuthMutationName } from '@/api/authOperations';
+import { presistJid, removeJid } from '@/api/jid';
 import { revokeRefreshToken } from '@/api/revokeRefreshToken';
-import { useAuthFacebookMutation, useLoginMutation, useRegisterMutation } from '@/api/generated';
 import { error, warn } from '@/app/log';
 import {
   AUTH_STATE_KEY,
@@ -65,9 +67,15 @@ export function AuthProvider({ children }: { children?: ReactNode; navigation?: 
   const [state, setState] = useState<AuthState>(initialState);
   const [loading, setLoading] = useState(true);
   const stateRef = useRef(state);
-  const [login] = useLoginMutation();
-  const [register] = useRegisterMutation();
-  const [authFacebook] = useAuthFacebookMutation();
+  const clientSource = useApiClientSource();
+  // The client and the documents arrive with the first sign-in, not with the first screen.
+  const mutate = useCallback(
+    async (name: AuthMutationName, variables: Record<string, unknown>): Promise<MutationResult> => {
+      const { client, authDocuments } = await clientSource();
+      return (await client.mutate({ mutation: authDocuments[name], variables })) as MutationResult;
+    },
+    [clientSource],
+  );
 
   // Each change is saved as it is applied, so the write is queued before any screen it leads to reads.
   const apply = useCallback((action: AuthAction) => {
@@ -130,17 +138,17 @@ export function AuthProvider({ children }: { children?: ReactNode; navigation?: 
       if (method == null) {
         run =
           flow === 'signIn'
-            ? finish(() => login({ variables: pick(fields, LOGIN_FIELDS) }), 'login')
-            : finish(() => register({ variables: pick(fields, REGISTER_FIELDS) }), 'register');
+            ? finish(() => mutate('login', pick(fields, LOGIN_FIELDS)), 'login')
+            : finish(() => mutate('register', pick(fields, REGISTER_FIELDS)), 'register');
       } else if (method === 'facebook') {
-        run = finish(() => authFacebook({ variables: { accessToken: fields?.accessToken ?? '' } }), 'authFacebook');
+        run = finish(() => mutate('authFacebook', { accessToken: fields?.accessToken ?? '' }), 'authFacebook');
       } else {
         warn(`${flow}: unknown method "${method}"`);
         return;
       }
       run.catch((err: unknown) => error(`${flow} could not finish:`, err));
     },
-    [authFacebook, finish, login, register],
+    [finish, mutate],
   );
 
   const signIn = useCallback((method: AuthMethod, fields: AuthFields) => start('signIn', method, fields), [start]);

@@ -1,0 +1,47 @@
+// Everything the first screen does not need, in one module so the web build fetches
+// it as one chunk: the GraphQL client and library, every other screen, the forms.
+import { ApolloProvider } from '@apollo/client';
+import type { ComponentType } from 'react';
+import { useApiClient, getApiClient } from '@/api/client';
+import { authDocuments } from '@/api/authOperations';
+import type { ApiAccess } from '@/api/apiClientSource';
+import { RNScreen as EpisodeScreen } from '@/screens/episode/EpisodeScreen';
+import { RNScreen as ExploreScreen } from '@/screens/explore/ExploreScreen';
+import { RNScreen as MovieScreen } from '@/screens/movie/MovieScreen';
+import { RNScreen as SeasonScreen } from '@/screens/season/SeasonScreen';
+import { RNScreen as ShowScreen } from '@/screens/show/ShowScreen';
+import { RNScreen as AccountScreen } from '@/session/AccountScreen';
+import { RNScreen as LoginScreen } from '@/session/LoginScreen';
+import { RNScreen as RegisterScreen } from '@/session/RegisterScreen';
+
+export const laterScreens = {
+  movie: MovieScreen,
+  show: ShowScreen,
+  season: SeasonScreen,
+  episode: EpisodeScreen,
+  items: ExploreScreen,
+  me: AccountScreen,
+  register: RegisterScreen,
+  login: LoginScreen,
+} satisfies Record<string, ComponentType<any>>;
+
+export type LaterRoute = keyof typeof laterScreens;
+
+export function apiAccess(): ApiAccess {
+  return { client: getApiClient(), authDocuments };
+}
+
+/** A later screen inside the process's API client. */
+export function withApiClient(route: LaterRoute): ComponentType<any> {
+  const Screen = laterScreens[route];
+  function WithApiClient(props: object) {
+    const client = useApiClient();
+    return (
+      <ApolloProvider client={client}>
+        <Screen {...props} />
+      </ApolloProvider>
+    );
+  }
+  WithApiClient.displayName = `WithApiClient(${route})`;
+  return WithApiClient;
+}
