@@ -15,6 +15,7 @@ import { isPrivateAddress } from './geoip.ts';
 import { requestOrigin, type Origin } from './http/origin.ts';
 import { ResponseCache } from './http/responseCache.ts';
 import { handleFile, handlePlayer } from './http/player.ts';
+import { endCompressed } from './http/compress.ts';
 import { sendJson, sendText } from './http/respond.ts';
 import { StaticFiles } from './http/static.ts';
 import { PosterStore, type PosterSize, type PosterSpec } from './posters/posters.ts';
@@ -75,8 +76,7 @@ function writeGraphql(res: ServerResponse, method: string, status: number, heade
   if (cookies.length) res.setHeader('Set-Cookie', cookies);
   res.setHeader('Cache-Control', 'no-store');
   res.setHeader('X-Content-Type-Options', 'nosniff');
-  res.setHeader('Content-Length', payload.length);
-  res.end(method === 'HEAD' ? undefined : payload);
+  endCompressed(res, payload, method === 'HEAD');
 }
 
 function headersOf(req: IncomingMessage): Headers {

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { endCompressed } from './compress.ts';
 
 export function sendText(res: ServerResponse, status: number, text: string): void {
   res.statusCode = status;
@@ -14,8 +15,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, ext
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('X-Content-Type-Options', 'nosniff');
   for (const [name, value] of Object.entries(extraHeaders)) res.setHeader(name, value);
-  res.setHeader('Content-Length', text.length);
-  res.end(text);
+  endCompressed(res, text, res.req?.method === 'HEAD');
 }
 
 export function sendHtml(res: ServerResponse, status: number, html: string, csp: string): void {
