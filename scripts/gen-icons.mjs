@@ -1,0 +1,64 @@
+// Writes src/platform/iconGlyphs.ts: the outlines of the app's few icons, taken from
+// the icon font that @expo/vector-icons ships, so the web build draws them as small
+// inline SVGs instead of fetching the whole font. Run: node scripts/gen-icons.mjs
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import opentype from 'opentype.js';
+import { root } from './webBuild.mjs';
+
+// Every icon the app draws; add a name here (and run the script) to draw a new one.
+const NAMES = [
+  'bulb-outline',
+  'cloud-download',
+  'flash',
+  'heart',
+  'log-out-outline',
+  'logo-facebook',
+  'logo-twitter',
+  'logo-youtube',
+  'play-circle',
+  'search',
+  'star',
+  'thumbs-down',
+  'thumbs-up',
+  'time',
+  'tv',
+];
+
+const require = createRequire(import.meta.url);
+const vendor = join(
+  require.resolve('@expo/vector-icons/package.json'),
+  '..',
+  'build',
+  'vendor',
+  'react-native-vector-icons',
+);
+const glyphMap = JSON.parse(readFileSync(join(vendor, 'glyphmaps', 'Ionicons.json'), 'utf8'));
+const bytes = readFileSync(join(vendor, 'Fonts', 'Ionicons.ttf'));
+const font = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
+
+// The box a glyph takes as text: the font's line box, the baseline where the font puts it.
+const { ascender, descender, lineGap } = font.tables.hhea;
+const em = font.unitsPerEm;
+const lineTop = ascender + lineGap / 2;
+
+const glyphs = NAMES.map((name) => {
+  const code = glyphMap[name];
+  if (typeof code !== 'number') throw new Error(`no icon named ${name}`);
+  const glyph = font.charToGlyph(String.fromCodePoint(code));
+  return [name, glyph.getPath(0, lineTop, em).toPathData(1)];
+});
+
+const out = `// Written by scripts/gen-icons.mjs from the icon font; do not edit.
+/** The drawing box of every icon, in font units: the width and the text line's height. */
+export const ICON_BOX = { width: ${em}, height: ${ascender - descender + lineGap}, below: ${-descender + lineGap / 2} } as const;
+
+export const ICON_GLYPHS = {
+${glyphs.map(([name, d]) => `  '${name}': '${d}',`).join('\n')}
+} as const;
+
+export type IconName = keyof typeof ICON_GLYPHS;
+`;
+writeFileSync(join(root, 'src', 'platform', 'iconGlyphs.ts'), out);
+process.stdout.write(`wrote ${glyphs.length} icons\n`);
