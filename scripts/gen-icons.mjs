@@ -1,10 +1,10 @@
 // Writes src/platform/iconGlyphs.ts: the outlines of the app's few icons, taken from
 // the icon font that @expo/vector-icons ships, so the web build draws them as small
 // inline SVGs instead of fetching the whole font. Run: node scripts/gen-icons.mjs
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import opentype from 'opentype.js';
 import { root } from './webBuild.mjs';
 
 // Every icon the app draws; add a name here (and run the script) to draw a new one.
@@ -36,7 +36,9 @@ const vendor = join(
 );
 const glyphMap = JSON.parse(readFileSync(join(vendor, 'glyphmaps', 'Ionicons.json'), 'utf8'));
 const bytes = readFileSync(join(vendor, 'Fonts', 'Ionicons.ttf'));
-const font = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
+// CommonJS: loaded through require, which hands over its exports as they are.
+const { parse } = require('opentype.js');
+const font = parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
 
 // The box a glyph takes as text: the font's line box, the baseline where the font puts it.
 const { ascender, descender, lineGap } = font.tables.hhea;
@@ -60,5 +62,7 @@ ${glyphs.map(([name, d]) => `  '${name}': '${d}',`).join('\n')}
 
 export type IconName = keyof typeof ICON_GLYPHS;
 `;
-writeFileSync(join(root, 'src', 'platform', 'iconGlyphs.ts'), out);
+const target = join(root, 'src', 'platform', 'iconGlyphs.ts');
+writeFileSync(target, out);
+spawnSync('npx', ['prettier', '--write', target], { cwd: root, stdio: 'ignore' });
 process.stdout.write(`wrote ${glyphs.length} icons\n`);
