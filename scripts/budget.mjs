@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildWeb, root } from './webBuild.mjs';
 
-// scripts/budget.txt: the figure measured when the budget was set (449,897 B) plus 10 %.
+// scripts/budget.txt: the figure measured when the budget was set (289,464 B) plus 5 %.
 // Raise it only for a reason worth its weight.
 export const BUDGET_GZIP_BYTES = Number(readFileSync(join(root, 'scripts', 'budget.txt'), 'utf8').trim());
 
