@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
@@ -12,21 +12,76 @@ function loadNovalConfig(): Record<string, unknown> {
   const hostname = process.env.NOVAL_HOSTNAME ?? String(raw.hostname ?? '');
   const fill = (value: unknown): unknown =>
     typeof value === 'string' ? value.replace('{api}', api).replace('{hostname}', hostname) : value;
-  return Object.fromEntries(
-    Object.entries({ ...raw, api, hostname }).map(([key, value]) => [key, fill(value)]),
-  );
+  return Object.fromEntries(Object.entries({ ...raw, api, hostname }).map(([key, value]) => [key, fill(value)]));
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Noval',
-  slug: 'noval',
-  scheme: 'noval',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
-  android: { package: 'app.noval.client' },
-  web: { bundler: 'metro', output: 'single', lang: 'ar-EG' },
-  plugins: ['expo-font', 'expo-secure-store'],
-  extra: { noval: loadNovalConfig() },
-});
+// Google's published AdMob test apps. The ad SDK stops an Android app at launch without an app id,
+// so a configuration without one still gets a build that runs (showing only test ads). There is
+// no iOS build; the iOS id only keeps the ad plugin from warning on every config read.
+const TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const TEST_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+
+function adMobAppId(novalConfig: Record<string, unknown>): string {
+  const ads = novalConfig.ads as Record<string, unknown> | undefined;
+  return typeof ads?.appId === 'string' && ads.appId !== '' ? ads.appId : TEST_ADMOB_APP_ID;
+}
+
+// The operator's Firebase project file. Without one the build leaves Firebase unconfigured
+// and analytics events only reach the diagnostic log.
+function googleServicesFile(): string | undefined {
+  const named = process.env.NOVAL_GOOGLE_SERVICES;
+  if (named && !existsSync(resolve(__dirname, named))) {
+    throw new Error(`NOVAL_GOOGLE_SERVICES names ${named}, which does not exist`);
+  }
+  const file = named || 'google-services.json';
+  return existsSync(resolve(__dirname, file)) ? file : undefined;
+}
+
+// Links to the site's pages open the app on the same screen.
+function siteLinkFilters(hostname: unknown): NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> {
+  let host = '';
+  try {
+    host = new URL(String(hostname)).hostname;
+  } catch {
+    return [];
+  }
+  if (!host) return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const noval = loadNovalConfig();
+  const firebase = googleServicesFile();
+  return {
+    ...config,
+    name: 'Noval',
+    slug: 'noval',
+    scheme: 'noval',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    android: {
+      package: 'app.noval.client',
+      intentFilters: siteLinkFilters(noval.hostname),
+      ...(firebase ? { googleServicesFile: firebase } : {}),
+    },
+    web: { bundler: 'metro', output: 'single', lang: 'ar-EG' },
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      // Mirrored from the first frame: the run-time request only takes effect after a restart.
+      ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+      ['react-native-google-mobile-ads', { androidAppId: adMobAppId(noval), iosAppId: TEST_ADMOB_IOS_APP_ID }],
+      './plugins/withOpenerQueries.js',
+      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/analytics'] : []),
+    ],
+    extra: { noval },
+  };
+};

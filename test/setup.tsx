@@ -69,12 +69,24 @@ jest.mock('@react-native-community/datetimepicker', () => {
   return { __esModule: true, default: DateTimePicker };
 });
 
+jest.mock('react-native-google-mobile-ads', () => ({ __esModule: true, ...require('./adsSdk') }));
+jest.mock('@react-native-firebase/app', () => {
+  const { getApps } = require('./firebaseSdk');
+  return { __esModule: true, getApps };
+});
+jest.mock('@react-native-firebase/analytics', () => {
+  const { getAnalytics } = require('./firebaseSdk');
+  return { __esModule: true, getAnalytics };
+});
+
 // Collect diagnostic lines per test instead of printing them.
 export const logLines: { level: LogLevel; message: string }[] = [];
 (globalThis as { __logLines?: typeof logLines }).__logLines = logLines;
 setLogSink((level, message) => logLines.push({ level, message }));
 beforeEach(() => {
   logLines.length = 0;
+  require('./adsSdk').resetAdsSdk();
+  require('./firebaseSdk').resetFirebaseSdk();
 });
 
 void testConfig;

@@ -10,7 +10,7 @@ import { useAppFonts } from '@/platform/useAppFonts';
 import { adUnitIds } from './adUnitIds';
 import { config } from './config';
 import { whenContentShown } from './contentShown';
-import { pathFromState, stateFromPath } from './linking';
+import { linkPrefixes, pathFromState, stateFromPath } from './linking';
 import { preloadScreens } from './preloadScreens';
 import { loadApiAccess, preloadLater, routes } from './routes';
 import { RtlRoot } from './RtlRoot';
@@ -29,7 +29,7 @@ const screenChanges = createScreenChangeTracker({
 });
 
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  prefixes: [ExpoLinking.createURL('/'), 'noval://'],
+  prefixes: linkPrefixes(ExpoLinking.createURL('/'), config.hostname),
   getStateFromPath: (path) => stateFromPath(path),
   getPathFromState: (state) => pathFromState(state),
 };

@@ -1,4 +1,4 @@
-import { pathFromRoute, routeFromPath, stateFromPath } from './linking';
+import { linkPrefixes, pathFromRoute, routeFromPath, stateFromPath } from './linking';
 
 describe('web addresses', () => {
   it.each([
@@ -35,5 +35,16 @@ describe('web addresses', () => {
       index: 1,
       routes: [{ name: 'home' }, { name: 'movie', params: { slug: 'x' } }],
     });
+  });
+});
+
+describe('link prefixes', () => {
+  it.each([
+    ['http://127.0.0.1:8080', ['noval:///', 'noval://', 'https://127.0.0.1']],
+    ['https://noval.example', ['noval:///', 'noval://', 'https://noval.example']],
+    ['', ['noval:///', 'noval://']],
+    ['not an address', ['noval:///', 'noval://']],
+  ])('for the site %p open the app on links starting %p', (hostname, prefixes) => {
+    expect(linkPrefixes('noval:///', hostname)).toEqual(prefixes);
   });
 });

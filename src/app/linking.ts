@@ -78,3 +78,14 @@ export function pathFromState(state: State): string {
   }
   return '/';
 }
+
+/** Address beginnings the app opens on its own screens: its scheme and the site's secure address. */
+export function linkPrefixes(appUrl: string, hostname: string): string[] {
+  let host = '';
+  try {
+    host = new URL(hostname).hostname;
+  } catch {
+    // No usable site address: only the app's own links open it.
+  }
+  return [...new Set([appUrl, 'noval://', ...(host ? [`https://${host}`] : [])])];
+}

@@ -1,5 +1,7 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { logLines } from '@test/setup';
-import { mayLoad } from './WebView';
+import { mayLoad, WebView } from './WebView';
 
 describe('web view navigation', () => {
   it.each([
@@ -15,4 +17,41 @@ describe('web view navigation', () => {
     expect(mayLoad({ url })).toBe(allowed);
     expect(logLines.map((l) => l.level)).toEqual(allowed ? [] : ['warning']);
   });
+});
+
+describe('native web view', () => {
+  const layer = <Text>يحمل</Text>;
+
+  it.each([
+    ['https://player.example.com/e/1', 'https://player.example.com/e/1'],
+    ['//player.example.com/e/1', 'https://player.example.com/e/1'],
+  ])('loads %p as %p with full-screen video, every navigation checked', (uri, address) => {
+    render(<WebView uri={uri} title="المشغل" loadingLayer={layer} />);
+    expect(screen.getByTestId('webview').props).toMatchObject({
+      source: { uri: address },
+      accessibilityLabel: 'المشغل',
+      allowsFullscreenVideo: true,
+      originWhitelist: ['*'],
+      onShouldStartLoadWithRequest: mayLoad,
+    });
+  });
+
+  it('covers the view until the page has loaded, and again for a new address', () => {
+    const { rerender } = render(<WebView uri="https://a.example/1" loadingLayer={layer} />);
+    expect(screen.getByText('يحمل')).toBeTruthy();
+    act(() => (screen.getByTestId('webview').props.onLoadEnd as () => void)());
+    expect(screen.queryByText('يحمل')).toBeNull();
+    rerender(<WebView uri="https://a.example/2" loadingLayer={layer} />);
+    expect(screen.getByText('يحمل')).toBeTruthy();
+  });
+
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'file:///sdcard/x.html'])(
+    'never hands %p to the native view',
+    (uri) => {
+      render(<WebView uri={uri} loadingLayer={layer} />);
+      expect(screen.queryByTestId('webview')).toBeNull();
+      expect(screen.queryByText('يحمل')).toBeNull();
+      expect(logLines.map((l) => l.level)).toEqual(['warning']);
+    },
+  );
 });

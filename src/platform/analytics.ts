@@ -1,8 +1,9 @@
 import { log } from '@/app/log';
+import type { AnalyticsParams } from './analytics.types';
 
-export type AnalyticsParams = Record<string, string | number | boolean>;
+export type { AnalyticsParams } from './analytics.types';
 
-// No analytics SDK on this build: events go to the diagnostic log, where tests read them.
+// The web build has no analytics SDK: events go to the diagnostic log, where tests read them.
 export async function logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
   log(`analytics ${name}`, params);
 }

@@ -13,6 +13,12 @@ beforeEach(() => {
 describe.each(['https://dl.example.com/a%20b.mp4', 'http://dl.example.com/file', 'HTTPS://DL.EXAMPLE.COM/X'])(
   'the web address %p',
   (url) => {
+    it('is reported as not openable when the system has no handler for it', async () => {
+      canOpenURL.mockResolvedValue(false);
+      await expect(canOpen(url)).resolves.toBe(false);
+      expect(canOpenURL).toHaveBeenCalledWith(url);
+    });
+
     it('is checked with and opened by the system', async () => {
       await expect(canOpen(url)).resolves.toBe(true);
       await open(url);

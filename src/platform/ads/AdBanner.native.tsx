@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
+import { warn } from '@/app/log';
+import { BANNER_SIZES, type BannerSize } from './bannerSizes';
+import { startAds } from './startAds';
+
+type Props = { size: BannerSize; unitId: string; personalised: boolean };
+
+const SDK_SIZES: Record<BannerSize, BannerAdSize> = {
+  banner: BannerAdSize.BANNER,
+  fullBanner: BannerAdSize.FULL_BANNER,
+  largeBanner: BannerAdSize.LARGE_BANNER,
+  leaderboard: BannerAdSize.LEADERBOARD,
+  mediumRectangle: BannerAdSize.MEDIUM_RECTANGLE,
+};
+
+/** The ad SDK's banner. One wider than the window would never be filled, so the standard banner stands in. */
+export function AdBanner({ size, unitId, personalised }: Props) {
+  const { width } = useWindowDimensions();
+  // A banner that failed takes no room; a new unit id tries again.
+  const [failedUnit, setFailedUnit] = useState<string>();
+  useEffect(() => void startAds(), []);
+  if (failedUnit === unitId) return null;
+  const fits = (BANNER_SIZES[size] ?? BANNER_SIZES.banner).width <= width;
+  return (
+    <BannerAd
+      unitId={unitId}
+      size={fits ? (SDK_SIZES[size] ?? BannerAdSize.BANNER) : BannerAdSize.BANNER}
+      requestOptions={{ requestNonPersonalizedAdsOnly: !personalised }}
+      onAdFailedToLoad={(failure) => {
+        warn('ads: banner not loaded', failure);
+        setFailedUnit(unitId);
+      }}
+    />
+  );
+}

@@ -1,0 +1,4 @@
+// The ad SDK draws its interstitial in a window of its own.
+export function InterstitialHost() {
+  return null;
+}
