@@ -4,9 +4,16 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildWeb, root } from './webBuild.mjs';
 
-// scripts/budget.txt: the figure measured when the budget was set (289,464 B) plus 5 %.
-// Raise it only for a reason worth its weight.
-export const BUDGET_GZIP_BYTES = Number(readFileSync(join(root, 'scripts', 'budget.txt'), 'utf8').trim());
+// scripts/budget.txt holds every size budget, one `name bytes` line each; see its comments.
+export function readBudget(name) {
+  const lines = readFileSync(join(root, 'scripts', 'budget.txt'), 'utf8').split('\n');
+  const entry = lines.map((line) => line.replace(/#.*/, '').trim().split(/\s+/)).find(([key]) => key === name);
+  const bytes = Number(entry?.[1]);
+  if (!Number.isFinite(bytes) || bytes <= 0) throw new Error(`scripts/budget.txt has no budget named ${name}`);
+  return bytes;
+}
+
+export const BUDGET_GZIP_BYTES = readBudget('web-initial-js-gzip');
 
 export function initialScripts() {
   const html = readFileSync(join(root, 'dist', 'index.html'), 'utf8');

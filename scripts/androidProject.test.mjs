@@ -1,0 +1,142 @@
+// The Android project a device build would use, generated offline and read back.
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { prebuildAndroid } from './androidProject.mjs';
+import { root } from './webBuild.mjs';
+
+const require = createRequire(import.meta.url);
+const { AndroidConfig } = require('expo/config-plugins');
+
+const SITE = 'https://noval.example';
+const APP_ID = 'ca-app-pub-1111111111111111~2222222222';
+const TEST_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+const VIEW = 'android.intent.action.VIEW';
+
+const operatorConfig = JSON.stringify({
+  ...JSON.parse(readFileSync(join(root, 'noval.config.json'), 'utf8')),
+  hostname: SITE,
+  ads: { appId: APP_ID, banner: 'ca-app-pub-1111111111111111/1', interstitial: 'ca-app-pub-1111111111111111/2' },
+});
+const googleServices = JSON.stringify({ project_info: { project_id: 'noval-test' }, client: [] });
+
+// Both projects are generated at once; each takes about a second.
+const unset = { NOVAL_CONFIG: undefined, NOVAL_API: undefined, NOVAL_GOOGLE_SERVICES: undefined };
+const [plain, operator] = await Promise.all([
+  prebuildAndroid({ env: { ...unset, NOVAL_HOSTNAME: SITE } }),
+  prebuildAndroid({
+    files: { 'operator.config.json': operatorConfig, 'firebase.json': googleServices },
+    env: {
+      ...unset,
+      NOVAL_HOSTNAME: undefined,
+      NOVAL_CONFIG: 'operator.config.json',
+      NOVAL_GOOGLE_SERVICES: 'firebase.json',
+    },
+  }),
+]);
+after(() => [plain, operator].forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+const read = (dir, path) => readFileSync(join(dir, 'android', path), 'utf8');
+const manifest = async (dir, variant = 'main') =>
+  (await AndroidConfig.Manifest.readAndroidManifestAsync(join(dir, 'android/app/src', variant, 'AndroidManifest.xml')))
+    .manifest;
+const application = async (dir, variant) => (await manifest(dir, variant)).application?.[0] ?? { $: {} };
+const names = (list = []) => list.map((entry) => entry.$['android:name']);
+const metaData = async (dir) =>
+  Object.fromEntries(
+    ((await application(dir))['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$['android:value']]),
+  );
+const mainActivity = async (dir) => AndroidConfig.Manifest.getMainActivityOrThrow({ manifest: await manifest(dir) });
+const viewFilters = async (dir) =>
+  ((await mainActivity(dir))['intent-filter'] ?? []).filter((filter) => names(filter.action).includes(VIEW));
+
+describe('the generated Android project', () => {
+  it('has the application id', () => {
+    assert.match(read(plain, 'app/build.gradle'), /applicationId ['"]app\.noval\.client['"]/);
+  });
+
+  it('is laid out right to left from the first launch', async () => {
+    assert.equal((await application(plain)).$['android:supportsRtl'], 'true');
+    const strings = read(plain, 'app/src/main/res/values/strings.xml');
+    assert.match(strings, /<string name="ExpoLocalization_supportsRTL"[^>]*>true<\/string>/);
+    assert.match(strings, /<string name="ExpoLocalization_forcesRTL"[^>]*>true<\/string>/);
+  });
+
+  it('may use the network, in plain http only in development builds', async () => {
+    assert.ok(names((await manifest(plain))['uses-permission']).includes('android.permission.INTERNET'));
+    assert.notEqual((await application(plain)).$['android:usesCleartextTraffic'], 'true');
+    assert.equal((await application(plain, 'debug')).$['android:usesCleartextTraffic'], 'true');
+  });
+
+  for (const [name, dir, appId] of [
+    ['without an AdMob app id configured, Google’s test app', () => plain, TEST_APP_ID],
+    ['with the configured AdMob app id', () => operator, APP_ID],
+  ]) {
+    it(`declares the ad SDK’s application id ${name}`, async () => {
+      assert.equal((await metaData(dir()))['com.google.android.gms.ads.APPLICATION_ID'], appId);
+    });
+  }
+
+  it('opens the app’s own links: the noval scheme and the site’s https addresses', async () => {
+    for (const dir of [plain, operator]) {
+      const filters = await viewFilters(dir);
+      const data = filters.flatMap((filter) => (filter.data ?? []).map((d) => d.$));
+      assert.ok(
+        data.some((d) => d['android:scheme'] === 'noval'),
+        'noval scheme',
+      );
+      const site = filters.find((f) => f.data?.some((d) => d.$['android:scheme'] === 'https'));
+      assert.ok(site, 'https filter');
+      assert.deepEqual(
+        site.data.map((d) => [d.$['android:scheme'], d.$['android:host']]),
+        [['https', 'noval.example']],
+      );
+      assert.equal(site.$?.['android:autoVerify'], 'true');
+      assert.deepEqual(names(site.category).sort(), [
+        'android.intent.category.BROWSABLE',
+        'android.intent.category.DEFAULT',
+      ]);
+    }
+  });
+
+  it('lets the opener find browsers and download handlers for http(s) links (Android 11 and later)', async () => {
+    const intents = ((await manifest(plain)).queries ?? []).flatMap((q) => q.intent ?? []);
+    for (const scheme of ['http', 'https']) {
+      // The opener sends a plain VIEW intent: a query with a category or a type would not match it.
+      const match = intents.find(
+        (intent) =>
+          names(intent.action).includes(VIEW) &&
+          !intent.category?.length &&
+          intent.data?.some(
+            (d) => d.$['android:scheme'] === scheme && !d.$['android:mimeType'] && !d.$['android:host'],
+          ),
+      );
+      assert.ok(match, `<queries> entry for ${scheme}`);
+    }
+  });
+
+  it('leaves Firebase out without the operator’s google-services.json, and builds it in with one', () => {
+    assert.doesNotMatch(read(plain, 'app/build.gradle'), /com\.google\.gms\.google-services/);
+    assert.equal(existsSync(join(plain, 'android/app/google-services.json')), false);
+    assert.match(read(operator, 'app/build.gradle'), /apply plugin: ['"]com\.google\.gms\.google-services['"]/);
+    assert.equal(read(operator, 'app/google-services.json'), googleServices);
+  });
+
+  it('declares the Android toolchain the README names', () => {
+    const catalog = readFileSync(
+      join(dirname(require.resolve('react-native/package.json')), 'gradle/libs.versions.toml'),
+      'utf8',
+    );
+    const version = (key) => new RegExp(`^${key} = "([^"]+)"`, 'm').exec(catalog)?.[1];
+    const properties = read(plain, 'gradle.properties');
+    const readme = readFileSync(join(root, 'README.md'), 'utf8');
+    for (const key of ['compileSdk', 'buildTools', 'ndkVersion']) {
+      const override = new RegExp(`^android\\.${key}(Version)?=(.+)$`, 'm').exec(properties)?.[2];
+      const declared = override ?? version(key);
+      assert.ok(declared, `${key} declared`);
+      assert.ok(readme.includes(declared), `README names ${key} ${declared}`);
+    }
+  });
+});
