@@ -11,7 +11,7 @@ const steps = [
   ['unit tests', 'npx', ['jest', '--ci']],
   ['server tests', 'npm', ['test', '-w', 'server']],
   ['bundle budget', 'node', ['scripts/budget.mjs']],
-  ['android project', 'node', ['--test', '--test-reporter=dot', 'scripts/androidProject.test.mjs']],
+  ['android project', 'node', ['--test', '--test-reporter=spec', 'scripts/androidProject.test.mjs']],
   ['android bundle budget', 'node', ['scripts/androidBundle.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
