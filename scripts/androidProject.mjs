@@ -1,7 +1,7 @@
 // Generates the Android project (`expo prebuild`, offline) from a copy of the app's config in a
 // temporary folder, so the work tree never gets an android/ folder of its own.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { root } from './webBuild.mjs';
@@ -26,8 +26,10 @@ export function prebuildAndroid({ files = {}, env = {} } = {}) {
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve(dir) : reject(new Error(`expo prebuild failed (${code}):\n${output}`)),
-    );
+    child.on('exit', (code) => {
+      if (code === 0) return resolve(dir);
+      rmSync(dir, { recursive: true, force: true });
+      reject(new Error(`expo prebuild failed (${code}):\n${output}`));
+    });
   });
 }

@@ -24,7 +24,7 @@ const googleServices = JSON.stringify({ project_info: { project_id: 'noval-test'
 
 // Both projects are generated at once; each takes about a second.
 const unset = { NOVAL_CONFIG: undefined, NOVAL_API: undefined, NOVAL_GOOGLE_SERVICES: undefined };
-const [plain, operator] = await Promise.all([
+const [plain, operator, missingFirebaseFile] = await Promise.all([
   prebuildAndroid({ env: { ...unset, NOVAL_HOSTNAME: SITE } }),
   prebuildAndroid({
     files: { 'operator.config.json': operatorConfig, 'firebase.json': googleServices },
@@ -35,6 +35,10 @@ const [plain, operator] = await Promise.all([
       NOVAL_GOOGLE_SERVICES: 'firebase.json',
     },
   }),
+  prebuildAndroid({ env: { ...unset, NOVAL_GOOGLE_SERVICES: 'missing.json' } }).then(
+    (dir) => (rmSync(dir, { recursive: true, force: true }), 'built'),
+    (failure) => String(failure),
+  ),
 ]);
 after(() => [plain, operator].forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
@@ -122,6 +126,10 @@ describe('the generated Android project', () => {
     assert.equal(existsSync(join(plain, 'android/app/google-services.json')), false);
     assert.match(read(operator, 'app/build.gradle'), /apply plugin: ['"]com\.google\.gms\.google-services['"]/);
     assert.equal(read(operator, 'app/google-services.json'), googleServices);
+  });
+
+  it('refuses to build when the named google-services.json is missing, saying which', () => {
+    assert.match(missingFirebaseFile, /NOVAL_GOOGLE_SERVICES names missing\.json, which does not exist/);
   });
 
   it('declares the Android toolchain the README names', () => {
