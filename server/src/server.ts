@@ -34,6 +34,13 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** Methods each route answers; anything else (TRACE, PUT, ...) is a 405 naming them. */
+function methodsFor(pathname: string): string[] {
+  if (pathname === '/graphql') return ['GET', 'HEAD', 'POST'];
+  if (pathname === REFRESH_PATH || pathname === `${REFRESH_PATH}/revoke`) return ['POST'];
+  return ['GET', 'HEAD'];
+}
+
 const ALLOWED_HEADERS = ['content-type', 'authorization', 'accept', 'x-graphql-yoga-csrf', 'apollo-require-preflight', 'x-apollo-operation-name', 'graphql-preflight'];
 const REFRESH_PATH = '/refresh_token';
 
@@ -291,6 +298,15 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     const granted = cors(req, res);
     if (req.method === 'OPTIONS') {
       preflight(req, res, granted);
+      return;
+    }
+    const allowed = methodsFor(pathname);
+    if (!allowed.includes(req.method ?? '')) {
+      const message = `use ${allowed.join(' or ')}`;
+      res.setHeader('Allow', allowed.join(', '));
+      if (pathname === '/graphql') sendJson(res, 405, { errors: [{ message }] });
+      else if (allowed.includes('POST')) sendJson(res, 405, { accessToken: '', error: message });
+      else sendJson(res, 405, { error: message });
       return;
     }
     const segments = pathname.split('/').filter(Boolean);

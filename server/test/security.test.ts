@@ -81,6 +81,81 @@ describe('wire security', () => {
     assert.equal(tooLong.body.data, undefined);
   });
 
+  describe('documents nested too deep for the parser', () => {
+    // The default body limit: these documents are as long as the token limit lets them be.
+    let roomy: TestServer;
+    before(async () => {
+      roomy = await startTestServer({ seedItems: 20 });
+    });
+    after(() => roomy.stop());
+    const selections = (n: number) => `${'{a'.repeat(n)}${'}'.repeat(n)}`;
+    const lists = (n: number) => `{ Item(slug: ${'['.repeat(n)}"x"${']'.repeat(n)}) { Title } }`;
+    const objects = (n: number) => `{ Items(filter: ${'{TEXT:'.repeat(n)}{SEARCH:"a"}${'}'.repeat(n)}) { edges { cursor } } }`;
+    const cases: [string, string, 'GET' | 'POST'][] = [];
+    for (const method of ['POST', 'GET'] as const) {
+      cases.push(['1,999 nested selections', selections(1999), method], ['1,996 nested list literals', lists(1996), method], ['500 nested objects', objects(500), method], ['33 nested selections', selections(33), method]);
+    }
+    for (const [name, query, method] of cases) {
+      it(`refuses ${name} over ${method} with a 400 before parsing`, async () => {
+        const result = await roomy.gql(query, {}, { method, headers: { accept: 'application/json' } });
+        assert.equal(result.status, 400);
+        assert.match(result.body.errors?.[0]?.message ?? '', /nests brackets more than 32 levels deep/);
+        assert.equal(result.body.errors?.[0]?.extensions?.code, 'GRAPHQL_PARSE_FAILED');
+      });
+    }
+
+    it('parses nesting up to the limit and leaves the rest to validation', async () => {
+      const result = await roomy.gql(lists(29));
+      assert.doesNotMatch(result.body.errors?.[0]?.message ?? '', /nests brackets|Syntax Error/);
+    });
+  });
+
+  for (const accept of ['application/json', 'application/graphql-response+json', '*/*']) {
+    it(`answers documents that do not parse with a 400 (accept ${accept})`, async () => {
+      for (const query of ['{', '{ Items(first: ) { edges { cursor } } }', 'query query', '"unterminated']) {
+        const result = await server.gql(query, {}, { headers: { accept } });
+        assert.equal(result.status, 400, query);
+        assert.match(result.body.errors?.[0]?.message ?? '', /^Syntax Error/, query);
+      }
+    });
+  }
+
+  it('answers methods a route does not take with 405 and Allow', async () => {
+    const { request } = await import('node:http');
+    const { hostname, port } = new URL(server.url);
+    const send = (method: string, path: string) =>
+      new Promise<{ status: number; allow: string | undefined; body: string }>((resolve, reject) => {
+        const req = request({ hostname, port, path, method, headers: { 'content-type': 'application/json' } }, (res) => {
+          let body = '';
+          res.on('data', (chunk) => (body += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, allow: res.headers.allow, body }));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    const table: [string, string, string][] = [
+      ['TRACE', '/graphql', 'GET, HEAD, POST'],
+      ['TRACE', '/graphql?query=%7B__typename%7D', 'GET, HEAD, POST'],
+      ['PUT', '/graphql', 'GET, HEAD, POST'],
+      ['DELETE', '/graphql', 'GET, HEAD, POST'],
+      ['PROPFIND', '/graphql', 'GET, HEAD, POST'],
+      ['TRACE', '/healthz', 'GET, HEAD'],
+      ['POST', '/healthz', 'GET, HEAD'],
+      ['TRACE', '/', 'GET, HEAD'],
+      ['TRACE', '/api/', 'GET, HEAD'],
+      ['PATCH', '/thumbs/sm/a.png', 'GET, HEAD'],
+      ['TRACE', '/player/vidnova/movie/x', 'GET, HEAD'],
+      ['TRACE', '/refresh_token', 'POST'],
+      ['GET', '/refresh_token/revoke', 'POST'],
+    ];
+    for (const [method, path, allow] of table) {
+      const answer = await send(method, path);
+      assert.equal(answer.status, 405, `${method} ${path}`);
+      assert.equal(answer.allow, allow, `${method} ${path}`);
+      assert.doesNotThrow(() => JSON.parse(answer.body), answer.body);
+    }
+  });
+
   it('prices fragments that spread others twice over without walking every copy', async () => {
     // Each fragment holds one field and two spreads of the next: 2^(n+1) - 1 fields in all.
     const chain = (n: number) =>

@@ -1,6 +1,9 @@
 import {
   GraphQLError,
   Kind,
+  Lexer,
+  Source,
+  TokenKind,
   parse,
   type ASTVisitor,
   type FragmentDefinitionNode,
@@ -16,6 +19,9 @@ import { LISTING_MAX_FIRST } from '../catalogue/listing.ts';
 export const MAX_DEPTH = 8;
 export const MAX_COST = 25_000;
 export const MAX_TOKENS = 4_000;
+// Brackets of every kind ({ [ and () open at once. The parser recurses once per
+// level, so a few thousand of them overflow its stack; the app needs about ten.
+export const MAX_NESTING = 32;
 
 // Expected list lengths, for the cost of what a list field's children select.
 const LIST_SIZES: Record<string, number> = { Seasons: 10, Episodes: 30, Download: 4, edges: 1 };
@@ -103,13 +109,64 @@ export function depthAndCostRule(context: ValidationContext): ASTVisitor {
   };
 }
 
+const OPENERS = new Set<string>([TokenKind.BRACE_L, TokenKind.BRACKET_L, TokenKind.PAREN_L]);
+const CLOSERS = new Set<string>([TokenKind.BRACE_R, TokenKind.BRACKET_R, TokenKind.PAREN_R]);
+
+function badDocument(message: string, from?: GraphQLError): GraphQLError {
+  return new GraphQLError(message, {
+    source: from?.source,
+    positions: from?.positions,
+    extensions: { code: 'GRAPHQL_PARSE_FAILED', http: { status: 400 } },
+  });
+}
+
+/**
+ * Walks the tokens (the lexer does not recurse) and refuses documents nested
+ * deeper than MAX_NESTING brackets or longer than MAX_TOKENS, before the parser
+ * sees them.
+ */
+export function checkNesting(source: string | Source): void {
+  const lexer = new Lexer(typeof source === 'string' ? new Source(source) : source);
+  let depth = 0;
+  let tokens = 0;
+  for (let token = lexer.advance(); token.kind !== TokenKind.EOF; token = lexer.advance()) {
+    if (++tokens > MAX_TOKENS) throw badDocument(`Syntax Error: Document contains more than ${MAX_TOKENS} tokens. Parsing aborted.`);
+    if (OPENERS.has(token.kind)) {
+      depth += 1;
+      if (depth > MAX_NESTING) {
+        throw badDocument(`Syntax Error: the document nests brackets more than ${MAX_NESTING} levels deep (line ${token.line}, column ${token.column})`);
+      }
+    } else if (CLOSERS.has(token.kind)) depth = Math.max(0, depth - 1);
+  }
+}
+
+/** Parses with the token and nesting limits; every failure is a 400 with the parser's message. */
+export function parseLimited(source: string | Source, options?: Parameters<typeof parse>[1]) {
+  try {
+    checkNesting(source);
+    return parse(source, { ...options, maxTokens: MAX_TOKENS });
+  } catch (error) {
+    if (error instanceof GraphQLError) throw badDocument(error.message, error);
+    throw badDocument('Syntax Error: the document could not be parsed');
+  }
+}
+
 export function operationLimits(): Plugin {
   return {
     onParse({ setParseFn }) {
-      setParseFn((source, options) => parse(source, { ...options, maxTokens: MAX_TOKENS }));
+      setParseFn(parseLimited);
     },
     onValidate({ addValidationRule }) {
       addValidationRule(depthAndCostRule);
+    },
+    // Yoga marks parse failures as answering 200 to application/json clients;
+    // a document that cannot be read is a bad request whatever the client accepts.
+    onResultProcess({ result }) {
+      if (Array.isArray(result) || !('errors' in result)) return;
+      for (const error of result.errors ?? []) {
+        const http = error.extensions?.http as { spec?: boolean } | undefined;
+        if (error.extensions?.code === 'GRAPHQL_PARSE_FAILED' && http) http.spec = false;
+      }
     },
   };
 }
