@@ -84,11 +84,41 @@ CREATE INDEX IF NOT EXISTS reactions_item ON reactions (item_id, type);
 
 export const LIST_FIELDS = ['tagList', 'Actors', 'Writer', 'Director', 'Genre', 'Language', 'Country'] as const;
 
+/** The database file cannot be used as it is; the message names it and says what to do. */
+export class DatabaseError extends Error {}
+
+function damaged(file: string, problem: string): DatabaseError {
+  return new DatabaseError(
+    `the database ${file} is damaged (${problem}). Nothing was written to it. ` +
+      `Restore it from a backup, or move it away (with its -wal and -shm files) to start over with a freshly seeded catalogue and no accounts.`,
+  );
+}
+
+/**
+ * Opens the file and checks every page before anything writes to it: a damaged
+ * file is refused rather than served (and registrations written into it).
+ */
+function openChecked(file: string): DB {
+  let db: DB | undefined;
+  try {
+    db = new Database(file);
+    const problems = db.prepare(`PRAGMA quick_check(3)`).pluck().all() as string[];
+    if (problems.length !== 1 || problems[0] !== 'ok') throw damaged(file, problems.join('; '));
+    return db;
+  } catch (error) {
+    db?.close();
+    if (error instanceof DatabaseError) throw error;
+    const code = (error as { code?: string }).code ?? '';
+    if (/^SQLITE_(NOTADB|CORRUPT)/.test(code)) throw damaged(file, (error as Error).message);
+    throw new DatabaseError(`could not open the database ${file}: ${(error as Error).message}`);
+  }
+}
+
 export function openDatabase(dataDir: string | ':memory:'): DB {
   const file = dataDir === ':memory:' ? ':memory:' : join(dataDir, 'noval.sqlite');
   // Created owner-only before SQLite opens it; its -wal and -shm files copy the mode.
   if (file !== ':memory:') closeSync(openSync(file, 'a', 0o600));
-  const db = new Database(file);
+  const db = file === ':memory:' ? new Database(file) : openChecked(file);
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');

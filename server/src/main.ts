@@ -1,3 +1,4 @@
+import { DatabaseError } from './db.ts';
 import { startServer } from './server.ts';
 import { SettingsError, settingsFromEnv } from './settings.ts';
 
@@ -13,7 +14,7 @@ try {
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 } catch (error) {
-  if (error instanceof SettingsError) {
+  if (error instanceof SettingsError || error instanceof DatabaseError) {
     process.stderr.write(`noval: ${error.message}\n`);
   } else if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
     process.stderr.write(`noval: the port is already in use (set PORT, or PORT=0 for a free one)\n`);
