@@ -1,7 +1,7 @@
 import { parse as parseCookies, serialize as serializeCookie } from 'cookie';
 import { rmSync } from 'node:fs';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
 import { Accounts } from './auth/accounts.ts';
 import { RateLimit } from './auth/rateLimit.ts';
@@ -347,16 +347,19 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     staticFiles.handle(req, res, pathname);
   };
 
-  const server = createServer((req, res) => {
+  const server = createServer({ connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs / 2) }, (req, res) => {
     route(req, res).catch((error: unknown) => {
       log(settings, 'request failed:', req.method, req.url?.slice(0, 200), error);
       if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
       else res.destroy();
     });
   });
-  server.headersTimeout = 20_000;
-  server.requestTimeout = 30_000;
-  server.keepAliveTimeout = 5_000;
+  // A client that trickles a byte at a time gets a 408 and loses the socket.
+  server.headersTimeout = settings.headersTimeoutMs;
+  server.requestTimeout = settings.requestTimeoutMs;
+  server.keepAliveTimeout = settings.keepAliveTimeoutMs;
+  server.timeout = settings.idleTimeoutMs;
+  limitConnectionsPerAddress(server, settings);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -388,6 +391,30 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
         server.closeAllConnections();
       }),
   };
+}
+
+const TOO_MANY_CONNECTIONS = Buffer.from(
+  'HTTP/1.1 429 Too Many Requests\r\nContent-Type: text/plain; charset=utf-8\r\nRetry-After: 5\r\nConnection: close\r\nContent-Length: 40\r\n\r\ntoo many connections from this address\r\n',
+);
+
+/** One address may hold only so many sockets; behind our own proxy every client shares its address. */
+function limitConnectionsPerAddress(server: Server, settings: Settings): void {
+  if (settings.trustProxy) return;
+  const open = new Map<string, number>();
+  server.prependListener('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > settings.maxConnectionsPerAddress) {
+      socket.end(TOO_MANY_CONNECTIONS);
+      return;
+    }
+    open.set(address, count);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left <= 0) open.delete(address);
+      else open.set(address, left);
+    });
+  });
 }
 
 function safeDecode(segment: string): string {

@@ -33,6 +33,16 @@ export interface Settings {
   graphqlCacheMs: number;
   /** Hand out player addresses on <player>.localhost hosts to loopback clients. */
   playerSubdomains: boolean;
+  /** A request's headers must have arrived this long (ms) after its first byte. */
+  headersTimeoutMs: number;
+  /** The whole request, body included, must have arrived within this (ms). */
+  requestTimeoutMs: number;
+  /** An idle kept-alive connection is closed after this (ms). */
+  keepAliveTimeoutMs: number;
+  /** A connection on which nothing moves for this long (ms) is closed: slow readers too. */
+  idleTimeoutMs: number;
+  /** Open connections one client address may hold; more are answered 429 and closed (off behind a trusted proxy). */
+  maxConnectionsPerAddress: number;
   /** Fixed "now" for the seed generator's timestamps (ms), so seeds are reproducible. */
   seedEpoch: number;
   quiet: boolean;
@@ -83,6 +93,11 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     feedCacheMs: 5000,
     graphqlCacheMs: 2000,
     playerSubdomains: true,
+    headersTimeoutMs: 10_000,
+    requestTimeoutMs: 30_000,
+    keepAliveTimeoutMs: 5_000,
+    idleTimeoutMs: 60_000,
+    maxConnectionsPerAddress: 64,
     seedEpoch: Date.UTC(2020, 5, 1),
     quiet: false,
     ...overrides,
@@ -121,6 +136,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     facebookVerifyUrl: env.FACEBOOK_VERIFY_URL ?? '',
     feedCacheMs: int(env, 'FEED_CACHE_MS', 5000, 0, 3600 * 1000),
     graphqlCacheMs: int(env, 'GRAPHQL_CACHE_MS', 2000, 0, 3600 * 1000),
+    maxConnectionsPerAddress: int(env, 'MAX_CONNECTIONS_PER_ADDRESS', 64, 1, 100000),
     playerSubdomains: env.PLAYER_SUBDOMAINS === undefined || env.PLAYER_SUBDOMAINS === '' ? true : flag(env, 'PLAYER_SUBDOMAINS'),
   });
 }
