@@ -163,6 +163,35 @@ describe('web build', () => {
     }
   });
 
+  it('sends protective headers with every page of the app, and only with pages', async () => {
+    for (const path of ['/', '/movie/some-slug', '/index.html', '/login']) {
+      const response = await fetch(`${server.url}${path}`, { headers: { accept: 'text/html' } });
+      assert.equal(response.status, 200, path);
+      const policy = new Map(
+        (response.headers.get('content-security-policy') ?? '').split(';').map((part) => {
+          const [name = '', ...values] = part.trim().split(/\s+/);
+          return [name, values] as const;
+        }),
+      );
+      assert.deepEqual(policy.get('frame-ancestors'), ["'self'"], path);
+      assert.deepEqual(policy.get('script-src'), ["'self'"], `${path}: no inline or evaluated script`);
+      assert.deepEqual(policy.get('object-src'), ["'none'"], path);
+      assert.ok(policy.get('frame-src')?.includes('*.localhost:*'), `${path}: the players stay framable`);
+      assert.equal(response.headers.get('x-frame-options'), 'SAMEORIGIN', path);
+      assert.equal(response.headers.get('referrer-policy'), 'strict-origin-when-cross-origin', path);
+    }
+    const asset = await fetch(`${server.url}/_expo/static/js/web/entry-abc.js`);
+    assert.equal(asset.headers.get('content-security-policy'), null);
+  });
+
+  it('leaves player pages their own stricter policy, framable by the app', async () => {
+    const page = await fetch(`${server.url}/player/vidnova/movie/nope`);
+    const policy = page.headers.get('content-security-policy') ?? '';
+    assert.match(policy, /default-src 'none'/);
+    assert.match(policy, /frame-ancestors \*/);
+    assert.equal(page.headers.get('x-frame-options'), null);
+  });
+
   it('serves files, caches hashed assets long, and gzips when asked', async () => {
     const asset = await fetch(`${server.url}/_expo/static/js/web/entry-abc.js`, { headers: { 'accept-encoding': 'gzip' } });
     assert.equal(asset.status, 200);

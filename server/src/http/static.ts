@@ -2,6 +2,7 @@ import { createReadStream, readFileSync, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { setAppPageHeaders } from './pageHeaders.ts';
 import { sendText } from './respond.ts';
 
 const TYPES: Record<string, string> = {
@@ -98,6 +99,7 @@ export class StaticFiles {
     const relativePath = relative(this.root, file).split(sep).join('/');
     res.setHeader('Content-Type', TYPES[ext] ?? 'application/octet-stream');
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (ext === '.html') setAppPageHeaders(res);
     // Expo puts content hashes in the names of everything under _expo/ and assets/.
     const immutable = relativePath.startsWith('_expo/') || relativePath.startsWith('assets/');
     res.setHeader('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');

@@ -1,0 +1,30 @@
+import type { ServerResponse } from 'node:http';
+
+/**
+ * The app's own pages: scripts only from this origin (JSON-LD blocks are data,
+ * not script, so they need no exception); styles inline too, because
+ * react-native-web and the font loader write their style sheets at run time;
+ * player pages framed from this origin or from <player>.localhost; no framing
+ * by other sites, so the sign-in form cannot be dressed up elsewhere.
+ */
+export const APP_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "media-src 'self'",
+  "frame-src 'self' *.localhost:*",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** Protective headers for every HTML answer of the web build (player pages set their own). */
+export function setAppPageHeaders(res: ServerResponse): void {
+  res.setHeader('Content-Security-Policy', APP_CSP);
+  res.setHeader('X-Frame-Options', 'SAMEORIGIN');
+  res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+}
