@@ -2,17 +2,21 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The app's run-time configuration: a JSON file (NOVAL_CONFIG or noval.config.json),
-// with `api` and `hostname` overridable from the environment. `{api}` and `{hostname}`
-// inside other values are filled in, so one file serves every back end address.
-function loadNovalConfig(): Record<string, unknown> {
-  const file = resolve(__dirname, process.env.NOVAL_CONFIG ?? 'noval.config.json');
+// The app's configuration, built into the app: a JSON file (NOVAL_CONFIG or noval.config.json),
+// with `api` and `hostname` overridable from the environment. Every `{api}` and `{hostname}`
+// inside other values, nested ones included, is filled in, so one file serves every back end address.
+export function loadNovalConfig(env: Record<string, string | undefined> = process.env): Record<string, unknown> {
+  const file = resolve(__dirname, env.NOVAL_CONFIG ?? 'noval.config.json');
   const raw = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-  const api = process.env.NOVAL_API ?? String(raw.api ?? '');
-  const hostname = process.env.NOVAL_HOSTNAME ?? String(raw.hostname ?? '');
-  const fill = (value: unknown): unknown =>
-    typeof value === 'string' ? value.replace('{api}', api).replace('{hostname}', hostname) : value;
-  return Object.fromEntries(Object.entries({ ...raw, api, hostname }).map(([key, value]) => [key, fill(value)]));
+  const api = env.NOVAL_API ?? String(raw.api ?? '');
+  const hostname = env.NOVAL_HOSTNAME ?? String(raw.hostname ?? '');
+  const fill = (value: unknown): unknown => {
+    if (typeof value === 'string') return value.replaceAll('{api}', api).replaceAll('{hostname}', hostname);
+    if (Array.isArray(value)) return value.map(fill);
+    if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fill(v)]));
+    return value;
+  };
+  return fill({ ...raw, api, hostname }) as Record<string, unknown>;
 }
 
 // Google's published AdMob test apps. The ad SDK stops an Android app at launch without an app id,
