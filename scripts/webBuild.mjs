@@ -1,10 +1,28 @@
-// Builds the web app into dist/ when it is missing or older than its sources.
+// Builds the web app into dist/ when it is missing, older than its sources, or built
+// with other NOVAL_* settings (the configuration is built into the app).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
 const SOURCES = ['src', 'index.ts', 'app.config.ts', 'noval.config.json', 'package.json', 'public', 'tailwind.config.js', 'babel.config.js'];
+/** The full output of the last build, kept for when it fails. */
+export const BUILD_LOG = join(root, '.expo', 'web-build.log');
+// What the last build was made with: its NOVAL_* settings, and which dist/index.html it wrote.
+const BUILD_STAMP = join(root, '.expo', 'web-build.json');
+
+function buildSettings() {
+  const entries = Object.entries(process.env).filter(([key]) => key.startsWith('NOVAL_'));
+  return Object.fromEntries(entries.sort(([a], [b]) => a.localeCompare(b)));
+}
+
+function readStamp() {
+  try {
+    return JSON.parse(readFileSync(BUILD_STAMP, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
 
 function newest(path) {
   if (!existsSync(path)) return 0;
@@ -13,24 +31,52 @@ function newest(path) {
   return readdirSync(path).reduce((max, name) => Math.max(max, newest(join(path, name))), stat.mtimeMs);
 }
 
-export function webBuildIsCurrent() {
+/** Why dist/ must be built again, or '' when it is current. */
+export function webBuildIsStale() {
   const built = join(root, 'dist', 'index.html');
-  if (!existsSync(built)) return false;
+  if (!existsSync(built)) return 'there is no build yet';
   const builtAt = statSync(built).mtimeMs;
-  return SOURCES.every((source) => newest(join(root, source)) <= builtAt);
+  const config = process.env.NOVAL_CONFIG ? [resolve(root, process.env.NOVAL_CONFIG)] : [];
+  const changed = [...SOURCES.map((source) => join(root, source)), ...config].find((path) => newest(path) > builtAt);
+  if (changed) return `${relative(root, changed)} changed`;
+  const stamp = readStamp();
+  // A build made some other way (`npx expo export`) may hold any settings.
+  if (stamp?.builtAt !== builtAt) return 'the build has no record of its settings';
+  if (JSON.stringify(stamp.settings) !== JSON.stringify(buildSettings())) return 'the NOVAL_* settings changed';
+  return '';
+}
+
+export function webBuildIsCurrent() {
+  return webBuildIsStale() === '';
+}
+
+function tail(path, lines) {
+  return readFileSync(path, 'utf8').trimEnd().split('\n').slice(-lines).join('\n');
 }
 
 export function buildWeb({ force = false } = {}) {
-  if (!force && webBuildIsCurrent()) return;
-  process.stdout.write('Building the web app (expo export)…\n');
+  const why = force ? 'asked to' : webBuildIsStale();
+  if (!why) return;
+  const started = Date.now();
+  const log = relative(root, BUILD_LOG);
+  process.stdout.write(`Building the web app (${why}), about half a minute; full log in ${log}…\n`);
+  mkdirSync(join(root, '.expo'), { recursive: true });
+  const out = openSync(BUILD_LOG, 'w');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', out, out],
     // Production exports drop unused exports of libraries (graphql, apollo): a much smaller start.
     env: { ...process.env, CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
-  if (result.status !== 0) throw new Error('web build failed');
+  closeSync(out);
+  if (result.status !== 0) {
+    process.stderr.write(`${tail(BUILD_LOG, 30)}\n\nThe web build failed; the lines above end its log, ${log} holds all of it.\n`);
+    throw new Error('web build failed');
+  }
   addPreloads();
+  const builtAt = statSync(join(root, 'dist', 'index.html')).mtimeMs;
+  writeFileSync(BUILD_STAMP, `${JSON.stringify({ builtAt, settings: buildSettings() }, null, 2)}\n`);
+  process.stdout.write(`Built the web app in ${Math.round((Date.now() - started) / 1000)} s.\n`);
 }
 
 function findFile(dir, pattern) {
