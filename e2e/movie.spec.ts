@@ -116,8 +116,9 @@ async function frameSources(page: Page) {
 
 /** Waits for the movie's last section, then checks every section against the record. */
 async function expectMovie(page: Page, movie: Movie, { blocked = false } = {}) {
-  await visibleText(page, COMMENTS).waitFor();
+  // The heading first: after a move inside the app, the last movie's sections may still show.
   await movieHeading(page, movie).first().waitFor();
+  await visibleText(page, COMMENTS).waitFor();
   assert.ok(await isShown(visibleText(page, 'التصنيف')), 'metadata facts');
   assert.ok(await isShown(visibleText(page, 'تقيم المشاهدين')), 'reaction box');
   assert.ok(await isShown(visibleText(page, 'من المشاهدين اعجبهم هذا الفيلم')), 'reaction ring caption');
@@ -135,8 +136,8 @@ async function expectMovie(page: Page, movie: Movie, { blocked = false } = {}) {
     assert.match(url.hostname, /^[a-z]+\.localhost$/, 'player pages live on player hosts of the server');
     assert.equal(url.port, new URL(page.url()).port, 'on the port the app came from');
     assert.match(url.pathname, /^\/player\/[a-z]+\/(trailer\/)?movie\//);
-    const frame = page.frames().find((f) => f.url() === src);
-    assert.ok(frame, `a frame loaded ${src}`);
+    // The frame's address is set before its page has loaded: wait for the page's text.
+    const frame = page.locator(`iframe[src="${src}"]`).filter({ visible: true }).contentFrame();
     await frame.locator('body').filter({ hasText: /\S/ }).waitFor();
   }
   if (!blocked) {
@@ -204,6 +205,17 @@ async function fullMovie(slugs: string[], base: string): Promise<{ movie: Movie;
 }
 
 const pageErrors = (lines: string[]) => lines.filter((line) => line.startsWith('pageerror'));
+
+// Four windows at once: more only compete for the same cores.
+const LANES = 4;
+
+/** Moves the running app to `path` the way the browser's back and forward buttons do, without a new page load. */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
 
 describe('movie screen in the browser', () => {
   it('opens from a home card with every section and its head, moves to a similar movie, and back returns', async () => {
@@ -277,13 +289,22 @@ describe('movie screen in the browser', () => {
   });
 
   it('opens every movie of the home feed with the sections its record calls for', async () => {
-    const { page, consoleLines } = await openPage(browser, WIDE);
-    for (const slug of await feedMovieSlugs()) {
-      await page.goto(`${server.url}/movie/${slug}`);
-      await dismissInterstitial(page);
-      await expectMovie(page, await movieRecord(slug));
-    }
-    assert.deepEqual(pageErrors(consoleLines), []);
-    await page.context().close();
+    const slugs = await feedMovieSlugs();
+    // A few windows share the movies; each loads the app once and moves from movie to movie inside it.
+    const lanes = Array.from({ length: LANES }, (_, lane) => slugs.filter((_, i) => i % LANES === lane));
+    const errors = await Promise.all(
+      lanes.map(async (lane) => {
+        const { page, consoleLines } = await openPage(browser, WIDE);
+        await page.goto(`${server.url}/movie/${lane[0]}`);
+        for (const slug of lane) {
+          await openInApp(page, `/movie/${slug}`);
+          await dismissInterstitial(page);
+          await expectMovie(page, await movieRecord(slug));
+        }
+        await page.context().close();
+        return pageErrors(consoleLines);
+      }),
+    );
+    assert.deepEqual(errors.flat(), []);
   });
 });
