@@ -1,3 +1,4 @@
+import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { setAccessToken } from '@/api/accessToken';
@@ -18,6 +19,7 @@ import {
   type SessionUser,
   type SessionValue,
 } from './authState';
+import { resetSessionCache } from './sessionCache';
 
 /** Nothing for the account's own credentials, or "facebook" for a Facebook access token. */
 export type AuthMethod = string | null | undefined;
@@ -64,6 +66,7 @@ function readAuthState(): Promise<unknown> {
 /** Holds who is signed in for one screen, persisted under "authState". */
 export function AuthProvider({ children }: { children?: ReactNode; navigation?: unknown; route?: unknown }) {
   const navigation = useNavigation() as unknown as Navigator;
+  const client = useApolloClient();
   const [state, setState] = useState<AuthState>(initialState);
   const [loading, setLoading] = useState(true);
   const stateRef = useRef(state);
@@ -125,11 +128,12 @@ export function AuthProvider({ children }: { children?: ReactNode; navigation?: 
         if (!user) return;
         setAccessToken(user.accessToken);
         await presistJid(user.refreshToken);
+        await resetSessionCache(client, { refetchShown: true });
         apply({ type: 'UPDATE_SESSION', payload: { user } });
       }
       navigation.navigate('me');
     },
-    [apply, navigation],
+    [apply, client, navigation],
   );
 
   const start = useCallback(
@@ -160,8 +164,10 @@ export function AuthProvider({ children }: { children?: ReactNode; navigation?: 
     void revokeRefreshToken();
     removeJid()
       .catch((err: unknown) => error('Could not remove the refresh token:', err))
+      // Every screen closes next: none needs to ask again.
+      .then(() => resetSessionCache(client, { refetchShown: false }))
       .then(() => navigation.reset({ index: 0, routes: [{ name: 'home' }] }));
-  }, [apply, navigation]);
+  }, [apply, client, navigation]);
 
   const value: AuthContextValue = { loading, session: state.session ?? false, signIn, signUp, signOut };
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,0 +1,19 @@
+import type { ApolloClient } from '@apollo/client';
+import { warn } from '@/app/log';
+
+/**
+ * Forgets every answer the session that just ended fetched (account, reactions, anything
+ * asked with its token), so none of it is shown to whoever comes next. Screens still
+ * shown ask again under the new session, unless they are about to close anyway.
+ */
+export async function resetSessionCache(client: ApolloClient<unknown>, { refetchShown }: { refetchShown: boolean }) {
+  try {
+    await client.clearStore();
+  } catch (err) {
+    warn('session: the previous session’s answers could not be cleared', err);
+    return;
+  }
+  if (refetchShown) {
+    client.reFetchObservableQueries().catch((err: unknown) => warn('session: a shown screen could not ask again', err));
+  }
+}
