@@ -5,6 +5,7 @@ import { AuthProvider } from '@/session/AuthProvider';
 import { Layout } from './Layout';
 import { Loading } from './Loading';
 import { adUnitIds } from './adUnitIds';
+import { ScreenHeadFocus } from './ScreenHeadFocus';
 
 /** Wraps a route's screen in the layers every screen has: its own session, banner and page frame. */
 export function withScreenFrame<P extends object>(Screen: ComponentType<P>) {
@@ -13,10 +14,12 @@ export function withScreenFrame<P extends object>(Screen: ComponentType<P>) {
       <AuthProvider {...props}>
         <AdBanner size="fullBanner" unitId={adUnitIds(config).banner} personalised />
         <Layout>
-          {/* A screen still on its way shows the loading gate in the space it will take. */}
-          <Suspense fallback={<Loading loading />}>
-            <Screen {...props} />
-          </Suspense>
+          <ScreenHeadFocus>
+            {/* A screen still on its way shows the loading gate in the space it will take. */}
+            <Suspense fallback={<Loading loading />}>
+              <Screen {...props} />
+            </Suspense>
+          </ScreenHeadFocus>
         </Layout>
       </AuthProvider>
     );

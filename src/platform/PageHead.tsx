@@ -2,7 +2,7 @@
 import { usePageHeadSlot } from './PageHead.stack';
 import type { PageHeadProps } from './PageHead.types';
 
-export { currentPageHead } from './PageHead.stack';
+export { currentPageHead, PageHeadFocus } from './PageHead.stack';
 export type { PageHeadProps } from './PageHead.types';
 
 const ignore = () => {};

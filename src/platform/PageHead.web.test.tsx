@@ -1,6 +1,6 @@
 import { act, type ReactElement } from 'react';
 import { episodeHead, exploreHead, movieHead, showHead, type HeadItem, type HeadRecord } from '@/screens/head';
-import { PageHead, currentPageHead } from './PageHead';
+import { PageHead, PageHeadFocus, currentPageHead } from './PageHead';
 
 const item = (overrides: Partial<HeadItem> = {}) => ({
   Item: {
@@ -117,6 +117,44 @@ describe('PageHead on the web', () => {
     top.unmount();
     expect(document.title).toContain('below, refetched');
     expect(scriptEls()).toHaveLength(0);
+  });
+
+  describe('only the screen in focus owns the head', () => {
+    const inScreen = (focused: boolean, head?: HeadRecord | null) => (
+      <PageHeadFocus.Provider value={focused}>
+        <PageHead head={head} />
+      </PageHeadFocus.Provider>
+    );
+    const login = exploreHead({}, 'login')!;
+    const movie = movieHead(item({ Title: 'Late' }))!;
+
+    it('keeps a screen out of focus from taking the head when its data arrives late', () => {
+      mount(inScreen(true, login));
+      // The screen kept below mounts its head after the one in view.
+      mount(inScreen(false, movie));
+      expect(titleText()).toBe(login.title);
+      expect(scriptEls()).toHaveLength(0);
+    });
+
+    it('gives the document its own title while the screen in focus has no head yet', () => {
+      mount(inScreen(false, movie));
+      mount(inScreen(true, undefined));
+      expect(document.title).toBe('Noval app');
+      expect(scriptEls()).toHaveLength(0);
+    });
+
+    it('writes the head of a screen that comes back into focus', () => {
+      const below = mount(inScreen(true, movie));
+      const top = mount(inScreen(true, login));
+      below.update(inScreen(false, movie));
+      expect(titleText()).toBe(login.title);
+      top.update(inScreen(false, login));
+      below.update(inScreen(true, movie));
+      expect(titleText()).toBe(movie.title);
+      expect(scriptEls()).toHaveLength(2);
+      top.unmount();
+      expect(titleText()).toBe(movie.title);
+    });
   });
 
   describe('a title that tries to break out of the script element', () => {

@@ -3,7 +3,7 @@ import { warn } from '@/app/log';
 import { usePageHeadSlot } from './PageHead.stack';
 import type { HeadRecord, PageHeadProps } from './PageHead.types';
 
-export { currentPageHead } from './PageHead.stack';
+export { currentPageHead, PageHeadFocus } from './PageHead.stack';
 export type { PageHeadProps } from './PageHead.types';
 
 const MARK = 'data-page-head';
