@@ -96,7 +96,7 @@ function addPreloads() {
   const dist = join(root, 'dist');
   const htmlPath = join(dist, 'index.html');
   const config = JSON.parse(readFileSync(join(root, process.env.NOVAL_CONFIG ?? 'noval.config.json'), 'utf8'));
-  const api = process.env.NOVAL_API ?? config.api ?? '';
+  const api = (process.env.NOVAL_API ?? config.api ?? '').replace(/\/+$/, '');
   const links = [`<link rel="preload" href="${api}/api/?limit=${config.limit}" as="fetch" crossorigin="anonymous" />`];
   const font = findFile(join(dist, 'assets'), /^Tajawal_400Regular\..*\.ttf$/);
   if (font) links.push(`<link rel="preload" href="/${font.slice(dist.length + 1)}" as="font" type="font/ttf" crossorigin="anonymous" />`);

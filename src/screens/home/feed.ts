@@ -1,4 +1,6 @@
 // The home feed document and how its six sections are read from it.
+import { apiEndpoints } from '@/api/apiEndpoints';
+
 export type FeedItem = {
   Title?: string | null;
   Year?: string | null;
@@ -31,5 +33,5 @@ export function sectionItems(data: unknown, member: SectionMember): FeedItem[] {
 }
 
 export function feedUrl(api: string, limit: number): string {
-  return `${api}/api/?limit=${limit}`;
+  return `${apiEndpoints(api).feed}?limit=${limit}`;
 }
