@@ -1,4 +1,5 @@
-import { episode } from '@test/fixtures';
+import { downloadEntries } from '@/screens/movie/movieSections';
+import { episode, movie } from '@test/fixtures';
 import { episodeDownloads, watchUrls } from './episodeRules';
 
 describe('the watch box and the download table', () => {
@@ -10,21 +11,25 @@ describe('the watch box and the download table', () => {
     expect(watchUrls(episode(overrides))).toEqual(urls);
   });
 
-  it('keeps every entry with a link, in order, and shows missing texts empty', () => {
-    const rows = episodeDownloads(
-      episode({
-        Download: [
-          { server: 'a', link: 'http://f.test/1', quality: 'HD', resoultion: '720p', size: '1 GB' },
-          null,
-          { server: 'b' },
-          { link: 'http://f.test/2', size: 7 },
-        ],
-      }),
-    );
-    expect(rows).toEqual([
+  describe('the same rows as a movie table', () => {
+    const list = [
       { server: 'a', link: 'http://f.test/1', quality: 'HD', resoultion: '720p', size: '1 GB' },
+      null,
+      { server: 'b' },
+      { link: 'http://f.test/2', size: 7 },
+    ];
+    const rows = [
+      { server: 'a', link: 'http://f.test/1', quality: 'HD', resoultion: '720p', size: '1 GB' },
+      // No link: the row still says what exists; its button opens nothing.
+      { server: 'b', link: '', quality: '', resoultion: '', size: '' },
       { server: '', link: 'http://f.test/2', quality: '', resoultion: '', size: '7' },
-    ]);
+    ];
+    it.each([
+      ['an episode', () => episodeDownloads(episode({ Download: list as never }))],
+      ['a movie', () => downloadEntries(movie({ Download: list as never }))],
+    ])('%s keeps every record, in order, with missing texts empty', (_kind, read) => {
+      expect(read()).toEqual(rows);
+    });
   });
 
   it('an empty or missing download list gives no rows', () => {

@@ -1,6 +1,7 @@
 // Which sections a movie shows and what they are given, kept apart from the views.
 
 import { config } from '@/app/config';
+import { downloadRows } from '@/components/item/downloadRows';
 import type { DownloadEntry } from '@/components/item/ItemDownload';
 
 export type { DownloadEntry };
@@ -58,11 +59,7 @@ export function crewEntries(item: MovieItem): CrewEntry[] {
   return [...group(item.Writer, 'writer'), ...group(item.Director, 'director'), ...group(item.Actors, 'actor')];
 }
 
-export function downloadEntries(item: MovieItem): DownloadEntry[] {
-  return Array.isArray(item.Download)
-    ? item.Download.filter((d): d is DownloadEntry => !!d && typeof d === 'object')
-    : [];
-}
+export const downloadEntries = (item: MovieItem): DownloadEntry[] => downloadRows(item.Download);
 
 export const showDownload = (item: MovieItem) => downloadEntries(item).length > 0;
 
