@@ -7,7 +7,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 const Stack = createStackNavigator();
-const ROUTES = ['home', 'items', 'login', 'register'] as const;
+const ROUTES = ['home', 'items', 'login', 'register', 'me'] as const;
 // A test reads where a press led, not how the screen slid in; a transition would run past the test.
 const NO_TRANSITION = { animation: 'none' } as const;
 

@@ -114,6 +114,48 @@ describe('window width', () => {
   });
 });
 
+describe('account entries of a narrow window', () => {
+  beforeEach(() => setWidth(390));
+  const openMenu = () => userEvent.press(screen.getByRole('button', { name: 'الحساب' }));
+
+  it.each([
+    ['signed out, "دخول"', false as NavbarSession, 'دخول', 'login'],
+    ['signed out, "تسجيل"', false as NavbarSession, 'تسجيل', 'register'],
+    ['signed in, the user name', { user } as NavbarSession, 'mona', 'me'],
+  ])('%s opens %s from the menu', async (_case, session, caption, name) => {
+    renderBar({ session });
+    expect(screen.queryByText(caption)).toBeNull();
+    await openMenu();
+    await userEvent.press(screen.getByText(caption));
+    expect(target()).toEqual({ name, params: null });
+  });
+
+  it('signed in, offers sign-out and no login or registration; the press runs logout and closes the menu', async () => {
+    const logout = jest.fn();
+    renderBar({ session: { user }, logout });
+    await openMenu();
+    expect(screen.queryByText('دخول')).toBeNull();
+    expect(screen.queryByText('تسجيل')).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: 'خروج' }));
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('خروج')).toBeNull();
+  });
+
+  it('shows "***" in the menu while the session loads', async () => {
+    renderBar({ loading: true });
+    await openMenu();
+    expect(screen.getByText('***')).toBeTruthy();
+    expect(screen.queryByText('دخول')).toBeNull();
+  });
+
+  it('is not there on a wide window, which keeps its own account area', () => {
+    setWidth(768);
+    renderBar();
+    expect(screen.queryByRole('button', { name: 'الحساب' })).toBeNull();
+    expect(screen.getByText('دخول')).toBeTruthy();
+  });
+});
+
 describe('brand link', () => {
   it('leads home from another screen', async () => {
     renderBar({ at: 'items' });

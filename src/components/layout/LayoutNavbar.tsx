@@ -6,6 +6,7 @@ import { Text } from '@/app/Text';
 import { tw } from '@/app/tw';
 import { AccountAccess } from '@/components/account/AccountAccess';
 import { AccountDropdown } from '@/components/account/AccountDropdown';
+import { AccountMenu } from '@/components/account/AccountMenu';
 import { AccountNav } from '@/components/account/AccountNav';
 import { Icon, type IconName } from '@/platform/Icon';
 import { LayoutDarkMode } from './LayoutDarkMode';
@@ -50,29 +51,37 @@ function AccountArea({ loading, session, logout }: LayoutNavbarProps) {
   return <AccountAccess />;
 }
 
-/** The bar across the top: brand link, search box and, on wide windows, social links and the account area. */
+/**
+ * The bar across the top: brand link, search box and, on wide windows, social links and the
+ * account area; a narrow window has its account entries behind one menu button instead.
+ */
 export function LayoutNavbar(props: LayoutNavbarProps) {
   const { width } = useWindowDimensions();
+  const wide = width >= MEDIUM;
   return (
     <View
+      role="navigation"
+      aria-label="الشريط العلوي"
       style={[
         tw`h-16 flex-row justify-center border-b border-gray-300 bg-white dark:border-gray-700 dark:bg-gray-900`,
         { direction: 'rtl', zIndex: 10 },
       ]}
     >
-      <View style={tw`w-11/12 max-w-screen-xl flex-row items-center justify-between`}>
+      <View style={tw`w-full px-2 md:w-11/12 md:px-0 max-w-screen-xl flex-row items-center justify-between`}>
         <Link routeName="home" web={{ as: '/' }} isText={false} accessibilityLabel={config.arTitle || 'home'}>
           <Icon name="logo-youtube" size={40} color={tw.color('red-600')} style={tw`dark:text-white`} />
         </Link>
-        <LayoutNavbarSearch />
-        {width >= MEDIUM ? (
+        <LayoutNavbarSearch compact={!wide} />
+        {wide ? (
           <View testID="navbar-group" style={tw`flex-row items-center`}>
             <SocialLink url={config.social.twitter} glyph="logo-twitter" label="Twitter - تويتر" />
             <SocialLink url={config.social.facebook} glyph="logo-facebook" label="Facebook - فيسبوك" />
             <LayoutDarkMode />
             <AccountArea {...props} />
           </View>
-        ) : null}
+        ) : (
+          <AccountMenu loading={props.loading} user={props.session ? props.session.user : null} onLogout={props.logout} />
+        )}
       </View>
     </View>
   );

@@ -6,8 +6,12 @@ import { Icon } from '@/platform/Icon';
 
 const PLACEHOLDER = 'ابحث عن فيلم او مسلسل او ممثل...';
 
-/** The top bar's search box: leaving the field with a text opens the search listing. */
-export function LayoutNavbarSearch() {
+/**
+ * The top bar's search box: leaving the field with a text opens the search listing. A
+ * compact box (narrow windows) takes the bar's free room, with a smaller text that still
+ * shows the whole placeholder at 360 wide.
+ */
+export function LayoutNavbarSearch({ compact = false }: { compact?: boolean }) {
   const [text, setText] = useState('');
   const { navigate } = useRouting();
   // The text goes as typed (spaces too); only an empty field is ignored.
@@ -16,7 +20,7 @@ export function LayoutNavbarSearch() {
     navigate({ routeName: 'items', params: { items: ['search'], q: text } });
   };
   return (
-    <View style={tw`w-7/12 justify-center`}>
+    <View style={compact ? tw`mx-1 flex-1 justify-center` : tw`w-7/12 justify-center`}>
       <TextInput
         value={text}
         onChangeText={setText}
@@ -26,12 +30,12 @@ export function LayoutNavbarSearch() {
         accessibilityLabel={PLACEHOLDER}
         returnKeyType="search"
         style={[
-          tw`font-tajawal h-10 rounded-full border border-gray-300 bg-gray-50 text-base text-black dark:border-gray-700 dark:bg-gray-800 dark:text-white`,
+          tw`font-tajawal h-10 rounded-full border border-gray-300 bg-gray-50 ${compact ? 'text-sm' : 'text-base'} text-black dark:border-gray-700 dark:bg-gray-800 dark:text-white`,
           // Arabic placeholder and text read from the right also while the field is empty (web).
-          { paddingStart: 16, paddingEnd: 40, writingDirection: 'rtl' },
+          { paddingStart: compact ? 10 : 16, paddingEnd: compact ? 34 : 40, writingDirection: 'rtl' },
         ]}
       />
-      <View pointerEvents="none" style={[tw`absolute inset-y-0 justify-center`, { end: 12 }]}>
+      <View pointerEvents="none" style={[tw`absolute inset-y-0 justify-center`, { end: compact ? 10 : 12 }]}>
         <Icon name="search" size={20} color={tw.color('gray-500')} />
       </View>
     </View>
