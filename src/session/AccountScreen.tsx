@@ -3,6 +3,7 @@ import { useGet_MeQuery, type Get_MeQuery } from '@/api/generated';
 import { Loading } from '@/app/Loading';
 import { Text } from '@/app/Text';
 import { tw } from '@/app/tw';
+import { Card } from '@/components/cards/Card';
 
 type PageProps = { loading: boolean; error?: ApolloError; data?: Get_MeQuery };
 
@@ -10,11 +11,13 @@ type PageProps = { loading: boolean; error?: ApolloError; data?: Get_MeQuery };
 export function AccountContent({ me }: { me: Get_MeQuery['me'] | undefined }) {
   const line = tw`font-tajawal my-1 text-lg dark:text-white`;
   return (
-    <>
-      <Text style={line}>{`${me?.firstname ?? ''} `}</Text>
-      <Text style={line}>{`${me?.email ?? ''} `}</Text>
-      <Text style={line}>{me?.birthday ?? ''}</Text>
-    </>
+    <Card style={tw`m-3`}>
+      <Card.Body style={tw`px-4`}>
+        <Text style={line}>{`${me?.firstname ?? ''} `}</Text>
+        <Text style={line}>{`${me?.email ?? ''} `}</Text>
+        <Text style={line}>{me?.birthday ?? ''}</Text>
+      </Card.Body>
+    </Card>
   );
 }
 

@@ -24,7 +24,8 @@ const QUICK_LINKS: { icon: IconName; label: string; segment: string }[] = [
 ];
 
 const quickLinkStyle = tw`font-tajawal text-blue-700 dark:text-blue-300`;
-const cardStyle = tw`my-3`;
+// Two cards side by side even on a phone: a card gives up width before it takes a row alone.
+const cardStyle = [tw`my-3`, { width: '46%' as const, maxWidth: 200 }];
 
 // Keyed on the node record, so appending a page leaves the cards already drawn alone.
 const ListingCard = memo(function ListingCard({ node, smThumbs }: { node: ListingNode; smThumbs: string }) {

@@ -57,7 +57,8 @@ export function ItemMetadata(props: Props) {
 
   return (
     <View>
-      <View style={tw`py-2 lg:hidden`}>
+      {/* Clear of both screen edges, whichever way the title runs. */}
+      <View style={tw`px-3 py-2 lg:hidden`}>
         <Link {...own} style={tw`font-tajawal text-2xl font-bold dark:text-white`}>
           {`${title} (${year})`}
         </Link>
@@ -67,7 +68,7 @@ export function ItemMetadata(props: Props) {
         <View style={tw`w-full md:w-5/12 p-2`}>
           <Link {...own} isText={false} accessibilityLabel={title}>
             <ItemQuality quality={props.quality} />
-            <Image source={{ uri: poster }} accessibilityLabel={title} style={[tw`w-full rounded-md`, { height: 570 }]} />
+            <Image source={{ uri: poster }} role="img" accessibilityLabel={title} style={[tw`w-full rounded-md`, { height: 570 }]} />
           </Link>
           {/* No press action: a real "#download" anchor would reset the web page's screen stack. */}
           <View testID="watch-and-download" style={tw`mt-2 flex-row items-center justify-center rounded-md bg-green-700 py-3`}>

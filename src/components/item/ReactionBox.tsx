@@ -28,11 +28,12 @@ function ReactionBoxView({ rating, itemId }: Props) {
       <Card.Header>
         <Text style={tw`font-tajawal text-lg font-bold dark:text-white`}>تقيم المشاهدين</Text>
       </Card.Header>
-      <Card.Body style={tw`flex-row flex-wrap items-center justify-center`}>
+      <Card.Body style={tw`flex-row items-center justify-center`}>
         <View style={{ width: 48, height: 48 }}>
           <PercentageCircle percentage={percentage} stroke={percentageColor(percentage)} />
         </View>
-        <Text style={[tw`font-tajawal dark:text-white`, { marginStart: 8 }]}>من المشاهدين اعجبهم هذا الفيلم</Text>
+        {/* The sentence wraps, never the buttons: both stay on the ring's line. */}
+        <Text style={[tw`font-tajawal dark:text-white`, { marginStart: 8, flexShrink: 1 }]}>من المشاهدين اعجبهم هذا الفيلم</Text>
         <ReactionBoxButton
           type="love"
           icon={<Icon name="thumbs-up" size={20} color={iconColor} />}
