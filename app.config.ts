@@ -5,13 +5,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The app's configuration, built into the app: a JSON file (NOVAL_CONFIG or noval.config.json),
 // with `api` and `hostname` overridable from the environment. Every `{api}` and `{hostname}`
 // inside other values, nested ones included, is filled in, so one file serves every back end address.
+// An empty `hostname` leaves `{hostname}` for the app, which uses the address it is served from.
 export function loadNovalConfig(env: Record<string, string | undefined> = process.env): Record<string, unknown> {
   const file = resolve(__dirname, env.NOVAL_CONFIG ?? 'noval.config.json');
   const raw = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
   const api = env.NOVAL_API ?? String(raw.api ?? '');
   const hostname = env.NOVAL_HOSTNAME ?? String(raw.hostname ?? '');
   const fill = (value: unknown): unknown => {
-    if (typeof value === 'string') return value.replaceAll('{api}', api).replaceAll('{hostname}', hostname);
+    if (typeof value === 'string') return value.replaceAll('{api}', api).replaceAll('{hostname}', hostname || '{hostname}');
     if (Array.isArray(value)) return value.map(fill);
     if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fill(v)]));
     return value;

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { servedOrigin } from './servedOrigin';
 
 export type NavLinks = { movies: Record<string, string>; shows: Record<string, string> };
 
@@ -26,9 +27,24 @@ const record = (value: unknown): Record<string, unknown> =>
 const textMap = (value: unknown) =>
   Object.fromEntries(Object.entries(record(value)).map(([k, v]) => [k, text(v)]));
 
-/** Reads the configuration record, with safe empty values for anything missing or malformed. */
-export function readConfig(raw: unknown): AppConfig {
-  const c = record(raw);
+// The build leaves "{hostname}" in place when no hostname is configured.
+function fillHostname(value: unknown, hostname: string): unknown {
+  if (typeof value === 'string') return value.replaceAll('{hostname}', hostname);
+  if (Array.isArray(value)) return value.map((v) => fillHostname(v, hostname));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fillHostname(v, hostname)]));
+  }
+  return value;
+}
+
+/**
+ * Reads the configuration record, with safe empty values for anything missing or malformed.
+ * Without a `hostname` the site's address is `origin`, the one the page is served from (web),
+ * and every "{hostname}" left in the record is filled with it.
+ */
+export function readConfig(raw: unknown, origin = ''): AppConfig {
+  const hostname = text(record(raw).hostname) || origin;
+  const c = record(fillHostname(raw, hostname));
   const limit = Number(c.limit);
   const nav = record(c.navLinks);
   const social = record(c.social);
@@ -41,7 +57,7 @@ export function readConfig(raw: unknown): AppConfig {
     cdn: text(c.cdn),
     arTitle: text(c.arTitle),
     enTitle: text(c.enTitle),
-    hostname: text(c.hostname),
+    hostname,
     keywordsTagsList: texts(c.keywordsTagsList),
     notAllowedCountries: texts(c.notAllowedCountries),
     navLinks: { movies: textMap(nav.movies), shows: textMap(nav.shows) },
@@ -54,4 +70,4 @@ export function readConfig(raw: unknown): AppConfig {
   };
 }
 
-export const config: AppConfig = readConfig(Constants.expoConfig?.extra?.noval);
+export const config: AppConfig = readConfig(Constants.expoConfig?.extra?.noval, servedOrigin());
