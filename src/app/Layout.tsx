@@ -18,7 +18,9 @@ export function Layout({ children }: { children?: ReactNode }) {
       <LayoutNavbar loading={loading} session={session} logout={signOut} />
       <LayoutScroll>
         <View style={tw`w-full flex-row flex-wrap justify-center bg-gray-100 dark:bg-black md:p-4`}>
-          <View style={tw`w-full lg:w-3/4`}>{children}</View>
+          <View role="main" style={tw`w-full lg:w-3/4`}>
+            {children}
+          </View>
           <LayoutSidenav />
         </View>
       </LayoutScroll>

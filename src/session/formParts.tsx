@@ -36,11 +36,11 @@ export function SubmitArea({ onPress }: { onPress: () => void }) {
         accessibilityRole="button"
         onPress={onPress}
         {...hoverHandlers}
-        style={tw.style('rounded px-4 py-2', hovered ? 'bg-blue-700' : 'bg-blue-500')}
+        style={tw.style('rounded px-4 py-2', hovered ? 'bg-blue-800' : 'bg-blue-700')}
       >
         <Text style={tw`font-tajawal font-bold text-white`}>Sign In</Text>
       </Pressable>
-      <Text style={tw`font-tajawal mt-4 text-sm text-blue-500`}>Forgot Password?</Text>
+      <Text style={tw`font-tajawal mt-4 text-sm text-blue-700 dark:text-blue-300`}>Forgot Password?</Text>
     </View>
   );
 }

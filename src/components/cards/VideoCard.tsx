@@ -39,6 +39,7 @@ export const VideoCard = memo(function VideoCard({ url, title, quailty, rating, 
         </View>
         <Image
           source={{ uri: thumbnail, width: 200, height: 270 }}
+          role="img"
           accessibilityLabel={title}
           style={[tw`w-full rounded-lg`, { height: 240 }]}
           resizeMode="cover"

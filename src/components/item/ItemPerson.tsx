@@ -14,7 +14,7 @@ export function ItemPerson({ person, link }: Props) {
   return (
     <View style={tw`flex-row items-center p-2 md:w-1/3`}>
       <Link {...listing} isText={false} accessibilityLabel={person}>
-        <Image source={portrait} accessibilityLabel={person} style={tw`h-24 w-24 rounded-full`} />
+        <Image source={portrait} role="img" accessibilityLabel={person} style={tw`h-24 w-24 rounded-full`} />
       </Link>
       <View style={{ marginStart: 8 }}>
         <Link {...listing} style={tw`font-tajawal font-bold text-blue-700 dark:text-blue-300`}>

@@ -69,7 +69,7 @@ const footerText = tw`font-tajawal text-gray-700 dark:text-gray-300`;
 /** The category buttons beside the content column, with the footer lines. */
 export function LayoutSidenav() {
   return (
-    <View style={tw`w-full p-2 lg:w-3/12`}>
+    <View role="navigation" aria-label="الأقسام" style={tw`w-full p-2 lg:w-3/12`}>
       <View style={tw`flex-row flex-wrap`}>
         {BUTTONS.map(({ key, ...button }) => (
           <SidenavButton key={key} {...button} />
