@@ -77,9 +77,9 @@ export const WIDE = { width: 1366, height: 900 };
 
 export type Watched = { page: Page; consoleLines: string[] };
 
-/** A page that records the app's console lines (the diagnostic log). */
-export async function openPage(browser: Browser, viewport: { width: number; height: number }): Promise<Watched> {
-  const context = await browser.newContext({ viewport, locale: 'ar-EG' });
+/** A page that records the app's console lines (the diagnostic log); `touch` makes it a phone's. */
+export async function openPage(browser: Browser, viewport: { width: number; height: number }, { touch = false } = {}): Promise<Watched> {
+  const context = await browser.newContext({ viewport, locale: 'ar-EG', hasTouch: touch, isMobile: touch });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
