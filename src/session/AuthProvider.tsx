@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client';
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { setAccessToken } from '@/api/accessToken';
@@ -66,7 +65,6 @@ function readAuthState(): Promise<unknown> {
 /** Holds who is signed in for one screen, persisted under "authState". */
 export function AuthProvider({ children }: { children?: ReactNode; navigation?: unknown; route?: unknown }) {
   const navigation = useNavigation() as unknown as Navigator;
-  const client = useApolloClient();
   const [state, setState] = useState<AuthState>(initialState);
   const [loading, setLoading] = useState(true);
   const stateRef = useRef(state);
@@ -128,12 +126,12 @@ export function AuthProvider({ children }: { children?: ReactNode; navigation?: 
         if (!user) return;
         setAccessToken(user.accessToken);
         await presistJid(user.refreshToken);
-        await resetSessionCache(client, { refetchShown: true });
+        await resetSessionCache(clientSource, { refetchShown: true });
         apply({ type: 'UPDATE_SESSION', payload: { user } });
       }
       navigation.navigate('me');
     },
-    [apply, client, navigation],
+    [apply, clientSource, navigation],
   );
 
   const start = useCallback(
@@ -165,9 +163,9 @@ export function AuthProvider({ children }: { children?: ReactNode; navigation?: 
     removeJid()
       .catch((err: unknown) => error('Could not remove the refresh token:', err))
       // Every screen closes next: none needs to ask again.
-      .then(() => resetSessionCache(client, { refetchShown: false }))
+      .then(() => resetSessionCache(clientSource, { refetchShown: false }))
       .then(() => navigation.reset({ index: 0, routes: [{ name: 'home' }] }));
-  }, [apply, client, navigation]);
+  }, [apply, clientSource, navigation]);
 
   const value: AuthContextValue = { loading, session: state.session ?? false, signIn, signUp, signOut };
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,7 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer, useIsFocused } from '@react-navigation/native';
 import { ApolloProvider } from '@apollo/client';
 import { useEffect } from 'react';
-import { getAccessToken, setAccessToken } from '@/api/client';
+import { getAccessToken, setAccessToken } from '@/api/accessToken';
+import { ApiClientSourceContext } from '@/api/apiClientSource';
+import { authDocuments } from '@/api/authOperations';
 import { act, flush, render, screen, testClient, testLink, waitFor } from '@test/render';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 import { RNScreen as AccountScreen } from './AccountScreen';
@@ -11,8 +13,22 @@ const { createStackNavigator } = require('@react-navigation/stack') as StackModu
 const Stack = createStackNavigator();
 
 const people = {
-  amal: { username: 'amal', firstname: 'Amal', lastname: 'Samir', email: 'amal@example.test', birthday: '1990-01-01', gender: 'female' },
-  badr: { username: 'badr', firstname: 'Badr', lastname: 'Nabil', email: 'badr@example.test', birthday: '1985-02-02', gender: 'male' },
+  amal: {
+    username: 'amal',
+    firstname: 'Amal',
+    lastname: 'Samir',
+    email: 'amal@example.test',
+    birthday: '1990-01-01',
+    gender: 'female',
+  },
+  badr: {
+    username: 'badr',
+    firstname: 'Badr',
+    lastname: 'Nabil',
+    email: 'badr@example.test',
+    birthday: '1985-02-02',
+    gender: 'male',
+  },
 };
 type Name = keyof typeof people;
 
@@ -45,6 +61,7 @@ const navigation = createNavigationContainerRef<Record<string, undefined>>();
 
 function showApp(link: ReturnType<typeof backEnd>) {
   const client = testClient(link);
+  const clientSource = () => Promise.resolve({ client, authDocuments });
   const screenOf = (name: string) =>
     function Screen() {
       return (
@@ -56,13 +73,15 @@ function showApp(link: ReturnType<typeof backEnd>) {
     };
   render(
     <ApolloProvider client={client}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="home">
-          {['home', 'login', 'me'].map((name) => (
-            <Stack.Screen key={name} name={name} component={screenOf(name)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ApiClientSourceContext.Provider value={clientSource}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="home">
+            {['home', 'login', 'me'].map((name) => (
+              <Stack.Screen key={name} name={name} component={screenOf(name)} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ApiClientSourceContext.Provider>
     </ApolloProvider>,
   );
 }
@@ -72,7 +91,8 @@ async function signInAs(name: Name) {
   await flush(10);
 }
 
-const meAsked = (link: ReturnType<typeof backEnd>) => link.operations.filter((op) => op.operationName === 'GET_ME').length;
+const meAsked = (link: ReturnType<typeof backEnd>) =>
+  link.operations.filter((op) => op.operationName === 'GET_ME').length;
 
 beforeEach(() => {
   setAccessToken('');
@@ -80,7 +100,7 @@ beforeEach(() => {
 });
 
 describe('a change of session', () => {
-  it("shows a visitor, then the next user, their own account after a sign-out, asking the server each time", async () => {
+  it('shows a visitor, then the next user, their own account after a sign-out, asking the server each time', async () => {
     const link = backEnd();
     showApp(link);
     await flush();
