@@ -17,6 +17,7 @@ const NAMES = [
   'logo-facebook',
   'logo-twitter',
   'logo-youtube',
+  'person-circle-outline',
   'play-circle',
   'search',
   'star',
