@@ -54,6 +54,10 @@ async function signInThroughMenu(page: Page, account: { username: string; passwo
   await menuButton(page).tap();
   await page.getByRole('link', { name: 'دخول', exact: true }).filter(shown).tap();
   await page.waitForURL((url) => url.pathname === '/login');
+  await signInHere(page, account);
+}
+
+async function signInHere(page: Page, account: { username: string; password: string }) {
   await page.getByLabel('Username', { exact: true }).filter(shown).fill(account.username);
   await page.getByLabel('Password', { exact: true }).filter(shown).fill(account.password);
   await page.getByRole('button', { name: 'Sign In', exact: true }).filter(shown).tap();
@@ -192,8 +196,8 @@ describe('phone layout', () => {
     const { arabic, english } = await movies();
     const account = await registerAccount(`salwa${process.pid % 1000}${Date.now() % 100000}`, 'Salwa');
     const { page } = await openPhone();
-    await page.goto(app.server.url);
-    await signInThroughMenu(page, account);
+    await page.goto(`${app.server.url}/login`);
+    await signInHere(page, account);
     await visible(page, `${account.firstname} `).waitFor();
     for (const width of WIDTHS) {
       await page.setViewportSize(phone(width));
