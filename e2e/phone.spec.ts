@@ -37,7 +37,8 @@ async function registerAccount(username: string, firstname: string) {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-graphql-yoga-csrf': '1' },
     body: JSON.stringify({
-      query: 'mutation($u:String,$f:String,$l:String,$e:String,$p:String){register(username:$u,firstname:$f,lastname:$l,email:$e,password:$p){username}}',
+      query:
+        'mutation($u:String,$f:String,$l:String,$e:String,$p:String){register(username:$u,firstname:$f,lastname:$l,email:$e,password:$p){username}}',
       variables: { u: username, f: firstname, l: 'Test', e: `${username}@example.com`, p: 'phone-pass-1' },
     }),
   });
@@ -76,7 +77,10 @@ async function textBox(locator: Locator) {
 
 async function assertInside(locator: Locator, width: number, what: string) {
   const { left, right } = await textBox(locator);
-  assert.ok(left >= 8 && right <= width - 8, `${what} lies clear of both edges at ${width} (${left.toFixed(1)}–${right.toFixed(1)})`);
+  assert.ok(
+    left >= 8 && right <= width - 8,
+    `${what} lies clear of both edges at ${width} (${left.toFixed(1)}–${right.toFixed(1)})`,
+  );
 }
 
 const appHeadScripts = (page: Page) => page.locator('script[type="application/ld+json"][data-page-head]').count();
@@ -94,7 +98,11 @@ describe('the page head on a phone', () => {
       'a movie',
       async () => {
         const { english } = await movies();
-        return { path: `/movie/${english.slug}`, title: `مشاهدة فيلم ${english.Title} ${english.Year} | ${SITE}`, scripts: 2 };
+        return {
+          path: `/movie/${english.slug}`,
+          title: `مشاهدة فيلم ${english.Title} ${english.Year} | ${SITE}`,
+          scripts: 2,
+        };
       },
     ],
     [
@@ -124,9 +132,12 @@ describe('the page head on a phone', () => {
       assert.equal(await appHeadScripts(page), scripts, 'its structured data stays');
 
       // Heads name the address the page is served from, whatever port the server has.
-      const images = await page.$$eval('meta[name$=":image"], meta[property$=":image"]', (els) => els.map((m) => m.getAttribute('content') ?? ''));
+      const images = await page.$$eval('meta[name$=":image"], meta[property$=":image"]', (els) =>
+        els.map((m) => m.getAttribute('content') ?? ''),
+      );
       assert.ok(images.length >= 2, 'image entries present');
-      for (const image of images) assert.ok(image.startsWith(`${app.server.url}/`), `${image} is served from ${app.server.url}`);
+      for (const image of images)
+        assert.ok(image.startsWith(`${app.server.url}/`), `${image} is served from ${app.server.url}`);
 
       await page.locator('a[href="/"]').filter(shown).first().tap();
       await page.waitForURL((url) => url.pathname === '/');
@@ -150,8 +161,14 @@ describe('moving between screens on a phone', () => {
     await page.locator('a[href="/"]').filter(shown).first().tap();
     await page.waitForURL((url) => url.pathname === '/', { timeout: 1500 });
     assert.equal(await page.getByText('مساحة إعلانية').count(), 0, 'no banner placeholder');
-    assert.ok(consoleLines.some((l) => l.startsWith('ads interstitial shown')), 'the interstitial is logged');
-    assert.ok(consoleLines.some((l) => l.startsWith('ads banner')), 'the banner is logged');
+    assert.ok(
+      consoleLines.some((l) => l.startsWith('ads interstitial shown')),
+      'the interstitial is logged',
+    );
+    assert.ok(
+      consoleLines.some((l) => l.startsWith('ads banner')),
+      'the banner is logged',
+    );
     await page.context().close();
   });
 });
@@ -213,17 +230,26 @@ describe('phone layout', () => {
         await assertInside(title, width, `"${movie.Title}"`);
         const love = await page.getByRole('button', { name: 'أعجبني' }).filter(shown).boundingBox();
         const dislike = await page.getByRole('button', { name: 'لم يعجبني' }).filter(shown).boundingBox();
-        assert.ok(love && dislike && Math.abs(love.y - dislike.y) < 2, `both reaction buttons share a line at ${width}`);
+        assert.ok(
+          love && dislike && Math.abs(love.y - dislike.y) < 2,
+          `both reaction buttons share a line at ${width}`,
+        );
         assert.ok(dislike.x >= 0 && love.x + love.width <= width, `the reaction buttons are on screen at ${width}`);
 
-        const room = await page.getByPlaceholder(SEARCH).filter(shown).evaluate((input: HTMLInputElement) => {
-          const style = getComputedStyle(input);
-          const context = document.createElement('canvas').getContext('2d')!;
-          context.font = `${style.fontSize} ${style.fontFamily}`;
-          const free = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-          return { text: context.measureText(input.placeholder).width, free };
-        });
-        assert.ok(room.text <= room.free, `the whole placeholder shows at ${width} (${room.text.toFixed(1)} of ${room.free})`);
+        const room = await page
+          .getByPlaceholder(SEARCH)
+          .filter(shown)
+          .evaluate((input: HTMLInputElement) => {
+            const style = getComputedStyle(input);
+            const context = document.createElement('canvas').getContext('2d')!;
+            context.font = `${style.fontSize} ${style.fontFamily}`;
+            const free = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+            return { text: context.measureText(input.placeholder).width, free };
+          });
+        assert.ok(
+          room.text <= room.free,
+          `the whole placeholder shows at ${width} (${room.text.toFixed(1)} of ${room.free})`,
+        );
       }
       await page.setViewportSize(PHONE);
       await screenshot(page, `phone-movie-${movie === arabic ? 'arabic' : 'latin'}`);
@@ -240,8 +266,12 @@ describe('phone layout', () => {
       await page.setViewportSize(phone(width));
       const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
       assert.ok(a && b && Math.abs(a.y - b.y) < 2, `the first two cards share a row at ${width}`);
-      for (const box of [a, b]) assert.ok(box.x >= 0 && box.x + box.width <= width, `a card lies on screen at ${width}`);
-      const size = await cards.nth(0).getByRole('heading').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      for (const box of [a, b])
+        assert.ok(box.x >= 0 && box.x + box.width <= width, `a card lies on screen at ${width}`);
+      const size = await cards
+        .nth(0)
+        .getByRole('heading')
+        .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
       assert.ok(size >= 13, `card titles stay readable (${size}px)`);
     }
     await page.setViewportSize(PHONE);
@@ -267,7 +297,10 @@ describe('what a screen reader finds', () => {
     const navs = landmarks.filter((l) => l.startsWith('nav:'));
     assert.equal(navs.length, 2, landmarks.join(' '));
     assert.equal(new Set(navs).size, 2, 'each nav has its own name');
-    assert.ok(navs.every((n) => n.length > 'nav:'.length), 'each nav is named');
+    assert.ok(
+      navs.every((n) => n.length > 'nav:'.length),
+      'each nav is named',
+    );
     await page.context().close();
   });
 
@@ -284,7 +317,13 @@ describe('what a screen reader finds', () => {
         else await page.locator('a[href^="/movie/"]').filter(shown).first().waitFor();
         const { violations } = await new AxeBuilder({ page }).analyze();
         const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-        const report = grave.map((v) => `${v.impact} ${v.id}: ${v.help}\n  ${v.nodes.slice(0, 5).map((n) => n.target.join(' ')).join('\n  ')}`);
+        const report = grave.map(
+          (v) =>
+            `${v.impact} ${v.id}: ${v.help}\n  ${v.nodes
+              .slice(0, 5)
+              .map((n) => n.target.join(' '))
+              .join('\n  ')}`,
+        );
         assert.deepEqual(report, [], report.join('\n'));
         await page.context().close();
       });

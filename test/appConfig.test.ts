@@ -34,7 +34,11 @@ describe('the built-in configuration', () => {
 
   it('leaves {hostname} for the app when no hostname is set, so the web can use its own address', () => {
     const config = loadNovalConfig({ NOVAL_CONFIG: file, NOVAL_HOSTNAME: '' });
-    expect(config).toMatchObject({ hostname: '', cdn: '{hostname}/thumbs/http://api.test', social: { facebookPage: '{hostname}/fb' } });
+    expect(config).toMatchObject({
+      hostname: '',
+      cdn: '{hostname}/thumbs/http://api.test',
+      social: { facebookPage: '{hostname}/fb' },
+    });
   });
 
   it('takes api and hostname from NOVAL_API and NOVAL_HOSTNAME before the file', () => {

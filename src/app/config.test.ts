@@ -3,8 +3,18 @@ import { readConfig } from './config';
 describe('the site address', () => {
   const origin = 'http://127.0.0.1:27057';
   it.each([
-    ['set for the deployment', { hostname: 'https://noval.test', cdn: 'https://cdn.test/lg/' }, 'https://noval.test', 'https://cdn.test/lg/'],
-    ['set, with the cdn under it', { hostname: 'https://noval.test', cdn: '{hostname}/thumbs/lg/' }, 'https://noval.test', 'https://noval.test/thumbs/lg/'],
+    [
+      'set for the deployment',
+      { hostname: 'https://noval.test', cdn: 'https://cdn.test/lg/' },
+      'https://noval.test',
+      'https://cdn.test/lg/',
+    ],
+    [
+      'set, with the cdn under it',
+      { hostname: 'https://noval.test', cdn: '{hostname}/thumbs/lg/' },
+      'https://noval.test',
+      'https://noval.test/thumbs/lg/',
+    ],
     ['not set', { hostname: '', cdn: '{hostname}/thumbs/lg/' }, origin, `${origin}/thumbs/lg/`],
     ['missing', { cdn: '{hostname}/thumbs/lg/' }, origin, `${origin}/thumbs/lg/`],
   ])('%s gives hostname %s', (_case, raw, hostname, cdn) => {

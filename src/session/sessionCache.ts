@@ -11,7 +11,9 @@ export async function resetSessionCache(source: ApiClientSource, { refetchShown 
     const { client } = await source();
     await client.clearStore();
     if (refetchShown) {
-      client.reFetchObservableQueries().catch((err: unknown) => warn('session: a shown screen could not ask again', err));
+      client
+        .reFetchObservableQueries()
+        .catch((err: unknown) => warn('session: a shown screen could not ask again', err));
     }
   } catch (err) {
     warn('session: the previous session’s answers could not be cleared', err);

@@ -36,7 +36,11 @@ export function AccountMenu({ loading, user, onLogout }: Props) {
         onPress={() => setOpen((was) => !was)}
         style={tw`h-10 w-10 items-center justify-center rounded-full`}
       >
-        {user ? <AccountBadge username={username} /> : <Icon name="person-circle-outline" size={32} color={tw.color('gray-600')} />}
+        {user ? (
+          <AccountBadge username={username} />
+        ) : (
+          <Icon name="person-circle-outline" size={32} color={tw.color('gray-600')} />
+        )}
       </Pressable>
       {open ? (
         <Card style={[{ position: 'absolute', top: 44, end: 0, width: 220, zIndex: 50 }, tw`shadow-lg`]}>

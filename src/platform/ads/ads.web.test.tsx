@@ -17,7 +17,10 @@ describe('ad stand-ins on the web', () => {
     expect(tracker.lastName).toBe('movie');
     expect(host.toJSON()).toBeNull();
     expect(messages()).toEqual(
-      expect.arrayContaining([expect.stringContaining('ads interstitial requested'), expect.stringContaining('ads interstitial shown')]),
+      expect.arrayContaining([
+        expect.stringContaining('ads interstitial requested'),
+        expect.stringContaining('ads interstitial shown'),
+      ]),
     );
   });
 
