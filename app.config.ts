@@ -6,8 +6,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // with `api` and `hostname` overridable from the environment. Every `{api}` and `{hostname}`
 // inside other values, nested ones included, is filled in, so one file serves every back end address.
 // An empty `hostname` leaves `{hostname}` for the app, which uses the address it is served from.
-export function loadNovalConfig(env: Record<string, string | undefined> = process.env): Record<string, unknown> {
-  const file = resolve(__dirname, env.NOVAL_CONFIG ?? 'noval.config.json');
+// The server reads its page heads' configuration through this same function.
+export function loadNovalConfig(env: Record<string, string | undefined> = process.env, root = __dirname): Record<string, unknown> {
+  const file = resolve(root, env.NOVAL_CONFIG ?? 'noval.config.json');
   const raw = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
   const api = env.NOVAL_API ?? String(raw.api ?? '');
   const hostname = env.NOVAL_HOSTNAME ?? String(raw.hostname ?? '');

@@ -1,5 +1,6 @@
 import { act, type ReactElement } from 'react';
 import { episodeHead, exploreHead, movieHead, showHead, type HeadItem, type HeadRecord } from '@/screens/head';
+import { testConfig } from '@test/config';
 import { PageHead, PageHeadFocus, currentPageHead } from './PageHead';
 
 const item = (overrides: Partial<HeadItem> = {}) => ({
@@ -41,7 +42,7 @@ const scriptEls = () => Array.from(document.head.querySelectorAll('script'));
 const titleText = () => document.querySelector('title')?.textContent;
 const metaContent = (name: string) =>
   metaEls()
-    .filter((m) => m.getAttribute('name') === name)
+    .filter((m) => (m.getAttribute('name') ?? m.getAttribute('property')) === name)
     .map((m) => m.content);
 
 beforeEach(() => {
@@ -55,13 +56,13 @@ afterEach(() => {
 
 describe('PageHead on the web', () => {
   it('writes the title, one meta per entry and one JSON-LD script per document', () => {
-    const head = movieHead(item())!;
+    const head = movieHead(item(), testConfig)!;
     mount(<PageHead head={head} />);
     expect(titleText()).toBe(head.title);
     expect(
       metaEls()
         .slice(1)
-        .map((m) => [m.getAttribute('name'), m.content]),
+        .map((m) => [m.getAttribute('name') ?? m.getAttribute('property'), m.content]),
     ).toEqual(head.meta.map((m) => [m.name, m.content]));
     expect(scriptEls().map((s) => s.type)).toEqual(['application/ld+json', 'application/ld+json']);
     expect(scriptEls().map((s) => JSON.parse(s.textContent ?? ''))).toEqual(
@@ -70,11 +71,11 @@ describe('PageHead on the web', () => {
   });
 
   it.each([
-    ['show', showHead(item({ Title: 'Dark' })), 1],
-    ['episode', episodeHead(item({ Title: 'Dark' }), 's1', 'e1'), 2],
-    ['listing', exploreHead({}, 'افلام'), 0],
+    ['show', showHead(item({ Title: 'Dark' }), testConfig), 1],
+    ['episode', episodeHead(item({ Title: 'Dark' }), 's1', 'e1', testConfig), 2],
+    ['listing', exploreHead({}, 'افلام', testConfig), 0],
   ])('replaces the previous entries by hid when the record changes to a %s head', (_screen, next, scripts) => {
-    const page = mount(<PageHead head={movieHead(item())} />);
+    const page = mount(<PageHead head={movieHead(item(), testConfig)} />);
     page.update(<PageHead head={next} />);
     expect(titleText()).toBe(next!.title);
     expect(metaEls()).toHaveLength(1 + 9);
@@ -94,7 +95,7 @@ describe('PageHead on the web', () => {
     const page = mount(<PageHead head={undefined} />);
     expect(document.title).toBe('Noval app');
     expect(metaEls()).toHaveLength(1);
-    const head = exploreHead({}, 'x')!;
+    const head = exploreHead({}, 'x', testConfig)!;
     page.update(<PageHead head={head} />);
     page.update(<PageHead />);
     expect(titleText()).toBe(head.title);
@@ -102,7 +103,7 @@ describe('PageHead on the web', () => {
   });
 
   it('removes its entries and gives the title back when the screen unmounts', () => {
-    const page = mount(<PageHead head={movieHead(item())} />);
+    const page = mount(<PageHead head={movieHead(item(), testConfig)} />);
     page.unmount();
     expect(document.title).toBe('Noval app');
     expect(document.head.innerHTML).toBe('<meta name="viewport" content="width=device-width"><title>Noval app</title>');
@@ -110,9 +111,9 @@ describe('PageHead on the web', () => {
   });
 
   it('lets the newest screen win and brings the one below back when it leaves', () => {
-    const below = mount(<PageHead head={exploreHead({}, 'below')} />);
-    const top = mount(<PageHead head={movieHead(item({ Title: 'Top' }))} />);
-    below.update(<PageHead head={exploreHead({}, 'below, refetched')} />);
+    const below = mount(<PageHead head={exploreHead({}, 'below', testConfig)} />);
+    const top = mount(<PageHead head={movieHead(item({ Title: 'Top' }), testConfig)} />);
+    below.update(<PageHead head={exploreHead({}, 'below, refetched', testConfig)} />);
     expect(document.title).toContain('Top');
     top.unmount();
     expect(document.title).toContain('below, refetched');
@@ -125,8 +126,8 @@ describe('PageHead on the web', () => {
         <PageHead head={head} />
       </PageHeadFocus.Provider>
     );
-    const login = exploreHead({}, 'login')!;
-    const movie = movieHead(item({ Title: 'Late' }))!;
+    const login = exploreHead({}, 'login', testConfig)!;
+    const movie = movieHead(item({ Title: 'Late' }), testConfig)!;
 
     it('keeps a screen out of focus from taking the head when its data arrives late', () => {
       mount(inScreen(true, login));
@@ -167,7 +168,7 @@ describe('PageHead on the web', () => {
       noEscape: ['script'],
     };
     it.each([
-      ['from the movie builder', movieHead(item({ Title }))!],
+      ['from the movie builder', movieHead(item({ Title }), testConfig)!],
       ['in a raw record', raw],
     ])('%s stays data', (_case, head) => {
       mount(<PageHead head={head} />);

@@ -1,5 +1,6 @@
 // Writes the head record into the web document: title, meta entries by hid, JSON-LD scripts.
 import { warn } from '@/app/log';
+import { metaAttribute } from './metaAttribute';
 import { usePageHeadSlot } from './PageHead.stack';
 import type { HeadRecord, PageHeadProps } from './PageHead.types';
 
@@ -14,6 +15,21 @@ let pageTitle: string | undefined; // the document's own title, back when no scr
 
 // Same JSON value, but no "</script>" or "<!--" can survive in serialised HTML either.
 const safeJson = (text: string) => text.replace(/[<>&]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+let adopted = false;
+
+// The server writes the address's head into the page with the same marks: the first record
+// takes those elements over, so nothing is written twice.
+function adoptServedHead() {
+  if (adopted) return;
+  adopted = true;
+  document.head.querySelectorAll<HTMLMetaElement>(`meta[${MARK}]`).forEach((el) => {
+    const hid = el.getAttribute(MARK) ?? '';
+    if (hid && !metas.has(hid)) metas.set(hid, el);
+    else el.remove();
+  });
+  document.head.querySelectorAll<HTMLScriptElement>(`script[${MARK}]`).forEach((el) => scripts.push(el));
+}
 
 function clear() {
   metas.forEach((el) => el.remove());
@@ -49,7 +65,9 @@ function writeMeta(head: HeadRecord) {
       document.head.appendChild(el);
       metas.set(hid, el);
     }
-    el.setAttribute('name', name);
+    const attribute = metaAttribute(name);
+    el.removeAttribute(attribute === 'name' ? 'property' : 'name');
+    el.setAttribute(attribute, name);
     el.setAttribute('content', content);
   });
 }
@@ -75,6 +93,7 @@ function writeScripts(head: HeadRecord) {
 function apply(head: HeadRecord | undefined) {
   if (head === applied || typeof document === 'undefined') return;
   applied = head;
+  adoptServedHead();
   if (!head) {
     clear();
     return;

@@ -76,35 +76,35 @@ describe('head texts', () => {
   it.each([
     [
       'movie',
-      movieHead(item()),
+      movieHead(item(), testConfig),
       `مشاهدة فيلم Dune 2021 | ${site}`,
       `${site} | مشاهدة فيلم Dune 2021 k1 k2 k3 k4 k5`,
       'http://cdn.test/dune.jpg',
     ],
     [
       'show',
-      showHead(show),
+      showHead(show, testConfig),
       `مشاهدة مسلسل  Dark 2017–2020 | ${site}`,
       `${site} | مشاهدة مسلسل Dark 2017–2020 k1 k2 k3 k4 k5`,
       'http://cdn.test/dark.jpg',
     ],
     [
       'season',
-      seasonHead(show, 's2'),
+      seasonHead(show, 's2', testConfig),
       `مشاهدة مسلسل Dark 2017–2020 الموسم 2 | ${site}`,
       `${site} | مشاهدة مسلسل Dark 2017–2020 الموسم 2 k6 k7 k8 k9 k10`,
       'http://cdn.test/dark.jpg',
     ],
     [
       'episode',
-      episodeHead(show, 's1', 'e2'),
+      episodeHead(show, 's1', 'e2', testConfig),
       `مشاهدة مسلسل Dark 2017–2020 الموسم 1 الحلقة 2 | ${site}`,
       `${site} | مشاهدة مسلسل Dark 2017–2020 الموسم 1 الحلقة 2  k11 k12 k13 k14 k15 `,
       'http://cdn.test/dark.jpg',
     ],
     [
       'listing',
-      exploreHead({ Items: {} }, 'افلام اجنبي'),
+      exploreHead({ Items: {} }, 'افلام اجنبي', testConfig),
       `افلام اجنبي | ${site} `,
       `${site}  افضل موقع لمشاهدة وتحميل الافلام والمسلسلات والكرتون والانيمي .`,
       'http://site.test/defualt-thumb.png',
@@ -120,14 +120,14 @@ describe('head texts', () => {
     ['untagged: the series word and two spaces', ['x'], 'مشاهدة مسلسل  Dune 2021'],
     ['no tag list at all', null, 'مشاهدة مسلسل  Dune 2021'],
   ])('show title, %s', (_case, tagList, start) => {
-    expect(showHead(item({ tagList }))?.title.startsWith(`${start} |`)).toBe(true);
+    expect(showHead(item({ tagList }), testConfig)?.title.startsWith(`${start} |`)).toBe(true);
   });
 
   it('a tagged show still says the series word in its descriptions', () => {
     const data = item({ tagList: ['عروض تلفزيونيه'] });
-    expect(content(showHead(data), 'description')).toContain('مشاهدة مسلسل Dune');
-    expect(content(episodeHead(data, 's1', 'e1'), 'description')).toContain('مشاهدة مسلسل Dune');
-    expect(seasonHead(data, 's1')?.title.startsWith('مشاهدة  Dune')).toBe(true);
+    expect(content(showHead(data, testConfig), 'description')).toContain('مشاهدة مسلسل Dune');
+    expect(content(episodeHead(data, 's1', 'e1', testConfig), 'description')).toContain('مشاهدة مسلسل Dune');
+    expect(seasonHead(data, 's1', testConfig)?.title.startsWith('مشاهدة  Dune')).toBe(true);
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe('head texts', () => {
   });
 
   it('missing item texts become empty pieces, not "undefined"', () => {
-    const head = movieHead({ Item: {} });
+    const head = movieHead({ Item: {} }, testConfig);
     expect(head?.title).toBe(`مشاهدة فيلم   | ${site}`);
     expect(JSON.stringify(head)).not.toContain('undefined');
     expect(JSON.stringify(head)).not.toContain('null');
@@ -148,18 +148,18 @@ describe('head texts', () => {
 
 describe('absent data', () => {
   it.each([
-    ['movie', () => movieHead(undefined)],
-    ['show', () => showHead(null)],
-    ['season', () => seasonHead({ Item: null }, 's1')],
-    ['episode', () => episodeHead({}, 's1', 'e1')],
-    ['listing', () => exploreHead(undefined, 'x')],
+    ['movie', () => movieHead(undefined, testConfig)],
+    ['show', () => showHead(null, testConfig)],
+    ['season', () => seasonHead({ Item: null }, 's1', testConfig)],
+    ['episode', () => episodeHead({}, 's1', 'e1', testConfig)],
+    ['listing', () => exploreHead(undefined, 'x', testConfig)],
   ])('%s head is nothing', (_screen, build) => {
     expect(build()).toBeUndefined();
   });
 
   it.each([
-    ['season', seasonHead(item(), 'nope')],
-    ['episode', episodeHead(item(), 's1', 'nope')],
+    ['season', seasonHead(item(), 'nope', testConfig)],
+    ['episode', episodeHead(item(), 's1', 'nope', testConfig)],
   ])('an unknown %s still gives a head', (_screen, head) => {
     expect(head?.title).toContain('Dune');
   });
@@ -169,7 +169,7 @@ describe('structured data', () => {
   it.each([
     [
       'movie',
-      movieHead(item()),
+      movieHead(item(), testConfig),
       [
         ['افلام', 'http://site.test/movies'],
         ['Dune', 'http://site.test/movie/dune-2021'],
@@ -177,7 +177,7 @@ describe('structured data', () => {
     ],
     [
       'show',
-      showHead(item()),
+      showHead(item(), testConfig),
       [
         ['الرئسية', 'http://site.test/'],
         ['المسلسلات', 'http://site.test/shows'],
@@ -185,7 +185,7 @@ describe('structured data', () => {
     ],
     [
       'season',
-      seasonHead(item(), 's2'),
+      seasonHead(item(), 's2', testConfig),
       [
         ['المسلسلات', 'http://site.test/shows'],
         ['Dune', 'http://site.test/show/dune-2021'],
@@ -193,7 +193,7 @@ describe('structured data', () => {
     ],
     [
       'episode',
-      episodeHead(item(), 's2', 'e1'),
+      episodeHead(item(), 's2', 'e1', testConfig),
       [
         ['Dune', 'http://site.test/show/dune-2021'],
         ['2 الموسم', 'http://site.test/show/dune-2021/s2'],
@@ -212,17 +212,17 @@ describe('structured data', () => {
   });
 
   it.each([
-    ['show', showHead(item()), 1],
-    ['season', seasonHead(item(), 's1'), 1],
-    ['movie', movieHead(item()), 2],
-    ['episode', episodeHead(item(), 's1', 'e1'), 2],
+    ['show', showHead(item(), testConfig), 1],
+    ['season', seasonHead(item(), 's1', testConfig), 1],
+    ['movie', movieHead(item(), testConfig), 2],
+    ['episode', episodeHead(item(), 's1', 'e1', testConfig), 2],
   ])('%s has %i documents', (_screen, head, count) => {
     expect(head?.script).toHaveLength(count);
   });
 
   it.each([
-    ['movie', movieHead(item()), 'http://site.test/movie/dune-2021'],
-    ['episode', episodeHead(item(), 's1', 'e2'), 'http://site.test/show/dune-2021/s1/e2'],
+    ['movie', movieHead(item(), testConfig), 'http://site.test/movie/dune-2021'],
+    ['episode', episodeHead(item(), 's1', 'e2', testConfig), 'http://site.test/show/dune-2021/s1/e2'],
   ])('%s video object', (_screen, head, embedUrl) => {
     const doc = video(head);
     expect(Object.keys(doc)).toEqual([
@@ -256,7 +256,7 @@ describe('structured data', () => {
     [Number.NaN, '100'],
     [5, '105'],
   ])('views %p give the interaction count %p', (views, count) => {
-    expect(video(movieHead(item({ views })))?.interactionCount).toBe(count);
+    expect(video(movieHead(item({ views }), testConfig))?.interactionCount).toBe(count);
   });
 
   it.each([
@@ -270,7 +270,7 @@ describe('structured data', () => {
     ['99999999999999999999', undefined],
     ['253402300800000', undefined], // year 10000
   ])('timestamp %p gives the upload date %p', (timestamp, date) => {
-    const doc = video(movieHead(item({ timestamp })));
+    const doc = video(movieHead(item({ timestamp }), testConfig));
     expect(doc.uploadDate).toBe(date);
     expect('uploadDate' in doc).toBe(date !== undefined);
   });
@@ -280,7 +280,7 @@ describe('structured data', () => {
     ['a backslash and a line break', 'a\\b\nc'],
     ['a closing script tag', '</script><script>alert(1)</script> & more'],
   ])('a title with %s gives valid JSON holding it exactly', (_case, Title) => {
-    const heads = [movieHead(item({ Title })), episodeHead(item({ Title }), 's1', 'e1')];
+    const heads = [movieHead(item({ Title }), testConfig), episodeHead(item({ Title }), 's1', 'e1', testConfig)];
     for (const head of heads) {
       for (const s of head?.script ?? []) expect(s.text).not.toMatch(/[<>&]/);
       const [list, doc] = documents(head);
@@ -291,7 +291,7 @@ describe('structured data', () => {
   });
 
   it('the listing head has no structured data and no no-escape marker', () => {
-    const head = exploreHead({}, 'x');
+    const head = exploreHead({}, 'x', testConfig);
     expect(head).not.toHaveProperty('script');
     expect(head).not.toHaveProperty('noEscape');
   });

@@ -1,8 +1,10 @@
-// Page heads and schema.org structured data of the catalogue screens.
-import { config, type AppConfig } from '@/app/config';
-import type { HeadMeta, HeadRecord, HeadScript } from '@/platform/PageHead.types';
+// Page heads and schema.org structured data of the catalogue screens. The server writes the
+// same heads into the pages it sends, so this file and what it imports stay free of the app's
+// platform and alias (relative imports, no React Native).
+import type { AppConfig } from '../app/readConfig';
+import type { HeadMeta, HeadRecord, HeadScript } from '../platform/PageHead.types';
 
-export type { HeadMeta, HeadRecord, HeadScript } from '@/platform/PageHead.types';
+export type { HeadMeta, HeadRecord, HeadScript } from '../platform/PageHead.types';
 
 export type HeadConfig = Pick<AppConfig, 'arTitle' | 'enTitle' | 'cdn' | 'hostname' | 'keywordsTagsList'>;
 
@@ -129,7 +131,7 @@ export function getCurrentEpisode<E extends { slug?: string | null }>(
   return season.Episodes.find((e): e is E => e?.slug === episodeSlug);
 }
 
-export function movieHead(data: HeadItemData, cfg: HeadConfig = config): HeadRecord | undefined {
+export function movieHead(data: HeadItemData, cfg: HeadConfig): HeadRecord | undefined {
   const item = data?.Item;
   if (!item) return undefined;
   const [title, year, slug] = [text(item.Title), text(item.Year), text(item.slug)];
@@ -142,7 +144,7 @@ export function movieHead(data: HeadItemData, cfg: HeadConfig = config): HeadRec
   ]);
 }
 
-export function showHead(data: HeadItemData, cfg: HeadConfig = config): HeadRecord | undefined {
+export function showHead(data: HeadItemData, cfg: HeadConfig): HeadRecord | undefined {
   const item = data?.Item;
   if (!item) return undefined;
   const [title, year] = [text(item.Title), text(item.Year)];
@@ -157,7 +159,7 @@ export function showHead(data: HeadItemData, cfg: HeadConfig = config): HeadReco
 export function seasonHead(
   data: HeadItemData,
   seasonSlug: string | null | undefined,
-  cfg: HeadConfig = config,
+  cfg: HeadConfig,
 ): HeadRecord | undefined {
   const item = data?.Item;
   if (!item) return undefined;
@@ -178,7 +180,7 @@ export function episodeHead(
   data: HeadItemData,
   seasonSlug: string | null | undefined,
   episodeSlug: string | null | undefined,
-  cfg: HeadConfig = config,
+  cfg: HeadConfig,
 ): HeadRecord | undefined {
   const item = data?.Item;
   if (!item) return undefined;
@@ -201,7 +203,7 @@ export function episodeHead(
   ]);
 }
 
-export function exploreHead(data: unknown, listingTitle: string, cfg: HeadConfig = config): HeadRecord | undefined {
+export function exploreHead(data: unknown, listingTitle: string, cfg: HeadConfig): HeadRecord | undefined {
   if (!data) return undefined;
   return basicHead(
     `${text(listingTitle)} | ${site(cfg)} `,

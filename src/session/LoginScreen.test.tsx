@@ -1,7 +1,8 @@
 import { currentPageHead } from '@/platform/PageHead';
 import { basicHead } from '@/screens/head';
 import { authValue, fireEvent, flush, renderWithProviders, screen, waitFor } from '@test/render';
-import { loginHead, RNScreen } from './LoginScreen';
+import { RNScreen } from './LoginScreen';
+import { loginHead } from './loginHead';
 
 function showLogin() {
   const auth = authValue();

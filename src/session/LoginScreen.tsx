@@ -1,16 +1,11 @@
 import { Controller, useForm } from 'react-hook-form';
-import { config, type AppConfig } from '@/app/config';
+import { config } from '@/app/config';
 import { PageHead } from '@/platform/PageHead';
-import { basicHead } from '@/screens/head';
 import { useAuth } from './AuthProvider';
 import { FieldInput, FieldLabel, FormCard, PASSWORD_PLACEHOLDER, SubmitArea } from './formParts';
+import { loginHead } from './loginHead';
 
 type LoginForm = { username: string; password: string };
-
-export function loginHead(cfg: Pick<AppConfig, 'arTitle' | 'enTitle' | 'hostname'> = config) {
-  const title = `${cfg.arTitle} - ${cfg.enTitle} | دخول`;
-  return basicHead(title, title, `${cfg.hostname}/defualt-thumb.png`);
-}
 
 /** User name and password; "Sign In" hands them to the session. */
 export function RNScreen() {
@@ -22,7 +17,7 @@ export function RNScreen() {
   });
   return (
     <>
-      <PageHead head={loginHead()} />
+      <PageHead head={loginHead(config)} />
       <FormCard>
         <FieldLabel>Username</FieldLabel>
         <Controller

@@ -1,3 +1,4 @@
+import { config } from '@/app/config';
 import { Loading } from '@/app/Loading';
 import { useRouting } from '@/app/useRouting';
 import { PageHead } from '@/platform/PageHead';
@@ -15,7 +16,7 @@ export function EpisodePage({ loading, data, error }: Props) {
   const episode = asText(getParam('episode'));
   return (
     <Loading loading={loading} error={error}>
-      <PageHead head={episodePageHead(data, season, episode)} />
+      <PageHead head={episodePageHead(data, season, episode, config)} />
       {data ? <EpisodeContent data={data} season={season} episode={episode} /> : null}
     </Loading>
   );

@@ -1,5 +1,6 @@
 import type { ExploreVariables } from '@/api/exploreVariables';
 import type { Get_Explore_ItemsQuery } from '@/api/generated';
+import { config } from '@/app/config';
 import { Loading } from '@/app/Loading';
 import { useRouting } from '@/app/useRouting';
 import i18n from '@/i18n';
@@ -29,7 +30,7 @@ export function ExplorePage({ loading, data, error, variables }: Props) {
   const address = listingKey(asSegments(items), q);
   return (
     <Loading loading={loading} error={error}>
-      <PageHead head={exploreHead(data, title)} />
+      <PageHead head={exploreHead(data, title, config)} />
       {data ? <ExploreContent key={address} title={title} data={data} variables={variables} /> : null}
     </Loading>
   );

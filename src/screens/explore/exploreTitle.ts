@@ -1,4 +1,4 @@
-import { GQLVariavles, filterCodes, type ExploreVariables, type Segments } from '@/api/exploreVariables';
+import { GQLVariavles, filterCodes, type ExploreVariables, type Segments } from '../../api/exploreVariables';
 
 /** Key-list lookup: the first key found wins, else the default. */
 export type TitleTranslate = (keys: string[], options: { defaultValue: string }) => string;

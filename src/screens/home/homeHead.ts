@@ -1,5 +1,5 @@
-import type { AppConfig } from '@/app/config';
-import { basicHead } from '@/screens/head';
+import type { AppConfig } from '../../app/readConfig';
+import { basicHead } from '../head';
 
 export function homeHead(cfg: Pick<AppConfig, 'arTitle' | 'enTitle' | 'hostname'>) {
   return basicHead(

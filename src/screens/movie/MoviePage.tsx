@@ -1,12 +1,12 @@
 import { View } from 'react-native';
+import { config } from '@/app/config';
 import { Link } from '@/app/Link';
 import { Loading } from '@/app/Loading';
 import { Text } from '@/app/Text';
 import { tw } from '@/app/tw';
 import { PageHead } from '@/platform/PageHead';
-import { movieHead } from '@/screens/head';
 import { MovieContent, type MovieData } from './MovieContent';
-import { BACK_HOME, missingMovieHead, NOT_FOUND } from './notFound';
+import { BACK_HOME, moviePageHead, NOT_FOUND } from './notFound';
 
 type Props = { loading: boolean; data: MovieData | null | undefined; error?: unknown };
 
@@ -27,7 +27,7 @@ function MovieNotFound() {
 export function MoviePage({ loading, data, error }: Props) {
   return (
     <Loading loading={loading} error={error}>
-      <PageHead head={data && !data.Item ? missingMovieHead() : movieHead(data)} />
+      <PageHead head={moviePageHead(data, config)} />
       {/* A similar card opens another movie in this same screen: its players start afresh. */}
       {data ? data.Item ? <MovieContent key={data.Item.slug ?? ''} data={data} /> : <MovieNotFound /> : null}
     </Loading>

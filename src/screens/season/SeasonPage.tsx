@@ -1,3 +1,4 @@
+import { config } from '@/app/config';
 import { Loading } from '@/app/Loading';
 import { useRouting } from '@/app/useRouting';
 import { PageHead } from '@/platform/PageHead';
@@ -13,7 +14,7 @@ export function SeasonPage({ loading, data, error }: Props) {
   const season = typeof raw === 'string' ? raw : undefined;
   return (
     <Loading loading={loading} error={error}>
-      <PageHead head={seasonPageHead(data, season)} />
+      <PageHead head={seasonPageHead(data, season, config)} />
       {data ? <SeasonContent data={data} season={season} /> : null}
     </Loading>
   );

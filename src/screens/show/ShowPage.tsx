@@ -1,3 +1,4 @@
+import { config } from '@/app/config';
 import { Loading } from '@/app/Loading';
 import { PageHead } from '@/platform/PageHead';
 import { ShowContent, type ShowData } from './ShowContent';
@@ -9,7 +10,7 @@ type Props = { loading: boolean; data: ShowData | null | undefined; error?: unkn
 export function ShowPage({ loading, data, error }: Props) {
   return (
     <Loading loading={loading} error={error}>
-      <PageHead head={showPageHead(data)} />
+      <PageHead head={showPageHead(data, config)} />
       {data ? <ShowContent data={data} /> : null}
     </Loading>
   );

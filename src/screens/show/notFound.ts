@@ -1,8 +1,7 @@
-// What a show, season or episode address that leads nowhere shows instead, and its head.
-import { config } from '@/app/config';
+// What a show, season or episode address that leads nowhere shows instead.
 import type { RouteLink } from '@/app/routeLink';
-import { basicHead, type HeadConfig, type HeadRecord } from '@/screens/head';
 import { text } from '@/screens/movie/movieSections';
+import { SHOW_NOT_FOUND } from './pageHeads';
 import { showLink, type ShowItem } from './showRules';
 
 export type Missing = 'show' | 'season' | 'episode';
@@ -10,7 +9,7 @@ export type Missing = 'show' | 'season' | 'episode';
 export type NotFoundNotice = { message: string; linkText: string; link: RouteLink };
 
 const MESSAGES: Record<Missing, string> = {
-  show: 'لم نجد هذا المسلسل',
+  show: SHOW_NOT_FOUND,
   season: 'لم نجد هذا الموسم',
   episode: 'لم نجد هذه الحلقة',
 };
@@ -27,8 +26,3 @@ export function notFoundNotice(missing: Missing, item?: ShowItem | null): NotFou
   return { message: MESSAGES[missing], linkText: `${SHOW_LINK_PREFIX}${text(item?.Title)}`, link: showLink(slug) };
 }
 
-/** The head of an address whose show the server does not know: only the site is known. */
-export function missingShowHead(cfg: HeadConfig = config): HeadRecord {
-  const site = `${cfg.arTitle} - ${cfg.enTitle}`;
-  return basicHead(`${MESSAGES.show} | ${site}`, site, `${cfg.hostname}/defualt-thumb.png`);
-}

@@ -1,8 +1,7 @@
 import { show, season, episode } from '@test/fixtures';
 import { testConfig } from '@test/config';
 import { episodeHead, seasonHead, showHead } from '@/screens/head';
-import { missingShowHead } from './notFound';
-import { episodePageHead, seasonPageHead, showPageHead } from './pageHeads';
+import { episodePageHead, missingShowHead, seasonPageHead, showPageHead } from './pageHeads';
 import type { ShowItem } from './showRules';
 
 const data = { Item: show({ Seasons: [season({ slug: 's1', Episodes: [episode({ slug: 'e1' })] })] }) as ShowItem };

@@ -1,26 +1,34 @@
 // Heads of the show, season and episode pages, falling back to what is known when an address leads nowhere.
-import { config } from '@/app/config';
+import type { AppConfig } from '../../app/readConfig';
 import {
+  basicHead,
   episodeHead,
   getCurrentEpisode,
   getCurrentSeason,
   seasonHead,
   showHead,
   type HeadConfig,
+  type HeadItem,
   type HeadRecord,
-} from '@/screens/head';
-import { missingShowHead } from './notFound';
-import type { ShowItem } from './showRules';
+} from '../head';
 
-type Data = { Item?: ShowItem | null } | null | undefined;
+type Data = { Item?: HeadItem | null } | null | undefined;
 
-export function showPageHead(data: Data, cfg: HeadConfig = config): HeadRecord | undefined {
+export const SHOW_NOT_FOUND = 'لم نجد هذا المسلسل';
+
+/** The head of an address whose show the server does not know: only the site is known. */
+export function missingShowHead(cfg: Pick<AppConfig, 'arTitle' | 'enTitle' | 'hostname'>): HeadRecord {
+  const site = `${cfg.arTitle} - ${cfg.enTitle}`;
+  return basicHead(`${SHOW_NOT_FOUND} | ${site}`, site, `${cfg.hostname}/defualt-thumb.png`);
+}
+
+export function showPageHead(data: Data, cfg: HeadConfig): HeadRecord | undefined {
   if (!data) return undefined;
   return data.Item ? showHead(data, cfg) : missingShowHead(cfg);
 }
 
 /** An unknown season gets the show's head. */
-export function seasonPageHead(data: Data, seasonSlug: unknown, cfg: HeadConfig = config): HeadRecord | undefined {
+export function seasonPageHead(data: Data, seasonSlug: unknown, cfg: HeadConfig): HeadRecord | undefined {
   const slug = typeof seasonSlug === 'string' ? seasonSlug : undefined;
   if (!data?.Item || !getCurrentSeason(data.Item, slug)) return showPageHead(data, cfg);
   return seasonHead(data, slug, cfg);
@@ -31,7 +39,7 @@ export function episodePageHead(
   data: Data,
   seasonSlug: unknown,
   episodeSlug: unknown,
-  cfg: HeadConfig = config,
+  cfg: HeadConfig,
 ): HeadRecord | undefined {
   const slug = typeof episodeSlug === 'string' ? episodeSlug : undefined;
   const season = typeof seasonSlug === 'string' ? getCurrentSeason(data?.Item, seasonSlug) : undefined;
