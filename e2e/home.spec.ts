@@ -103,7 +103,7 @@ describe('addresses', () => {
 
 describe('home page head and badges', () => {
   const metaNames = () =>
-    [...document.querySelectorAll('meta[name]')].map((m) => [m.getAttribute('name'), m.getAttribute('content')]);
+    [...document.querySelectorAll('meta[name], meta[property]')].map((m) => [m.getAttribute('name') ?? m.getAttribute('property'), m.getAttribute('content')]);
 
   it('puts the home title and nine meta entries in the document, replaced on another route', async () => {
     const { page } = await openPage(app.browser, WIDE);

@@ -155,7 +155,7 @@ async function expectHead(page: Page, movie: Movie) {
   const title = `مشاهدة فيلم ${movie.Title} ${movie.Year} | ${SITE}`;
   await page.waitForFunction((t) => document.title === t, title);
   const meta = await page.evaluate(() =>
-    Object.fromEntries([...document.head.querySelectorAll('meta[name]')].map((m) => [m.getAttribute('name'), m.getAttribute('content')])),
+    Object.fromEntries([...document.head.querySelectorAll('meta[name], meta[property]')].map((m) => [m.getAttribute('name') ?? m.getAttribute('property'), m.getAttribute('content')])),
   );
   for (const name of ['og:title', 'twitter:title', 'DC.title']) assert.equal(meta[name], title, name);
   for (const name of ['description', 'og:description', 'twitter:description', 'DC.description']) {

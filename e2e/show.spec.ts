@@ -50,7 +50,7 @@ async function follow(page: Page, href: string) {
 
 /** The head's title: the document's, which the social-card entries repeat. */
 async function expectTitle(page: Page, pattern: RegExp) {
-  const ogTitle = (await page.locator('head meta[name="og:title"]').getAttribute('content')) ?? '';
+  const ogTitle = (await page.locator('head meta[property="og:title"]').getAttribute('content')) ?? '';
   assert.match(ogTitle, pattern);
   // Reading document.title collapses runs of blanks, as HTML has it.
   const collapsed = ogTitle.replace(/[\t\n\f\r ]+/g, ' ').trim();
@@ -128,7 +128,7 @@ describe('a show walked down to its episodes in the browser', () => {
 async function expectEpisode(page: Page, show: Show, season: Season, episode: Episode) {
   await visibleHeading(page, `مشاهدة جميع حلقات ${show.Title} الموسم ${season.SeasonNumber}`).waitFor();
   await page.waitForFunction(
-    (title) => document.querySelector('head meta[name="og:title"]')?.getAttribute('content')?.includes(title),
+    (title) => document.querySelector('head meta[property="og:title"]')?.getAttribute('content')?.includes(title),
     ` الموسم ${season.SeasonNumber} الحلقة ${episode.Episode} | `,
   );
   await expectTitle(page, new RegExp(` الموسم ${season.SeasonNumber} الحلقة ${episode.Episode} \\| `));

@@ -3,7 +3,7 @@
 // BENCH_ITEMS, BENCH_SECONDS and BENCH_CONNECTIONS override the defaults.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -52,31 +52,44 @@ async function startChild(dataDir: string, extraEnv: Record<string, string> = {}
   };
 }
 
-function run(url: string, path: string): Promise<autocannon.Result> {
-  return autocannon({
-    url: `${url}${path}`,
-    connections: CONNECTIONS,
-    duration: SECONDS,
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-  });
+const JSON_HEADERS = { 'content-type': 'application/json', accept: 'application/json' };
+const PAGE_HEADERS = { accept: 'text/html,application/xhtml+xml' };
+
+function run(url: string, path: string, headers: Record<string, string>): Promise<autocannon.Result> {
+  return autocannon({ url: `${url}${path}`, connections: CONNECTIONS, duration: SECONDS, headers });
+}
+
+/** The web build's page when there is one, else one of the same shape, so page answers can be measured. */
+function writeWebBuild(webDir: string) {
+  const built = join(import.meta.dirname, '..', '..', 'dist', 'index.html');
+  mkdirSync(webDir, { recursive: true });
+  const page = existsSync(built)
+    ? readFileSync(built, 'utf8')
+    : `<!DOCTYPE html><html lang="ar-EG" dir="rtl"><head><meta charset="utf-8" /><title>Noval</title></head><body><div id="root"></div><script src="/_expo/static/js/web/entry.js" defer></script></body></html>`;
+  writeFileSync(join(webDir, 'index.html'), page);
 }
 
 async function measure(url: string): Promise<string[][]> {
   const probe = (await (await fetch(`${url}/api/?limit=1`)).json()) as { latestMovies: { slug: string }[] };
   const slug = probe.latestMovies[0]?.slug as string;
-  const cases: [string, string][] = [
-    ['explore first page, by timestamp', graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 })],
-    ['full-text search "الأسد"', graphqlGet(LISTING, { first: 15, TEXT: { SEARCH: 'الأسد' }, sortByTimestamp: -1 })],
-    ['Item by slug (GET_MOVIE)', graphqlGet(MOVIE, { slug })],
-    ['home feed /api/?limit=15', '/api/?limit=15'],
+  const cases: [string, string, Record<string, string>][] = [
+    ['explore first page, by timestamp', graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 }), JSON_HEADERS],
+    ['full-text search "الأسد"', graphqlGet(LISTING, { first: 15, TEXT: { SEARCH: 'الأسد' }, sortByTimestamp: -1 }), JSON_HEADERS],
+    ['Item by slug (GET_MOVIE)', graphqlGet(MOVIE, { slug }), JSON_HEADERS],
+    ['home feed /api/?limit=15', '/api/?limit=15', JSON_HEADERS],
+    ['app page as a file (/index.html)', '/index.html', PAGE_HEADERS],
+    ['movie address, head written (/movie/<slug>)', `/movie/${slug}`, PAGE_HEADERS],
   ];
   const rows: string[][] = [];
-  for (const [name, path] of cases) {
+  for (const [name, path, headers] of cases) {
     // A short warm-up so the figures are of the steady state.
-    await autocannon({ url: `${url}${path}`, connections: 10, amount: 500, headers: { 'content-type': 'application/json' } });
-    const result = await run(url, path);
+    await autocannon({ url: `${url}${path}`, connections: 10, amount: 500, headers });
+    const result = await run(url, path, headers);
     rows.push([name, result.requests.average.toFixed(0), String(result.latency.p50), String(result.latency.p99), String(result.non2xx), String(result.errors)]);
   }
+  // What writing the head costs against sending the page as it is (goal: at most 1.5×).
+  const [plain, movie] = rows.slice(-2).map((row) => Number(row[1]));
+  rows.push(['movie address cost / app page cost', `${((plain as number) / (movie as number)).toFixed(2)}×`, '', '', '', '']);
   return rows;
 }
 
@@ -89,6 +102,7 @@ function print(title: string, rows: string[][]) {
 
 const dataDir = mkdtempSync(join(tmpdir(), 'noval-bench-'));
 try {
+  writeWebBuild(join(dataDir, 'web'));
   const seedStart = performance.now();
   let server = await startChild(dataDir);
   process.stdout.write(`server over ${ITEMS} items ready in ${((performance.now() - seedStart) / 1000).toFixed(1)} s (seeding included); ${CONNECTIONS} connections, ${SECONDS} s per case, loopback\n`);

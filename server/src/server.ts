@@ -12,6 +12,7 @@ import { openDatabase, seedDatabase, type DB } from './db.ts';
 import { createGraphql } from './graphql/yoga.ts';
 import type { RequestContext } from './graphql/resolvers.ts';
 import { isPrivateAddress } from './geoip.ts';
+import { AppPages, SiteConfig } from './http/appPage.ts';
 import { requestOrigin, type Origin } from './http/origin.ts';
 import { ResponseCache } from './http/responseCache.ts';
 import { handleFile, handlePlayer } from './http/player.ts';
@@ -110,7 +111,6 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   const accounts = new Accounts(db);
   const accessTokens = new AccessTokens(key, settings.accessTokenTtl);
   const refreshTokens = new RefreshTokens(db, settings.refreshTokenTtl);
-  const staticFiles = new StaticFiles(settings.webDir);
   const answers = new ResponseCache(settings.graphqlCacheMs);
   const yoga = createGraphql({
     catalogueChanged: () => answers.clear(),
@@ -125,6 +125,13 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   });
   const allowedOrigins = new Set(settings.corsOrigins);
   let fallbackOrigin: Origin = { protocol: 'http', hostname: urlHost(settings.host), port: String(settings.port) };
+  const pages = new AppPages({
+    site: new SiteConfig(settings.appEnv, (message) => log(settings, message)),
+    findItem: (type, slug) => catalogue.item(type, slug),
+    originOf: (req) => requestOrigin(req, fallbackOrigin, settings.trustProxy),
+    cache: answers,
+  });
+  const staticFiles = new StaticFiles(settings.webDir, (req, res, file, stats) => pages.send(req, res, file, stats));
 
   const clientIp = (req: IncomingMessage) => {
     if (settings.trustProxy) {

@@ -45,6 +45,8 @@ export interface Settings {
   maxConnectionsPerAddress: number;
   /** Fixed "now" for the seed generator's timestamps (ms), so seeds are reproducible. */
   seedEpoch: number;
+  /** Where the app's configuration is read from for page heads: NOVAL_CONFIG, NOVAL_API, NOVAL_HOSTNAME. */
+  appEnv: Record<string, string | undefined>;
   quiet: boolean;
 }
 
@@ -99,6 +101,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     idleTimeoutMs: 60_000,
     maxConnectionsPerAddress: 64,
     seedEpoch: Date.UTC(2020, 5, 1),
+    appEnv: process.env,
     quiet: false,
     ...overrides,
   };

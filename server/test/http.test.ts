@@ -155,9 +155,10 @@ describe('web build', () => {
   after(() => server.stop());
 
   it('falls back to index.html for page addresses asked for as HTML', async () => {
-    for (const path of ['/', '/movie/some-slug', '/show/a/season-1/episode-2', '/movies/tl-%D8%B1%D9%85%D8%B6%D8%A7%D9%86%202016']) {
+    // Addresses of items that do not exist still get the app, which says so, with a 404.
+    for (const [path, status] of [['/', 200], ['/movie/some-slug', 404], ['/show/a/season-1/episode-2', 404], ['/movies/tl-%D8%B1%D9%85%D8%B6%D8%A7%D9%86%202016', 200]] as const) {
       const response = await fetch(`${server.url}${path}`, { headers: { accept: 'text/html,application/xhtml+xml' } });
-      assert.equal(response.status, 200, path);
+      assert.equal(response.status, status, path);
       assert.match(await response.text(), /dir="rtl"/);
       assert.equal(response.headers.get('cache-control'), 'no-cache');
     }

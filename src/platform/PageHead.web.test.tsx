@@ -19,7 +19,7 @@ const item = (overrides: Partial<HeadItem> = {}) => ({
 
 // A real DOM render; the package ships no types here (@types/react-dom is not installed).
 type Root = { render(element: ReactElement): void; unmount(): void };
- 
+
 const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -55,6 +55,31 @@ afterEach(() => {
 });
 
 describe('PageHead on the web', () => {
+  // First in the file: the writer takes the served entries over once, at its first record.
+  it('takes over the head the server wrote instead of adding a second one', () => {
+    document.head.innerHTML +=
+      '<meta data-page-head="og:title" property="og:title" content="served">' +
+      '<meta data-page-head="gone" name="gone" content="served">' +
+      '<script data-page-head="script" type="application/ld+json">{"served":1}</script>';
+    const head = movieHead(item(), testConfig)!;
+    mount(<PageHead head={head} />);
+    expect(metaContent('og:title')).toEqual([head.title]);
+    expect(metaContent('gone')).toEqual([]);
+    expect(metaEls()).toHaveLength(1 + 9);
+    expect(scriptEls().map((s) => JSON.parse(s.textContent ?? ''))).toEqual(
+      head.script!.map((s) => JSON.parse(s.text)),
+    );
+  });
+
+  it('writes Open Graph entries as properties and the others as names', () => {
+    mount(<PageHead head={movieHead(item(), testConfig)} />);
+    expect(
+      metaEls()
+        .slice(1)
+        .map((m) => [m.hasAttribute('property'), m.getAttribute('property') ?? m.getAttribute('name')]),
+    ).toEqual(movieHead(item(), testConfig)!.meta.map((m) => [m.name.startsWith('og:'), m.name]));
+  });
+
   it('writes the title, one meta per entry and one JSON-LD script per document', () => {
     const head = movieHead(item(), testConfig)!;
     mount(<PageHead head={head} />);

@@ -1,20 +1,16 @@
 // Writes the head record into the web document: title, meta entries by hid, JSON-LD scripts.
 import { warn } from '@/app/log';
-import { metaAttribute } from './metaAttribute';
+import { HEAD_MARK as MARK, metaAttribute, scriptSafeJson as safeJson } from './headMarkup';
 import { usePageHeadSlot } from './PageHead.stack';
 import type { HeadRecord, PageHeadProps } from './PageHead.types';
 
 export { currentPageHead, PageHeadFocus } from './PageHead.stack';
 export type { PageHeadProps } from './PageHead.types';
 
-const MARK = 'data-page-head';
 const metas = new Map<string, HTMLMetaElement>();
 let scripts: HTMLScriptElement[] = [];
 let applied: HeadRecord | undefined;
 let pageTitle: string | undefined; // the document's own title, back when no screen has a head
-
-// Same JSON value, but no "</script>" or "<!--" can survive in serialised HTML either.
-const safeJson = (text: string) => text.replace(/[<>&]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
 
 let adopted = false;
 

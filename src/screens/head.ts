@@ -2,6 +2,7 @@
 // same heads into the pages it sends, so this file and what it imports stay free of the app's
 // platform and alias (relative imports, no React Native).
 import type { AppConfig } from '../app/readConfig';
+import { scriptSafeJson } from '../platform/headMarkup';
 import type { HeadMeta, HeadRecord, HeadScript } from '../platform/PageHead.types';
 
 export type { HeadMeta, HeadRecord, HeadScript } from '../platform/PageHead.types';
@@ -43,10 +44,7 @@ const site = (cfg: HeadConfig) => `${cfg.arTitle} - ${cfg.enTitle}`;
 const kindWord = (item: HeadItem) => (item.tagList?.includes(TV_SHOWS_TAG) ? '' : 'مسلسل');
 
 // Escaping <, > and & keeps the same JSON value but stops a title from closing the script element.
-const scriptJson = (value: unknown): HeadScript => ({
-  type: 'application/ld+json',
-  text: JSON.stringify(value).replace(/[<>&]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`),
-});
+const scriptJson = (value: unknown): HeadScript => ({ type: 'application/ld+json', text: scriptSafeJson(JSON.stringify(value)) });
 
 function uploadDate(timestamp: unknown): string | undefined {
   const digits = typeof timestamp === 'string' ? /^\d+/.exec(timestamp)?.[0] : undefined;

@@ -31,12 +31,18 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
 
 export const WEB_BUILD_MISSING = 'web build missing: run npm run build:web';
 
+/** Answers a page address with the app's index.html, given as a file and its stats. */
+export type PageWriter = (req: IncomingMessage, res: ServerResponse, file: string, stats: Stats) => void;
+
 /** Serves WEB_DIR: files by path, and index.html for page addresses (the app routes them). */
 export class StaticFiles {
   private readonly root: string;
   private readonly gzipCache = new Map<string, { mtime: number; body: Buffer }>();
 
-  constructor(webDir: string) {
+  constructor(
+    webDir: string,
+    private readonly page?: PageWriter,
+  ) {
     this.root = resolve(webDir);
   }
 
@@ -78,18 +84,20 @@ export class StaticFiles {
       sendText(res, 503, WEB_BUILD_MISSING);
       return;
     }
+    const accept = req.headers.accept ?? '';
+    const isPage = (accept.includes('text/html') || accept.includes('*/*')) && !extname(pathname);
     const candidate = this.resolvePath(pathname);
     if (candidate) {
       const direct = this.fileStats(candidate);
       if (direct) return this.send(req, res, candidate, direct);
       const nested = join(candidate, 'index.html');
       const nestedStats = this.fileStats(nested);
+      if (nestedStats && nested === index && isPage && this.page) return this.page(req, res, index, nestedStats);
       if (nestedStats && this.resolvePath(relative(this.root, nested)) === nested) return this.send(req, res, nested, nestedStats);
     }
-    const accept = req.headers.accept ?? '';
     // Page addresses such as /movie/<slug> belong to the app's router.
-    if (candidate && (accept.includes('text/html') || accept.includes('*/*')) && !extname(pathname)) {
-      return this.send(req, res, index, indexStats);
+    if (candidate && isPage) {
+      return this.page ? this.page(req, res, index, indexStats) : this.send(req, res, index, indexStats);
     }
     sendText(res, 404, 'not found');
   }

@@ -1,0 +1,66 @@
+// Which head the app will write for an address, and whether the address leads to anything:
+// the app's own route table and head builders, over the record its screen would fetch.
+import type { i18n as I18n } from 'i18next';
+import { routeFromPath } from '../../../src/app/linking.ts';
+import type { AppConfig } from '../../../src/app/readConfig.ts';
+import type { HeadItem, HeadRecord } from '../../../src/screens/head.ts';
+import { exploreHead, getCurrentEpisode, getCurrentSeason } from '../../../src/screens/head.ts';
+import { exploreTitle } from '../../../src/screens/explore/exploreTitle.ts';
+import { homeHead } from '../../../src/screens/home/homeHead.ts';
+import { moviePageHead } from '../../../src/screens/movie/notFound.ts';
+import { episodePageHead, seasonPageHead, showPageHead } from '../../../src/screens/show/pageHeads.ts';
+import { loginHead } from '../../../src/session/loginHead.ts';
+
+export interface AppHead {
+  /** 404 when the address names an item (or season, episode) that does not exist. */
+  status: 200 | 404;
+  head: HeadRecord;
+}
+
+/** The one indexed lookup an address may cost: an item of a type by its slug. */
+export type ItemLookup = (type: 'Movie' | 'Show', slug: string) => HeadItem | null;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function appHead(path: string, cfg: AppConfig, findItem: ItemLookup, i18n: I18n): AppHead {
+  const route = routeFromPath(path);
+  const params = route.params ?? {};
+  // Like the API, an empty slug names nothing.
+  const item = (type: 'Movie' | 'Show') => {
+    const slug = text(params.slug);
+    return slug ? findItem(type, slug) : null;
+  };
+  switch (route.name) {
+    case 'movie': {
+      const Item = item('Movie');
+      return { status: Item ? 200 : 404, head: moviePageHead({ Item }, cfg) as HeadRecord };
+    }
+    case 'show': {
+      const Item = item('Show');
+      return { status: Item ? 200 : 404, head: showPageHead({ Item }, cfg) as HeadRecord };
+    }
+    case 'season': {
+      const Item = item('Show');
+      const found = getCurrentSeason(Item, text(params.season));
+      return { status: found ? 200 : 404, head: seasonPageHead({ Item }, params.season, cfg) as HeadRecord };
+    }
+    case 'episode': {
+      const Item = item('Show');
+      const found = getCurrentEpisode(getCurrentSeason(Item, text(params.season)), text(params.episode));
+      return {
+        status: found ? 200 : 404,
+        head: episodePageHead({ Item }, params.season, params.episode, cfg) as HeadRecord,
+      };
+    }
+    case 'items': {
+      // A listing's head needs only its address; an empty listing is still a listing.
+      const title = exploreTitle(params.items, text(params.q), (keys, options) => i18n.t(keys, options));
+      return { status: 200, head: exploreHead(true, title, cfg) as HeadRecord };
+    }
+    case 'login':
+      return { status: 200, head: loginHead(cfg) };
+    default:
+      // Home, and the screens that set no head of their own (registration, account): the site's head.
+      return { status: 200, head: homeHead(cfg) };
+  }
+}

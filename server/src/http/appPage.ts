@@ -1,0 +1,134 @@
+// The app's page (the web build's index.html) with the head of the address written in, so
+// link previews and crawlers that run no script see the right title, card and structured data.
+import { createHash } from 'node:crypto';
+import { readFileSync, type Stats } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
+import type { i18n as I18n } from 'i18next';
+import { loadNovalConfig } from '../../../app.config.ts';
+import { readConfig, type AppConfig } from '../../../src/app/readConfig.ts';
+import { createI18n } from '../../../src/i18n/createI18n.ts';
+import { appHead, type ItemLookup } from './appHead.ts';
+import { headHtml } from './headHtml.ts';
+import { repoRoot } from '../settings.ts';
+import { originText, type Origin } from './origin.ts';
+import type { CachedAnswer, ResponseCache } from './responseCache.ts';
+
+type Env = Record<string, string | undefined>;
+
+interface Template {
+  version: string;
+  before: string;
+  after: string;
+  indent: string;
+}
+
+const TITLE = /<title\b[^>]*>[\s\S]*?<\/title\s*>/i;
+
+/** Splits the page where its head goes: in place of its own title, or else just before </head>. */
+export function splitTemplate(html: string): Omit<Template, 'version'> {
+  const title = TITLE.exec(html);
+  const at = title ? title.index : html.search(/<\/head\s*>/i);
+  if (at < 0) {
+    // No head at all: an HTML parser puts elements before <body> into one.
+    const body = html.search(/<body\b/i);
+    const cut = body < 0 ? 0 : body;
+    return { before: html.slice(0, cut), after: html.slice(cut), indent: '' };
+  }
+  const lineStart = html.lastIndexOf('\n', at - 1) + 1;
+  const indent = /^[ \t]*$/.test(html.slice(lineStart, at)) ? html.slice(lineStart, at) : '';
+  return { before: html.slice(0, at), after: html.slice(title ? at + title[0].length : at), indent };
+}
+
+/**
+ * The configuration the app's heads are built with: the app's own file and overrides, read
+ * through the app's own loader. Without a configured site address, the address the request
+ * came to stands in for `{hostname}`, so previews work on any port or behind a proxy.
+ */
+export class SiteConfig {
+  private readonly configured: AppConfig;
+  private readonly byOrigin = new Map<string, AppConfig>();
+
+  constructor(
+    private readonly env: Env,
+    private readonly warn: (message: string) => void,
+  ) {
+    this.configured = this.load(env);
+  }
+
+  private load(env: Env): AppConfig {
+    try {
+      return readConfig(loadNovalConfig(env, repoRoot));
+    } catch (error) {
+      this.warn(`page heads use an empty configuration: ${(error as Error).message}`);
+      return readConfig({});
+    }
+  }
+
+  for(origin: string): AppConfig {
+    if (this.configured.hostname) return this.configured;
+    let cfg = this.byOrigin.get(origin);
+    if (!cfg) {
+      // Host names are checked before they get here; the bound keeps a stream of them from piling up.
+      if (this.byOrigin.size >= 64) this.byOrigin.delete(this.byOrigin.keys().next().value as string);
+      cfg = this.load({ ...this.env, NOVAL_HOSTNAME: origin });
+      this.byOrigin.set(origin, cfg);
+    }
+    return cfg;
+  }
+}
+
+export interface AppPageOptions {
+  site: SiteConfig;
+  findItem: ItemLookup;
+  originOf(req: IncomingMessage): Origin;
+  /** Shared with the other anonymous answers, so a catalogue change clears these too. */
+  cache: ResponseCache;
+}
+
+export class AppPages {
+  private template: Template | undefined;
+  private readonly i18n: I18n = createI18n();
+
+  constructor(private readonly options: AppPageOptions) {}
+
+  private templateFor(file: string, stats: Stats): Template {
+    const version = `${stats.size}-${stats.mtimeMs}`;
+    if (this.template?.version !== version) this.template = { version, ...splitTemplate(readFileSync(file, 'utf8')) };
+    return this.template;
+  }
+
+  /** Answers a page address with index.html (`file`), its head written for the address. */
+  send(req: IncomingMessage, res: ServerResponse, file: string, stats: Stats): void {
+    const template = this.templateFor(file, stats);
+    const origin = originText(this.options.originOf(req));
+    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const path = req.url ?? '/';
+    const key = `page|${template.version}|${origin}|${gzip ? 'gz' : ''}|${path}`;
+    let answer = this.options.cache.get(key);
+    if (!answer) {
+      const { status, head } = appHead(path, this.options.site.for(origin), this.options.findItem, this.i18n);
+      const html = Buffer.from(`${template.before}${headHtml(head, template.indent)}${template.after}`);
+      const etag = `W/"${createHash('sha1').update(html).digest('base64url').slice(0, 22)}"`;
+      const body = gzip && html.length > 1024 ? gzipSync(html) : html;
+      const headers: [string, string][] = [['ETag', etag]];
+      if (body !== html) headers.push(['Content-Encoding', 'gzip']);
+      answer = { status, headers, body } satisfies CachedAnswer;
+      this.options.cache.set(key, answer);
+    }
+    res.statusCode = answer.status;
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Cache-Control', 'no-cache');
+    res.setHeader('Vary', 'Accept-Encoding');
+    for (const [name, value] of answer.headers) res.setHeader(name, value);
+    if (answer.status === 200 && req.headers['if-none-match'] === res.getHeader('ETag')) {
+      res.removeHeader('Content-Encoding');
+      res.statusCode = 304;
+      res.end();
+      return;
+    }
+    res.setHeader('Content-Length', answer.body.length);
+    res.end(req.method === 'HEAD' ? undefined : answer.body);
+  }
+}

@@ -1,0 +1,14 @@
+// How a head record becomes markup, the same for the app's document and the server's pages.
+
+/** Marks the elements a head record owns; the value is the entry's hid, or "script". */
+export const HEAD_MARK = 'data-page-head';
+
+/** Open Graph entries are properties (`property="og:…"`), as crawlers read them; the rest are names. */
+export function metaAttribute(name: string): 'property' | 'name' {
+  return name.startsWith('og:') ? 'property' : 'name';
+}
+
+/** Same JSON value, but no "</script>" or "<!--" can survive in serialised HTML. */
+export function scriptSafeJson(text: string): string {
+  return text.replace(/[<>&]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
