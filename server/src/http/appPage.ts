@@ -3,12 +3,12 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { gzipSync } from 'node:zlib';
 import type { i18n as I18n } from 'i18next';
 import { loadNovalConfig } from '../../../app.config.ts';
 import { readConfig, type AppConfig } from '../../../src/app/readConfig.ts';
 import { createI18n } from '../../../src/i18n/createI18n.ts';
 import { appHead, type ItemLookup } from './appHead.ts';
+import { endCompressed } from './compress.ts';
 import { headHtml } from './headHtml.ts';
 import { repoRoot } from '../settings.ts';
 import { originText, type Origin } from './origin.ts';
@@ -102,33 +102,27 @@ export class AppPages {
   send(req: IncomingMessage, res: ServerResponse, file: string, stats: Stats): void {
     const template = this.templateFor(file, stats);
     const origin = originText(this.options.originOf(req));
-    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     const path = req.url ?? '/';
-    const key = `page|${template.version}|${origin}|${gzip ? 'gz' : ''}|${path}`;
+    const key = `page|${template.version}|${origin}|${path}`;
     let answer = this.options.cache.get(key);
     if (!answer) {
       const { status, head } = appHead(path, this.options.site.for(origin), this.options.findItem, this.i18n);
-      const html = Buffer.from(`${template.before}${headHtml(head, template.indent)}${template.after}`);
-      const etag = `W/"${createHash('sha1').update(html).digest('base64url').slice(0, 22)}"`;
-      const body = gzip && html.length > 1024 ? gzipSync(html) : html;
-      const headers: [string, string][] = [['ETag', etag]];
-      if (body !== html) headers.push(['Content-Encoding', 'gzip']);
-      answer = { status, headers, body } satisfies CachedAnswer;
+      const body = Buffer.from(`${template.before}${headHtml(head, template.indent)}${template.after}`);
+      const etag = `W/"${createHash('sha1').update(body).digest('base64url').slice(0, 22)}"`;
+      answer = { status, headers: [['ETag', etag]], body } satisfies CachedAnswer;
       this.options.cache.set(key, answer);
     }
     res.statusCode = answer.status;
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Cache-Control', 'no-cache');
-    res.setHeader('Vary', 'Accept-Encoding');
     for (const [name, value] of answer.headers) res.setHeader(name, value);
     if (answer.status === 200 && req.headers['if-none-match'] === res.getHeader('ETag')) {
-      res.removeHeader('Content-Encoding');
       res.statusCode = 304;
       res.end();
       return;
     }
-    res.setHeader('Content-Length', answer.body.length);
-    res.end(req.method === 'HEAD' ? undefined : answer.body);
+    // The same cached buffer each time, so its compressed forms are made once.
+    endCompressed(res, answer.body, req.method === 'HEAD');
   }
 }
