@@ -10,6 +10,7 @@ import type { HeadRecord } from '../../src/screens/head.ts';
 import { episodeHead, movieHead, seasonHead, showHead } from '../../src/screens/head.ts';
 import { repoRoot } from '../src/settings.ts';
 import { splitTemplate } from '../src/http/appPage.ts';
+import { APP_CSP } from '../src/http/pageHeaders.ts';
 import { headHtml } from '../src/http/headHtml.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
@@ -258,6 +259,7 @@ describe('the app page carries the head of its address', () => {
     const body = await plain.text();
     assert.equal(plain.headers.get('content-type'), 'text/html; charset=utf-8');
     assert.equal(plain.headers.get('cache-control'), 'no-cache');
+    assert.equal(plain.headers.get('content-security-policy'), APP_CSP, 'the same protections as the page itself');
     const tag = plain.headers.get('etag')!;
     assert.ok(tag);
     assert.equal((await get(server, path, { 'if-none-match': tag })).status, 304);
@@ -370,7 +372,14 @@ describe('head markup', () => {
       readHead(`<head>${html}</head>`).meta.map((m) => [m.name, m.content]),
       [['a', '5']],
     );
-    assert.equal((html.match(/<script type="application\/ld\+json"|<script data-page-head="script" type="application\/ld\+json">/g) ?? []).length, 1);
+    assert.equal(
+      (
+        html.match(
+          /<script type="application\/ld\+json"|<script data-page-head="script" type="application\/ld\+json">/g,
+        ) ?? []
+      ).length,
+      1,
+    );
   });
 });
 

@@ -165,9 +165,10 @@ describe('web build', () => {
   });
 
   it('sends protective headers with every page of the app, and only with pages', async () => {
-    for (const path of ['/', '/movie/some-slug', '/index.html', '/login']) {
+    // An unknown movie is still the app's page, with a 404.
+    for (const [path, status] of [['/', 200], ['/movie/some-slug', 404], ['/index.html', 200], ['/login', 200]] as const) {
       const response = await fetch(`${server.url}${path}`, { headers: { accept: 'text/html' } });
-      assert.equal(response.status, 200, path);
+      assert.equal(response.status, status, path);
       const policy = new Map(
         (response.headers.get('content-security-policy') ?? '').split(';').map((part) => {
           const [name = '', ...values] = part.trim().split(/\s+/);

@@ -12,6 +12,7 @@ import { endCompressed } from './compress.ts';
 import { headHtml } from './headHtml.ts';
 import { repoRoot } from '../settings.ts';
 import { originText, type Origin } from './origin.ts';
+import { setAppPageHeaders } from './pageHeaders.ts';
 import type { CachedAnswer, ResponseCache } from './responseCache.ts';
 
 type Env = Record<string, string | undefined>;
@@ -115,6 +116,7 @@ export class AppPages {
     res.statusCode = answer.status;
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    setAppPageHeaders(res);
     res.setHeader('Cache-Control', 'no-cache');
     for (const [name, value] of answer.headers) res.setHeader(name, value);
     if (answer.status === 200 && req.headers['if-none-match'] === res.getHeader('ETag')) {
