@@ -126,6 +126,7 @@ describe('the head the server sends is the head the app writes', () => {
       ['episode', episode!, 200, 2],
       ['listing', '/movies/tl-%D8%A7%D9%81%D9%84%D8%A7%D9%85%20%D8%A7%D8%AC%D9%86%D8%A8%D9%8A', 200, 0],
       ['search', '/search?q=%D8%B3%D8%B1', 200, 0],
+      ['login', '/login', 200, 0],
       ['unknown movie', '/movie/no-such-movie', 404, 0],
       ['unknown episode', `${season}/no-such-episode`, 404, 1],
     ];
@@ -151,16 +152,6 @@ describe('the head the server sends is the head the app writes', () => {
       );
     }
   });
-
-  it(
-    'for the login screen, opened directly',
-    { todo: 'the home screen kept beneath a directly opened screen still writes its head over it' },
-    async () => {
-      const served = await servedHead('/login');
-      assert.equal(served.status, 200);
-      assert.deepEqual(await appHead('/login', served.head, true), served.head);
-    },
-  );
 
   it('keeps the served head on a screen that sets none of its own', async () => {
     const served = await servedHead('/register');

@@ -43,27 +43,23 @@ export function splitTemplate(html: string): Omit<Template, 'version'> {
 
 /**
  * The configuration the app's heads are built with: the app's own file and overrides, read
- * through the app's own loader. Without a configured site address, the address the request
- * came to stands in for `{hostname}`, so previews work on any port or behind a proxy.
+ * through the app's own loader and reader. Without a configured site address, the origin the
+ * request came to stands in, as the page's own origin does in the app.
  */
 export class SiteConfig {
+  private readonly raw: Record<string, unknown>;
   private readonly configured: AppConfig;
   private readonly byOrigin = new Map<string, AppConfig>();
 
-  constructor(
-    private readonly env: Env,
-    private readonly warn: (message: string) => void,
-  ) {
-    this.configured = this.load(env);
-  }
-
-  private load(env: Env): AppConfig {
+  constructor(env: Env, warn: (message: string) => void) {
+    let raw: Record<string, unknown> = {};
     try {
-      return readConfig(loadNovalConfig(env, repoRoot));
+      raw = loadNovalConfig(env, repoRoot);
     } catch (error) {
-      this.warn(`page heads use an empty configuration: ${(error as Error).message}`);
-      return readConfig({});
+      warn(`page heads use an empty configuration: ${(error as Error).message}`);
     }
+    this.raw = raw;
+    this.configured = readConfig(raw);
   }
 
   for(origin: string): AppConfig {
@@ -72,7 +68,7 @@ export class SiteConfig {
     if (!cfg) {
       // Host names are checked before they get here; the bound keeps a stream of them from piling up.
       if (this.byOrigin.size >= 64) this.byOrigin.delete(this.byOrigin.keys().next().value as string);
-      cfg = this.load({ ...this.env, NOVAL_HOSTNAME: origin });
+      cfg = readConfig(this.raw, origin);
       this.byOrigin.set(origin, cfg);
     }
     return cfg;
