@@ -9,6 +9,8 @@ import { readConfig } from '../../src/app/readConfig.ts';
 import type { HeadRecord } from '../../src/screens/head.ts';
 import { episodeHead, movieHead, seasonHead, showHead } from '../../src/screens/head.ts';
 import { repoRoot } from '../src/settings.ts';
+import { createI18n } from '../../src/i18n/createI18n.ts';
+import { appHead } from '../src/http/appHead.ts';
 import { splitTemplate } from '../src/http/appPage.ts';
 import { APP_CSP } from '../src/http/pageHeaders.ts';
 import { headHtml } from '../src/http/headHtml.ts';
@@ -328,6 +330,30 @@ describe('absolute addresses without a configured site address', () => {
         content(readHead((await raw(target.url, '/movies', headers)).body), 'og:image'),
         `${origin}/defualt-thumb.png`,
       );
+    }
+  });
+});
+
+describe('lookups', () => {
+  it('cost at most one item lookup an address, and none for listings, home or login', () => {
+    const i18n = createI18n();
+    const cfg = readConfig(SITE);
+    const cases: [string, number][] = [
+      ['/movie/a', 1],
+      ['/show/a', 1],
+      ['/show/a/season-1', 1],
+      ['/show/a/season-1/episode-1', 1],
+      ['/movie/', 0],
+      ['/', 0],
+      ['/movies/tl-x', 0],
+      ['/search?q=x', 0],
+      ['/login', 0],
+      ['/register', 0],
+    ];
+    for (const [path, expected] of cases) {
+      let calls = 0;
+      appHead(path, cfg, () => (calls++, null), i18n);
+      assert.equal(calls, expected, path);
     }
   });
 });
