@@ -71,7 +71,8 @@ export function buildWeb({ force = false } = {}) {
   closeSync(out);
   if (result.status !== 0) {
     process.stderr.write(`${tail(BUILD_LOG, 30)}\n\nThe web build failed; the lines above end its log, ${log} holds all of it.\n`);
-    throw new Error('web build failed');
+    // Every caller is a command that cannot go on without the build; the log above says why.
+    process.exit(1);
   }
   addPreloads();
   const builtAt = statSync(join(root, 'dist', 'index.html')).mtimeMs;
