@@ -141,6 +141,14 @@ describe('account entries of a narrow window', () => {
     expect(screen.queryByText('خروج')).toBeNull();
   });
 
+  it('is found closed on the screen left behind by one of its entries', async () => {
+    renderBar();
+    await openMenu();
+    await userEvent.press(screen.getByText('دخول'));
+    expect(target()).toEqual({ name: 'login', params: null });
+    expect(screen.queryByText('تسجيل', hidden)).toBeNull();
+  });
+
   it('shows "***" in the menu while the session loads', async () => {
     renderBar({ loading: true });
     await openMenu();
