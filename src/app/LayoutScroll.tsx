@@ -1,12 +1,22 @@
-import type { ReactNode } from 'react';
-import { ScrollView, useWindowDimensions } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { createScrollWindow, ScrollWindowContext } from './scrollWindow';
 
-/** The page's vertical scroller, kept 100 below the window's height. */
+// The scroller is kept this much below the scrollWindow's height.
+const CHROME = 100;
+
+/** The page's vertical scroller; what it shows is published to the blocks inside it. */
 export function LayoutScroll({ children }: { children?: ReactNode }) {
   const { height } = useWindowDimensions();
+  const [scrollWindow] = useState(() => createScrollWindow(height - CHROME));
+  useEffect(() => scrollWindow.update({ height: height - CHROME }), [scrollWindow, height]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    scrollWindow.update({ offset: event.nativeEvent.contentOffset.y });
   return (
-    <ScrollView scrollEnabled scrollEventThrottle={16} style={{ maxHeight: height - 100 }}>
-      {children}
-    </ScrollView>
+    <ScrollWindowContext.Provider value={scrollWindow}>
+      <ScrollView scrollEnabled scrollEventThrottle={16} onScroll={onScroll} style={{ maxHeight: height - CHROME }}>
+        {children}
+      </ScrollView>
+    </ScrollWindowContext.Provider>
   );
 }

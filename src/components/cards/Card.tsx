@@ -1,12 +1,21 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { tw } from '@/app/tw';
 
-type Props = { children?: ReactNode; style?: StyleProp<ViewStyle>; className?: string };
+type Props = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  className?: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
 
 function part(own: string) {
-  return function CardPart({ children, style, className }: Props) {
-    return <View style={[tw`${own}`, style, className ? tw`${className}` : undefined]}>{children}</View>;
+  return function CardPart({ children, style, className, onLayout }: Props) {
+    return (
+      <View onLayout={onLayout} style={[tw`${own}`, style, className ? tw`${className}` : undefined]}>
+        {children}
+      </View>
+    );
   };
 }
 

@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { FlatList, useWindowDimensions } from 'react-native';
+import { useState, type ComponentType } from 'react';
+import { FlatList, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 type Props<T> = { data: readonly T[] | null | undefined; renderItem: ComponentType<{ item: T }> };
 
@@ -11,17 +11,31 @@ export function initialEntries(windowWidth: number): number {
   return Math.min(6, Math.max(2, Math.ceil(windowWidth / ENTRY_WIDTH)));
 }
 
-/** A lazily built horizontal strip drawing `renderItem` once per element. */
+/** How many entries a strip scrolled `offset` along, `width` wide, needs: what is shown and one more width. */
+export function entriesInReach(offset: number, width: number): number {
+  // Right to left, the offset runs negative on some platforms.
+  return Math.ceil((Math.abs(offset) + 2 * width) / ENTRY_WIDTH);
+}
+
+/** A lazily built horizontal strip drawing `renderItem` once per element, as far as it has been scrolled. */
 export function Carousel<T>({ data, renderItem: RenderItem }: Props<T>) {
   const { width } = useWindowDimensions();
+  // The shown stretch and one more: cards (and their posters) further along wait for the scroll.
+  const [reach, setReach] = useState(() => 2 * initialEntries(width));
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const needed = entriesInReach(nativeEvent.contentOffset.x, nativeEvent.layoutMeasurement.width);
+    if (needed > reach) setReach(needed);
+  };
   return (
     <FlatList
       horizontal
-      data={data ?? []}
+      data={(data ?? []).slice(0, reach)}
       keyExtractor={(_item, index) => String(index)}
       renderItem={({ item }) => <RenderItem item={item} />}
       initialNumToRender={initialEntries(width)}
-      windowSize={5}
+      windowSize={3}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       showsHorizontalScrollIndicator={false}
     />
   );

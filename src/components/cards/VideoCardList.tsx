@@ -1,7 +1,8 @@
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { Link } from '@/app/Link';
 import type { RouteLink } from '@/app/routeLink';
+import { useNearWindow } from '@/app/scrollWindow';
 import { Text } from '@/app/Text';
 import { tw } from '@/app/tw';
 import { Card } from './Card';
@@ -12,14 +13,21 @@ type Props<T> = {
   more?: RouteLink;
   data: readonly T[] | null | undefined;
   renderItem: ComponentType<{ item: T }>;
+  /** Builds the cards only once the strip is near the shown part of the page. */
+  deferred?: boolean;
 };
 
 const moreStyle = tw`font-tajawal text-blue-600 dark:text-blue-400`;
+// A strip of cards is this tall; the space is kept while its cards wait.
+const STRIP_HEIGHT = 316;
 
 /** A titled card with an optional link to the full listing and a strip of cards. */
-export function VideoCardList<T>({ title, more, data, renderItem }: Props<T>) {
+export function VideoCardList<T>({ title, more, data, renderItem, deferred }: Props<T>) {
+  const [top, setTop] = useState<number | null>(null);
+  // Posters below the first screens are asked for only as the page scrolls towards them.
+  const near = useNearWindow(top, !deferred);
   return (
-    <Card>
+    <Card onLayout={near ? undefined : (event) => setTop(event.nativeEvent.layout.y)}>
       <Card.Header style={tw`justify-between`}>
         <Text role="heading" aria-level={2} style={tw`font-tajawal text-lg font-bold dark:text-white`}>
           {title}
@@ -31,7 +39,7 @@ export function VideoCardList<T>({ title, more, data, renderItem }: Props<T>) {
         ) : null}
       </Card.Header>
       <View style={tw`py-2`}>
-        <Carousel data={data} renderItem={renderItem} />
+        {near ? <Carousel data={data} renderItem={renderItem} /> : <View style={{ height: STRIP_HEIGHT }} />}
       </View>
     </Card>
   );

@@ -27,9 +27,11 @@ const ShowCard = sectionCard('show');
 export function HomeContent({ data }: { data: unknown }) {
   return (
     <>
-      {SECTIONS.map((section) => (
+      {SECTIONS.map((section, index) => (
         <VideoCardList
           key={section.key}
+          // The first two strips fill the first screen; the others wait for the scroll.
+          deferred={index >= 2}
           title={section.title}
           more={{ routeName: 'items', web: { path: '[...items]' }, params: { items: [section.key] } }}
           data={sectionItems(data, section.member)}
