@@ -110,3 +110,26 @@ describe('loading gate', () => {
     });
   }
 });
+
+describe('first frames', () => {
+  for (const [label, path, ready] of [
+    ['home', '/', 'img[src*="/thumbs/sm/"]'],
+    ['a listing', '/latest-movies', 'img[src*="/thumbs/sm/"]'],
+  ] as const) {
+    it(`draws ${label} on a phone without moving what is already shown`, async () => {
+      const { page } = await openPage(app.browser, PHONE);
+      await page.addInitScript(`
+        window.__shifts = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) window.__shifts.push(entry.value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      `);
+      await page.goto(`${app.server.url}${path}`);
+      await page.locator(ready).first().waitFor({ state: 'attached' });
+      await page.waitForTimeout(500);
+      const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+      assert.ok(shifts.reduce((sum, v) => sum + v, 0) < 0.01, `layout shifts: ${shifts.join(', ')}`);
+      await page.context().close();
+    });
+  }
+});

@@ -35,10 +35,13 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
 };
 
 export function App() {
-  useDeviceContext(styleInstance);
+  const realMetrics = useDeviceContext(styleInstance);
   useAppColorScheme(styleInstance);
   useEffect(() => whenContentShown(() => preloadScreens(preloadLater)), []);
-  if (!useAppFonts()) return null;
+  const fontsReady = useAppFonts();
+  // Nothing is laid out by the fixed first metrics: screens drawn by them would keep the
+  // wide layout until something else drew them again, and then jump on a phone.
+  if (!fontsReady || !realMetrics) return null;
   return (
     <ApiClientSourceContext.Provider value={loadApiAccess}>
       <RtlRoot>

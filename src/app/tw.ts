@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useReducer, useSyncExternalStore } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
 import { create, useAppColorScheme as useTwAppColorScheme } from 'twrnc';
 import type { ClassInput, Style } from 'twrnc';
@@ -43,12 +43,16 @@ const isRootShown = () => rootShown;
 
 export const FIRST_RENDER_METRICS = { width: 1349, height: 218, fontScale: 1, scale: 1 };
 
-/** Feeds the style instance with window metrics (fixed on the first render) and follows the system scheme. */
-export function useDeviceContext(instance = styleInstance) {
+/**
+ * Feeds the style instance with window metrics (fixed on the first render) and follows the
+ * system scheme. Returns whether the real metrics apply yet.
+ */
+export function useDeviceContext(instance = styleInstance): boolean {
   const window = useWindowDimensions();
   // Subscribed so that the root renders again with the real metrics once it has been
   // shown, even when nothing else (such as the font arriving) would render it.
   const shown = useSyncExternalStore(subscribeShown, isRootShown, isRootShown);
+  const [, renderAgain] = useReducer((n: number) => n + 1, 0);
   // Read only so that a change of the system scheme renders the root again.
   useColorScheme();
   const metrics = shown ? window : FIRST_RENDER_METRICS;
@@ -58,11 +62,15 @@ export function useDeviceContext(instance = styleInstance) {
     metrics.scale === 1 ? 1 : 2,
     'skip',
   );
-  useEffect(() => {
+  // Rendered again before the browser paints (the store's own subscription comes only
+  // after the paint), so the real metrics apply from the first frame drawn.
+  useLayoutEffect(() => {
     if (rootShown) return;
     rootShown = true;
     shownListeners.forEach((listener) => listener());
+    renderAgain();
   }, []);
+  return shown;
 }
 
 /** The app colour-scheme state of the style instance, started without a value of its own. */
