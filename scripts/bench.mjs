@@ -1,8 +1,10 @@
-// `npm run bench`: the web build's initial JS size, and the time from navigation to
-// the first home poster painted, beside a bare react-native-web page built and
-// served the same way. Medians over several runs, headless Chromium, 4x CPU throttling.
+// `npm run bench`: how cheaply the web build starts, side by side with a bare
+// react-native-web page (bench/bare: one View, one Image of a feed poster) built and
+// served the same way, in one run. Headless Chromium at 390×844 with 4× CPU
+// throttling; medians over runs. Also the Android (Hermes) bundle of each.
+// BENCH_RUNS sets the runs (default 5); BENCH_ANDROID=0 leaves the Android export out.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -10,80 +12,301 @@ import { initialJsSize } from './budget.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { buildWeb, root } from './webBuild.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PHONE = { width: 390, height: 844 };
+// A throttled phone network: 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const LISTING = '/latest-movies';
+const LISTING_PAGES = 10;
 
-function buildBare() {
-  const dir = join(root, 'bench', 'bare');
-  if (existsSync(join(dir, 'dist', 'index.html'))) return join(dir, 'dist');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: dir, stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('bare build failed');
-  return join(dir, 'dist');
+const bareDir = join(root, 'bench', 'bare');
+
+function exportBuild(cwd, platform, outputDir) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (r.status !== 0) throw new Error(`${platform} export in ${cwd} failed`);
 }
 
-async function serve(webDir, dataDir) {
+function buildBare() {
+  if (!existsSync(join(bareDir, 'dist', 'index.html'))) exportBuild(bareDir, 'web', 'dist');
+  return join(bareDir, 'dist');
+}
+
+function androidBundleBytes(cwd) {
+  const out = mkdtempSync(join(tmpdir(), 'noval-bench-android-'));
+  try {
+    exportBuild(cwd, 'android', out);
+    const dir = join(out, '_expo', 'static', 'js', 'android');
+    return readdirSync(dir)
+      .filter((name) => name.endsWith('.hbc') || name.endsWith('.js'))
+      .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+async function serve(webDir, dataDir, env = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')], {
     cwd: join(root, 'server'),
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, WEB_DIR: webDir },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: webDir, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (c) => {
       out += c;
-      const m = /Noval is running at (\S+)/.exec(out);
-      if (m) resolve(m[1]);
+      const m = /Noval is running at (http:\/\/\S+)/.exec(out);
+      if (m) resolve(m[1].replace(/\/+$/, ''));
     });
     child.on('exit', (code) => reject(new Error(`server exited ${code}`)));
   });
   return { url, stop: () => child.kill('SIGTERM') };
 }
 
-async function timeToPoster(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+// Installed before the page's own scripts: layout shifts as they happen.
+function watchShifts() {
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__shift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+async function open(browser, { network } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'ar-EG' });
   const page = await context.newPage();
+  await page.addInitScript(watchShifts);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url, { waitUntil: 'commit' });
-  const ms = await page.evaluate(
+  await cdp.send('Performance.enable');
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  return { context, page, cdp };
+}
+
+/** Waits in the page for the first poster drawn; what the page had fetched and built by then. */
+function firstPoster(page) {
+  return page.evaluate(
     () =>
       new Promise((resolve) => {
         const check = () => {
-          const img = [...document.querySelectorAll('img')].find((i) => i.src.includes('/thumbs/sm/') && i.complete && i.naturalWidth > 0);
-          if (img) requestAnimationFrame(() => resolve(performance.now()));
-          else requestAnimationFrame(check);
+          const img = [...document.querySelectorAll('img')].find(
+            (i) => i.src.includes('/thumbs/sm/') && i.complete && i.naturalWidth > 0,
+          );
+          if (!img) return requestAnimationFrame(check);
+          requestAnimationFrame(() => {
+            const at = performance.now();
+            const before = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at);
+            const js = before.filter((e) => /\.js(\?|$)/.test(e.name));
+            resolve({
+              at,
+              jsBytes: js.reduce((sum, e) => sum + e.encodedBodySize, 0),
+              jsFiles: js.length,
+              bytes:
+                before.reduce((sum, e) => sum + e.encodedBodySize, 0) +
+                (performance.getEntriesByType('navigation')[0]?.encodedBodySize ?? 0),
+              posters: before.filter((e) => e.name.includes('/thumbs/')).length,
+              dom: document.getElementsByTagName('*').length,
+            });
+          });
         };
         check();
       }),
   );
+}
+
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? Number.NaN;
+}
+
+async function heapBytes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function startRun(browser, url, network) {
+  const { context, page, cdp } = await open(browser, { network });
+  await page.goto(url, { waitUntil: 'commit' });
+  const poster = await firstPoster(page);
+  const script = await scriptSeconds(cdp);
   await context.close();
-  return ms;
+  return { ...poster, script };
+}
+
+/** After home has settled: posters fetched, posters on screen, heap. */
+async function settledHome(browser, url) {
+  const { context, page, cdp } = await open(browser);
+  await page.goto(url, { waitUntil: 'commit' });
+  await firstPoster(page);
+  await page.waitForTimeout(3000);
+  const posters = await page.evaluate(() => {
+    const fetched = performance.getEntriesByType('resource').filter((e) => e.name.includes('/thumbs/'));
+    const shown = [...document.querySelectorAll('img')].filter((i) => {
+      if (!i.src.includes('/thumbs/')) return false;
+      const box = (i.parentElement ?? i).getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth && box.width > 0;
+    });
+    return {
+      fetched: fetched.length,
+      bytes: fetched.reduce((sum, e) => sum + e.encodedBodySize, 0),
+      shown: shown.length,
+    };
+  });
+  const heap = await heapBytes(cdp);
+  await context.close();
+  return { ...posters, heap };
+}
+
+const visibleCards = () =>
+  [...document.querySelectorAll('a[aria-label]')].filter(
+    (a) => /^\/(movie|show)\//.test(a.getAttribute('href') || '') && a.offsetParent !== null,
+  ).length;
+
+/** Heap growth per card over the first pages of a long listing. */
+async function heapPerCard(browser, url) {
+  const { context, page, cdp } = await open(browser);
+  await page.goto(`${url}${LISTING}`);
+  await page.waitForFunction(visibleCards, null, { timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const firstCards = await page.evaluate(visibleCards);
+  const firstHeap = await heapBytes(cdp);
+  for (let n = 1; n < LISTING_PAGES; n += 1) {
+    const before = await page.evaluate(visibleCards);
+    await page.getByRole('button', { name: 'المزيد', exact: true }).filter({ visible: true }).click();
+    await page.waitForFunction((b) => {
+      const count = [...document.querySelectorAll('a[aria-label]')].filter(
+        (a) => /^\/(movie|show)\//.test(a.getAttribute('href') || '') && a.offsetParent !== null,
+      ).length;
+      return count > b;
+    }, before);
+  }
+  await page.waitForTimeout(1000);
+  const cards = await page.evaluate(visibleCards);
+  const heap = await heapBytes(cdp);
+  await context.close();
+  return { cards, perCard: (heap - firstHeap) / (cards - firstCards) };
+}
+
+/** Layout shift over a page's start, until its content has settled. */
+async function layoutShift(browser, url, ready) {
+  const { context, page } = await open(browser);
+  await page.goto(url);
+  await page.locator(ready).first().waitFor({ state: 'attached', timeout: 60_000 });
+  await page.waitForTimeout(3000);
+  const shift = await page.evaluate(() => window.__shift);
+  await context.close();
+  return shift;
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+const ratio = (a, b) => `${(a / b).toFixed(1)}×`;
+const row = (label, app, bare, r) =>
+  console.log(
+    `${label.padEnd(48)} ${String(app).padStart(12)} ${String(bare).padStart(12)} ${String(r ?? '').padStart(7)}`,
+  );
 
 buildWeb();
-const bareDir = buildBare();
-const { raw, gzip } = initialJsSize();
+const bareWeb = buildBare();
+const { gzip } = initialJsSize();
 const dataDir = mkdtempSync(join(tmpdir(), 'noval-bench-'));
 const app = await serve(join(root, 'dist'), dataDir);
-const bare = await serve(bareDir, dataDir);
+const bare = await serve(bareWeb, dataDir);
+const listingDir = mkdtempSync(join(tmpdir(), 'noval-bench-listing-'));
+const listing = await serve(join(root, 'dist'), listingDir, { SEED_ITEMS: '800' });
 const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run'];
 if (process.getuid?.() === 0) args.push('--no-sandbox');
 const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args });
 try {
-  const appTimes = [];
-  const bareTimes = [];
-  await timeToPoster(browser, app.url); // warm the server's poster cache
+  await startRun(browser, app.url); // warm the server's poster cache
+  const fast = { app: [], bare: [] };
   for (let i = 0; i < RUNS; i += 1) {
-    appTimes.push(await timeToPoster(browser, app.url));
-    bareTimes.push(await timeToPoster(browser, bare.url));
+    fast.app.push(await startRun(browser, app.url));
+    fast.bare.push(await startRun(browser, bare.url));
   }
-  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-  console.log(`initial JS: ${kb(raw)} raw, ${kb(gzip)} gzip`);
-  console.log(`first poster painted (median of ${RUNS}, 4x CPU throttling): app ${median(appTimes).toFixed(0)} ms, bare react-native-web ${median(bareTimes).toFixed(0)} ms`);
+  const slow = { app: [], bare: [] };
+  for (let i = 0; i < Math.max(1, Math.ceil(RUNS / 2)); i += 1) {
+    slow.app.push(await startRun(browser, app.url, SLOW_NETWORK));
+    slow.bare.push(await startRun(browser, bare.url, SLOW_NETWORK));
+  }
+  const homeApp = await settledHome(browser, app.url);
+  const homeBare = await settledHome(browser, bare.url);
+  const cards = await heapPerCard(browser, listing.url);
+  const feed = await (await fetch(`${app.url}/api/?limit=1`)).json();
+  const shifts = [
+    ['home', await layoutShift(browser, app.url, 'img[src*="/thumbs/sm/"]')],
+    ['a movie', await layoutShift(browser, `${app.url}/movie/${feed.latestMovies[0].slug}`, 'text=افلام مشابهة')],
+    ['an explore listing', await layoutShift(browser, `${app.url}${LISTING}`, 'img[src*="/thumbs/sm/"]')],
+  ];
+  const android =
+    process.env.BENCH_ANDROID === '0' ? null : { app: androidBundleBytes(root), bare: androidBundleBytes(bareDir) };
+
+  const m = (runs, key) => median(runs.map((r) => r[key]));
+  console.log(`\nNoval beside the bare page: medians of ${RUNS} runs, 390×844, 4× CPU throttling, loopback`);
+  row('figure', 'Noval', 'bare', 'ratio');
+  row('initial JS in the page (gzip, from the build)', kb(gzip), '', '');
+  row(
+    'JS fetched before the first poster',
+    kb(m(fast.app, 'jsBytes')),
+    kb(m(fast.bare, 'jsBytes')),
+    ratio(m(fast.app, 'jsBytes'), m(fast.bare, 'jsBytes')),
+  );
+  row(
+    'first poster painted (bare: its poster)',
+    ms(m(fast.app, 'at')),
+    ms(m(fast.bare, 'at')),
+    ratio(m(fast.app, 'at'), m(fast.bare, 'at')),
+  );
+  row(
+    'main-thread script time until then',
+    ms(1000 * m(fast.app, 'script')),
+    ms(1000 * m(fast.bare, 'script')),
+    ratio(m(fast.app, 'script'), m(fast.bare, 'script')),
+  );
+  row(
+    'DOM nodes at the first poster',
+    m(fast.app, 'dom'),
+    m(fast.bare, 'dom'),
+    ratio(m(fast.app, 'dom'), m(fast.bare, 'dom')),
+  );
+  row('JS heap after home (after GC)', mb(homeApp.heap), mb(homeBare.heap), ratio(homeApp.heap, homeBare.heap));
+  row('posters fetched on home / in the viewport', `${homeApp.fetched} / ${homeApp.shown}`, '', '');
+  row('poster bytes fetched on home', kb(homeApp.bytes), '', '');
+  row(`heap per listing card (${cards.cards} cards over ${LISTING_PAGES} pages)`, kb(cards.perCard), '', '');
+  for (const [name, value] of shifts) row(`cumulative layout shift, ${name}`, value.toFixed(3), '', '');
+  if (android)
+    row('Android bundle (Hermes bytecode)', mb(android.app), mb(android.bare), ratio(android.app, android.bare));
+  console.log(`\nOn a throttled phone network too (150 ms, 1.6 Mbit/s down), medians of ${slow.app.length}`);
+  row(
+    'first poster painted',
+    ms(m(slow.app, 'at')),
+    ms(m(slow.bare, 'at')),
+    ratio(m(slow.app, 'at'), m(slow.bare, 'at')),
+  );
+  row(
+    'bytes arrived before it',
+    kb(m(slow.app, 'bytes')),
+    kb(m(slow.bare, 'bytes')),
+    ratio(m(slow.app, 'bytes'), m(slow.bare, 'bytes')),
+  );
+  row('posters asked for before it', m(slow.app, 'posters'), m(slow.bare, 'posters'), '');
 } finally {
   await browser.close();
   app.stop();
   bare.stop();
+  listing.stop();
   rmSync(dataDir, { recursive: true, force: true });
+  rmSync(listingDir, { recursive: true, force: true });
 }
