@@ -8,6 +8,7 @@ import { RateLimit } from './auth/rateLimit.ts';
 import { AccessTokens, RefreshTokens } from './auth/tokens.ts';
 import { Feed, parseFeedLimit } from './catalogue/feed.ts';
 import { Catalogue } from './catalogue/items.ts';
+import { ReadPool } from './catalogue/readPool.ts';
 import { openDatabase, seedDatabase, type DB } from './db.ts';
 import { createGraphql } from './graphql/yoga.ts';
 import type { RequestContext } from './graphql/resolvers.ts';
@@ -106,6 +107,8 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   const posterDir = join(settings.dataDir, 'thumbs', 'v2');
 
   const catalogue = new Catalogue(db);
+  const catalogueSize = db.prepare(`SELECT COUNT(*) FROM items`).pluck().get() as number;
+  const readers = settings.readWorkers > 0 ? new ReadPool(join(settings.dataDir, 'noval.sqlite'), settings.readWorkers, settings.readTimeoutMs) : null;
   const feed = new Feed(db, settings.feedCacheMs);
   const posters = new PosterStore(posterDir);
   const accounts = new Accounts(db);
@@ -122,6 +125,8 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     refreshTokens,
     authLimit: new RateLimit(settings.authRateLimit),
     fetchFn: fetch,
+    readers,
+    catalogueSize,
   });
   const allowedOrigins = new Set(settings.corsOrigins);
   let fallbackOrigin: Origin = { protocol: 'http', hostname: urlHost(settings.host), port: String(settings.port) };
@@ -392,8 +397,10 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
-          db.close();
-          resolve();
+          void (readers?.close() ?? Promise.resolve()).then(() => {
+            db.close();
+            resolve();
+          });
         });
         server.closeAllConnections();
       }),

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -33,6 +34,10 @@ export interface Settings {
   graphqlCacheMs: number;
   /** Hand out player addresses on <player>.localhost hosts to loopback clients. */
   playerSubdomains: boolean;
+  /** Worker threads that read costly listings off the event loop (0 = read on it). */
+  readWorkers: number;
+  /** A listing read that takes longer (ms) is stopped and answered with an error. */
+  readTimeoutMs: number;
   /** A request's headers must have arrived this long (ms) after its first byte. */
   headersTimeoutMs: number;
   /** The whole request, body included, must have arrived within this (ms). */
@@ -95,6 +100,8 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     feedCacheMs: 5000,
     graphqlCacheMs: 2000,
     playerSubdomains: true,
+    readWorkers: Math.max(1, Math.min(4, availableParallelism() - 1)),
+    readTimeoutMs: 5_000,
     headersTimeoutMs: 10_000,
     requestTimeoutMs: 30_000,
     keepAliveTimeoutMs: 5_000,
@@ -139,6 +146,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     facebookVerifyUrl: env.FACEBOOK_VERIFY_URL ?? '',
     feedCacheMs: int(env, 'FEED_CACHE_MS', 5000, 0, 3600 * 1000),
     graphqlCacheMs: int(env, 'GRAPHQL_CACHE_MS', 2000, 0, 3600 * 1000),
+    ...(env.READ_WORKERS ? { readWorkers: int(env, 'READ_WORKERS', 2, 0, 64) } : {}),
     maxConnectionsPerAddress: int(env, 'MAX_CONNECTIONS_PER_ADDRESS', 64, 1, 100000),
     playerSubdomains: env.PLAYER_SUBDOMAINS === undefined || env.PLAYER_SUBDOMAINS === '' ? true : flag(env, 'PLAYER_SUBDOMAINS'),
   });

@@ -2,6 +2,12 @@ import {
   GraphQLError,
   Kind,
   Lexer,
+  getArgumentValues,
+  getOperationAST,
+  getVariableValues,
+  type DocumentNode,
+  type FieldNode,
+  type GraphQLSchema,
   Source,
   TokenKind,
   parse,
@@ -12,13 +18,16 @@ import {
   type ValueNode,
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
-import { LISTING_MAX_FIRST } from '../catalogue/listing.ts';
+import { LISTING_MAX_FIRST, type ListingArgs } from '../catalogue/listing.ts';
+import { listingWork } from '../catalogue/listingWork.ts';
 
 // The app's deepest operation is 5 levels; the full introspection query (15) is
 // refused too: clients are generated from schema.graphql, not from the endpoint.
 export const MAX_DEPTH = 8;
 export const MAX_COST = 25_000;
 export const MAX_TOKENS = 4_000;
+// Catalogue rows one request may read: a few searches even over the largest catalogue.
+export const MAX_WORK = 250_000;
 // Brackets of every kind ({ [ and () open at once. The parser recurses once per
 // level, so a few thousand of them overflow its stack; the app needs about ten.
 export const MAX_NESTING = 32;
@@ -151,13 +160,80 @@ export function parseLimited(source: string | Source, options?: Parameters<typeo
   }
 }
 
-export function operationLimits(): Plugin {
+/** The Items fields an operation asks for at its root, through fragments too. */
+function listingFields(document: DocumentNode, operationName: string | null | undefined): FieldNode[] {
+  const operation = getOperationAST(document, operationName);
+  if (!operation) return [];
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+  }
+  const found: FieldNode[] = [];
+  const seen = new Set<string>();
+  const walk = (set: SelectionSetNode) => {
+    for (const selection of set.selections) {
+      if (selection.kind === Kind.FIELD) {
+        if (selection.name.value === 'Items') found.push(selection);
+      } else if (selection.kind === Kind.INLINE_FRAGMENT) walk(selection.selectionSet);
+      else if (!seen.has(selection.name.value)) {
+        seen.add(selection.name.value);
+        const fragment = fragments.get(selection.name.value);
+        if (fragment) walk(fragment.selectionSet);
+      }
+    }
+  };
+  walk(operation.selectionSet);
+  return found;
+}
+
+/**
+ * Rows the operation's listings would read, priced with the real arguments
+ * (variables included): a search or an unindexed sort costs the whole catalogue.
+ * Null when the arguments are wrong; execution reports that.
+ */
+export function operationWork(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  operationName: string | null | undefined,
+  variables: Record<string, unknown> | null | undefined,
+  catalogueSize: number,
+): number | null {
+  const operation = getOperationAST(document, operationName);
+  const items = schema.getQueryType()?.getFields().Items;
+  if (!operation || operation.operation !== 'query' || !items) return 0;
+  const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables ?? {});
+  if (coerced.errors) return null;
+  let work = 0;
+  for (const field of listingFields(document, operationName)) {
+    try {
+      work += listingWork(getArgumentValues(items, field, coerced.coerced) as ListingArgs, catalogueSize);
+    } catch {
+      return null;
+    }
+  }
+  return work;
+}
+
+export function operationLimits(catalogueSize: number): Plugin {
   return {
     onParse({ setParseFn }) {
       setParseFn(parseLimited);
     },
     onValidate({ addValidationRule }) {
       addValidationRule(depthAndCostRule);
+    },
+    onExecute({ args, setResultAndStopExecution }) {
+      const work = operationWork(args.schema, args.document, args.operationName, args.variableValues, catalogueSize);
+      if (work !== null && work > MAX_WORK) {
+        setResultAndStopExecution({
+          errors: [
+            new GraphQLError(
+              `operation would read about ${work} catalogue rows; the limit is ${MAX_WORK} (each search or sort without an index reads the whole catalogue of ${catalogueSize}: ask for fewer at once)`,
+              { extensions: { code: 'BAD_USER_INPUT' } },
+            ),
+          ],
+        });
+      }
     },
     // Yoga marks parse failures as answering 200 to application/json clients;
     // a document that cannot be read is a bad request whatever the client accepts.

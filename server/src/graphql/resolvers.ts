@@ -4,7 +4,9 @@ import { AccountError } from '../auth/accounts.ts';
 import type { RateLimit } from '../auth/rateLimit.ts';
 import type { AccessTokens, RefreshTokens } from '../auth/tokens.ts';
 import type { CardRecord, Catalogue, ItemRecord } from '../catalogue/items.ts';
-import { Listing, ListingError, type ListingArgs } from '../catalogue/listing.ts';
+import { LISTING_MAX_FIRST, Listing, ListingError, type ListingArgs } from '../catalogue/listing.ts';
+import { listingWork } from '../catalogue/listingWork.ts';
+import { ReadStopped, ReadTimeout, type ReadPool } from '../catalogue/readPool.ts';
 import type { DB } from '../db.ts';
 import { lookupGeo } from '../geoip.ts';
 import { absoluteAddress, type Origin } from '../http/origin.ts';
@@ -32,6 +34,10 @@ export interface ResolverDeps {
   refreshTokens: RefreshTokens;
   authLimit: RateLimit;
   fetchFn: typeof fetch;
+  /** Worker threads for listings that read much of the catalogue; null = read here. */
+  readers: ReadPool | null;
+  /** Items in the catalogue: what a search or an unindexed sort may read. */
+  catalogueSize: number;
   /** Called after a write that changes what catalogue queries answer. */
   catalogueChanged(): void;
 }
@@ -84,11 +90,15 @@ export function createResolvers(deps: ResolverDeps) {
     Query: {
       Item: (_: unknown, args: { Type?: string | null; slug?: string | null }) =>
         args.slug ? catalogue.item(args.Type ?? null, args.slug) : null,
-      Items: (_: unknown, args: ListingArgs) => {
+      Items: async (_: unknown, args: ListingArgs, ctx: RequestContext) => {
         try {
-          return listing.page(args);
+          // Pages an index hands over in order are cheap; the rest go to the readers.
+          const costly = deps.readers && listingWork(args, deps.catalogueSize) > LISTING_MAX_FIRST + 1;
+          return costly && deps.readers ? await deps.readers.page(ctx, args) : listing.page(args);
         } catch (error) {
           if (error instanceof ListingError) throw userError(error.message);
+          if (error instanceof ReadTimeout) throw userError(error.message, 'TIMEOUT');
+          if (error instanceof ReadStopped) throw userError(error.message, 'SHUTTING_DOWN');
           throw error;
         }
       },

@@ -47,7 +47,7 @@ export function createGraphql(deps: ResolverDeps) {
     cors: false,
     maskedErrors: { isDev: false },
     logging: deps.settings.quiet ? false : 'warn',
-    plugins: [csrfPrevention({ requestHeaders: CSRF_HEADERS }), operationLimits(), clearParamErrors()],
+    plugins: [csrfPrevention({ requestHeaders: CSRF_HEADERS }), operationLimits(deps.catalogueSize), clearParamErrors()],
   });
 }
 
