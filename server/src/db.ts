@@ -8,7 +8,7 @@ import type { SeedExtra } from './settings.ts';
 export type DB = Database.Database;
 
 /** Bump when the generator or the tables change, so old data dirs reseed. */
-const SEED_VERSION = 5;
+const SEED_VERSION = 6;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -49,7 +49,6 @@ CREATE TABLE IF NOT EXISTS item_values (
   PRIMARY KEY (field, value, item_id)
 ) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS item_values_item ON item_values (item_id);
-CREATE VIRTUAL TABLE IF NOT EXISTS items_fts USING fts5 (body, tokenize = 'unicode61 remove_diacritics 2');
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY,
   _id TEXT NOT NULL UNIQUE,
@@ -81,6 +80,10 @@ CREATE TABLE IF NOT EXISTS reactions (
 );
 CREATE INDEX IF NOT EXISTS reactions_item ON reactions (item_id, type);
 `;
+
+// Prefix indexes for one- and two-letter words: without them a search for "a"
+// merges the lists of every word that starts with it, all the way through.
+const SEARCH_INDEX = `CREATE VIRTUAL TABLE IF NOT EXISTS items_fts USING fts5 (body, tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2')`;
 
 export const LIST_FIELDS = ['tagList', 'Actors', 'Writer', 'Director', 'Genre', 'Language', 'Country'] as const;
 
@@ -124,6 +127,7 @@ export function openDatabase(dataDir: string | ':memory:'): DB {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  db.exec(SEARCH_INDEX);
   // Data directories from before the card columns: the reseed their version forces fills them.
   const columns = (db.prepare(`PRAGMA table_info(items)`).all() as { name: string }[]).map((c) => c.name);
   if (!columns.includes('tag_list')) db.exec(`ALTER TABLE items ADD COLUMN tag_list TEXT NOT NULL DEFAULT '[]'`);
@@ -168,9 +172,13 @@ export function seedDatabase(db: DB, options: SeedOptions): boolean {
     VALUES (@_id, @Type, @slug, @Title, @Year, @Quality, @Rated, @Runtime, @imdbRating, @Metascore, @views, @timestamp, @last_update, @Poster, @posterText, @tags, @data)`);
   const insertValue = db.prepare(`INSERT OR IGNORE INTO item_values (field, value, item_id) VALUES (?, ?, ?)`);
   const insertText = db.prepare(`INSERT INTO items_fts (rowid, body) VALUES (?, ?)`);
+  // Rows numbered oldest first, so the row id order is the newest-first order
+  // and a search can walk the full-text index in it and stop at a page.
+  const ordered = [...items].sort((a, b) => a.timestamp - b.timestamp);
   db.transaction(() => {
-    db.exec(`DELETE FROM reactions; DELETE FROM item_values; DELETE FROM items_fts; DELETE FROM items;`);
-    for (const item of items) {
+    db.exec(`DELETE FROM reactions; DELETE FROM item_values; DROP TABLE IF EXISTS items_fts; DELETE FROM items;`);
+    db.exec(SEARCH_INDEX);
+    for (const item of ordered) {
       const id = Number(insertItem.run({ ...item, tags: JSON.stringify(item.tagList), data: documentOf(item) }).lastInsertRowid);
       for (const field of LIST_FIELDS) for (const value of item[field]) insertValue.run(field, value, id);
       insertText.run(id, searchBody(item));

@@ -189,6 +189,21 @@ describe('Items listing', () => {
       assert.deepEqual(await walk({ TEXT: { SEARCH: 'الاسد' } }, { views: -1 }, 2), expected);
     });
 
+    // Newest-first searches walk the full-text index in row order; others sort the matches.
+    const orders: [string, Filter, Sort][] = [
+      ['newest first', { TEXT: { SEARCH: 'الاسد' } }, {}],
+      ['a one-letter prefix, newest first', { TEXT: { SEARCH: 'a' } }, { timestamp: -1 }],
+      ['shows matching a prefix, oldest first', { TEXT: { SEARCH: 'a' }, Type: { EQ: 'Show' } }, { timestamp: 1 }],
+    ];
+    for (const [name, filter, sort] of orders) {
+      it(`pages a search ${name} like the brute force`, async () => {
+        const matches = new Set(await walk(filter, { views: -1 }, 100));
+        assert.ok(matches.size >= 3, `${matches.size} matches`);
+        const expected = bruteOrder(all.filter((i) => matches.has(i._id)), sort).map((i) => i._id);
+        assert.deepEqual(await walk(filter, sort, 2), expected);
+      });
+    }
+
     it('treats query syntax as plain words', async () => {
       for (const text of ['"', 'a OR b', 'NEAR(x y)', '*', 'title:foo', "'; DROP TABLE items; --", '!!!', 'NEAR', 'NEAR/2', 'AND', 'OR', 'NOT', '-', '-x', '(', ')', '(a', 'a)', '^a', 'a*b', '{a b}:c', '"a" "', 'body:x', '+', '\ud800 x', '\u0000']) {
         const result = await server.gql<Page>(QUERY, { filter: { TEXT: { SEARCH: text } } });

@@ -119,12 +119,19 @@ function valuesOf(name: string, filter: StringFilter): { eq: string | null; list
   return { eq: filter.EQ ?? null, list };
 }
 
-/** WHERE terms and parameters for a filter; members are ANDed, EQ and IN within one member too. */
-export function filterClause(filter: ListingFilter | null | undefined): { where: string[]; params: unknown[]; empty: boolean } {
+/**
+ * WHERE terms and parameters for a filter; members are ANDed, EQ and IN within one member too.
+ * With `searchApart`, the full-text expression is handed back as `match` instead of a term.
+ */
+export function filterClause(
+  filter: ListingFilter | null | undefined,
+  searchApart = false,
+): { where: string[]; params: unknown[]; empty: boolean; match: string | null } {
   const where: string[] = [];
   const params: unknown[] = [];
   let empty = false;
-  if (!filter) return { where, params, empty };
+  let match: string | null = null;
+  if (!filter) return { where, params, empty, match };
   for (const [name, column] of Object.entries(SCALAR_FILTERS) as [keyof typeof SCALAR_FILTERS, string][]) {
     const member = filter[name];
     if (!member) continue;
@@ -162,12 +169,13 @@ export function filterClause(filter: ListingFilter | null | undefined): { where:
     if (search.length > 200) throw new ListingError('filter.TEXT.SEARCH takes at most 200 characters');
     const tokens = searchTokens(search).slice(0, 12);
     if (tokens.length === 0) empty = true;
+    else if (searchApart) match = matchExpression(tokens);
     else {
       where.push(`id IN (SELECT rowid FROM items_fts WHERE items_fts MATCH ?)`);
       params.push(matchExpression(tokens));
     }
   }
-  return { where, params, empty };
+  return { where, params, empty, match };
 }
 
 /** Rows after the cursor: a row comparison when all keys run one way, else the expanded form. */
@@ -195,10 +203,26 @@ export function validateFirst(first: number | null | undefined): number {
   return first;
 }
 
+function hasSearch(filter: ListingFilter | null | undefined): boolean {
+  const search = filter?.TEXT?.SEARCH;
+  return search != null && search.trim() !== '';
+}
+
 export class Listing {
   private readonly statements = new Map<string, ReturnType<DB['prepare']>>();
+  /**
+   * Whether row ids run in timestamp order (the seed numbers rows oldest first).
+   * Then a newest-first search walks the full-text index by row id and stops
+   * after one page, instead of collecting and sorting every match.
+   */
+  private readonly idsFollowTimestamps: boolean;
 
-  constructor(private readonly db: DB) {}
+  constructor(private readonly db: DB) {
+    this.idsFollowTimestamps = !db
+      .prepare(`SELECT EXISTS (SELECT 1 FROM (SELECT timestamp, lag(timestamp) OVER (ORDER BY id) AS before FROM items) WHERE timestamp < before)`)
+      .pluck()
+      .get();
+  }
 
   private prepare(sql: string) {
     let statement = this.statements.get(sql);
@@ -213,17 +237,32 @@ export class Listing {
   page(args: ListingArgs): ListingPage {
     const first = validateFirst(args.first);
     const order = orderOf(args.sort);
-    const { where, params, empty } = filterClause(args.filter);
+    const byRowId = this.idsFollowTimestamps && order.length === 2 && order[0]?.key === 'timestamp' && hasSearch(args.filter);
+    const { where, params, empty, match } = filterClause(args.filter, byRowId);
     const hasPreviousPage = Boolean(args.after);
-    if (args.after) {
-      const after = afterClause(order, decodeCursor(order, args.after));
-      where.push(after.sql);
-      params.push(...after.params);
-    }
+    const cursor = args.after ? decodeCursor(order, args.after) : null;
     if (empty) return { edges: [], pageInfo: { startCursor: null, endCursor: null, hasNextPage: false, hasPreviousPage } };
-    const sql = `SELECT ${CARD_COLUMNS} FROM items${where.length ? ` WHERE ${where.join(' AND ')}` : ''} ORDER BY ${order
-      .map((o) => `${o.column} ${o.desc ? 'DESC' : 'ASC'}`)
-      .join(', ')} LIMIT ?`;
+    let sql: string;
+    if (byRowId && match !== null) {
+      const desc = (order[0] as Order).desc;
+      const terms = ['items_fts MATCH ?', ...where];
+      const values: unknown[] = [match, ...params];
+      if (cursor) {
+        terms.push(`items_fts.rowid ${desc ? '<' : '>'} ?`);
+        values.push(cursor[1]);
+      }
+      params.splice(0, params.length, ...values);
+      sql = `SELECT ${CARD_COLUMNS} FROM items_fts CROSS JOIN items ON items.id = items_fts.rowid WHERE ${terms.join(' AND ')} ORDER BY items_fts.rowid ${desc ? 'DESC' : 'ASC'} LIMIT ?`;
+    } else {
+      if (cursor) {
+        const after = afterClause(order, cursor);
+        where.push(after.sql);
+        params.push(...after.params);
+      }
+      sql = `SELECT ${CARD_COLUMNS} FROM items${where.length ? ` WHERE ${where.join(' AND ')}` : ''} ORDER BY ${order
+        .map((o) => `${o.column} ${o.desc ? 'DESC' : 'ASC'}`)
+        .join(', ')} LIMIT ?`;
+    }
     const rows = this.prepare(sql).all([...params, first + 1]) as CardRow[];
     const hasNextPage = rows.length > first;
     const edges = rows.slice(0, first).map((row) => ({ node: toCard(row), cursor: encodeCursor(order, row as unknown as Record<string, unknown>) }));
