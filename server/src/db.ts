@@ -81,9 +81,10 @@ CREATE TABLE IF NOT EXISTS reactions (
 CREATE INDEX IF NOT EXISTS reactions_item ON reactions (item_id, type);
 `;
 
-// Prefix indexes for one- and two-letter words: without them a search for "a"
-// merges the lists of every word that starts with it, all the way through.
-const SEARCH_INDEX = `CREATE VIRTUAL TABLE IF NOT EXISTS items_fts USING fts5 (body, tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2')`;
+// Prefix indexes up to five letters: without them a prefix search ("a", "الا")
+// merges the lists of every word that starts with it before it can stop at a
+// page, and that work grows with the catalogue.
+const SEARCH_INDEX = `CREATE VIRTUAL TABLE IF NOT EXISTS items_fts USING fts5 (body, tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3 4 5')`;
 
 export const LIST_FIELDS = ['tagList', 'Actors', 'Writer', 'Director', 'Genre', 'Language', 'Country'] as const;
 
