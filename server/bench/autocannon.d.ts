@@ -7,6 +7,8 @@ declare module 'autocannon' {
       duration?: number;
       amount?: number;
       headers?: Record<string, string>;
+      method?: string;
+      body?: string;
     }
     interface Histogram {
       average: number;

@@ -6,10 +6,13 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { MAX_WORK } from '../src/graphql/limits.ts';
 
 const ITEMS = Number(process.env.BENCH_ITEMS ?? 10_000);
 const SECONDS = Math.min(60, Number(process.env.BENCH_SECONDS ?? 10));
 const CONNECTIONS = Math.min(200, Number(process.env.BENCH_CONNECTIONS ?? 50));
+// Catalogue sizes for the search-versus-size figures; empty skips them.
+const SEARCH_SIZES = (process.env.BENCH_SEARCH_ITEMS ?? '1000,100000').split(',').filter(Boolean).map(Number);
 
 const LISTING = `query GET_EXPLORE_ITEMS($first: Int, $after: String, $Type: StringFilterOpr, $TEXT: Text, $sortByTimestamp: Int) {
   Items(first: $first, after: $after, filter: { Type: $Type, TEXT: $TEXT }, sort: { timestamp: $sortByTimestamp }) {
@@ -30,7 +33,16 @@ function graphqlGet(query: string, variables: Record<string, unknown>): string {
 async function startChild(dataDir: string, extraEnv: Record<string, string> = {}): Promise<{ url: string; stop(): Promise<void> }> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(import.meta.dirname, '..'),
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: join(dataDir, 'web'), SEED_ITEMS: String(ITEMS), ...extraEnv },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_DIR: join(dataDir, 'web'),
+      SEED_ITEMS: String(ITEMS),
+      MAX_CONNECTIONS_PER_ADDRESS: '10000',
+      ...extraEnv,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {
@@ -69,6 +81,33 @@ function writeWebBuild(webDir: string) {
   writeFileSync(join(webDir, 'index.html'), page);
 }
 
+/** Search and a flat reference at several catalogue sizes, every request computed. */
+async function searchBySize(): Promise<string[][]> {
+  const rows: string[][] = [];
+  for (const items of SEARCH_SIZES) {
+    const dir = mkdtempSync(join(tmpdir(), 'noval-bench-size-'));
+    try {
+      const server = await startChild(dir, { SEED_ITEMS: String(items), GRAPHQL_CACHE_MS: '0', FEED_CACHE_MS: '0' });
+      try {
+        for (const [name, path] of [
+          ['full-text search "الأسد"', graphqlGet(LISTING, { first: 15, TEXT: { SEARCH: 'الأسد' }, sortByTimestamp: -1 })],
+          ['full-text search "a"', graphqlGet(LISTING, { first: 15, TEXT: { SEARCH: 'a' }, sortByTimestamp: -1 })],
+          ['explore first page, by timestamp', graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 })],
+        ] as const) {
+          await autocannon({ url: `${server.url}${path}`, connections: 10, amount: 500, headers: { 'content-type': 'application/json' } });
+          const result = await run(server.url, path);
+          rows.push([`${name} at ${items} items`, result.requests.average.toFixed(0), String(result.latency.p50), String(result.latency.p99), String(result.non2xx), String(result.errors)]);
+        }
+      } finally {
+        await server.stop();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  return rows;
+}
+
 async function measure(url: string): Promise<string[][]> {
   const probe = (await (await fetch(`${url}/api/?limit=1`)).json()) as { latestMovies: { slug: string }[] };
   const slug = probe.latestMovies[0]?.slug as string;
@@ -93,8 +132,44 @@ async function measure(url: string): Promise<string[][]> {
   return rows;
 }
 
-function print(title: string, rows: string[][]) {
-  const all = [['case', 'req/s', 'p50 ms', 'p99 ms', 'non-2xx', 'errors'], ...rows];
+/** The heaviest operation the limits let through: as many catalogue-wide searches as the work budget allows. */
+function heavyQuery(items: number): string {
+  const first = 20;
+  const aliases = Math.floor(MAX_WORK / (first + 1 + items));
+  const one = (i: number) => `a${i}: Items(first: ${first}, filter: { TEXT: { SEARCH: "a" } }, sort: { Title: 1 }) { edges { cursor } }`;
+  return `{ ${Array.from({ length: aliases }, (_, i) => one(i)).join(' ')} }`;
+}
+
+/** /healthz alone, then beside a stream of heavy queries: does one client stall the rest? */
+async function responsiveness(url: string): Promise<string[][]> {
+  const healthz = () => autocannon({ url: `${url}/healthz`, connections: 10, duration: SECONDS });
+  await autocannon({ url: `${url}/healthz`, connections: 10, amount: 2000 });
+  const idle = await healthz();
+  const heavyRun = autocannon({
+    url: `${url}/graphql`,
+    connections: 10,
+    duration: SECONDS,
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: heavyQuery(ITEMS) }),
+  });
+  const busy = await healthz();
+  const heavy = await heavyRun;
+  return [
+    [
+      String(idle.latency.p99),
+      String(busy.latency.p99),
+      (busy.latency.p99 / Math.max(idle.latency.p99, 1)).toFixed(1),
+      heavy.requests.average.toFixed(1),
+      String(heavy.latency.p99),
+      String(heavy.non2xx + busy.non2xx),
+      String(heavy.errors + busy.errors),
+    ],
+  ];
+}
+
+function print(title: string, rows: string[][], header = ['case', 'req/s', 'p50 ms', 'p99 ms', 'non-2xx', 'errors']) {
+  const all = [header, ...rows];
   const widths = (all[0] as string[]).map((_, i) => Math.max(...all.map((row) => (row[i] as string).length)));
   process.stdout.write(`\n${title}\n`);
   for (const row of all) process.stdout.write(`${row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] as number) : cell.padStart(widths[i] as number))).join('  ')}\n`);
@@ -118,6 +193,21 @@ try {
   } finally {
     await server.stop();
   }
+  const header = ['reads', '/healthz p99 idle ms', 'p99 beside heavy ms', 'ratio (goal < 20)', 'heavy req/s', 'heavy p99 ms', 'non-2xx', 'errors'];
+  const rows: string[][] = [];
+  for (const [name, env] of [
+    ['in worker threads (as shipped)', {}],
+    ['on the event loop (READ_WORKERS=0)', { READ_WORKERS: '0' }],
+  ] as const) {
+    server = await startChild(dataDir, { GRAPHQL_CACHE_MS: '0', FEED_CACHE_MS: '0', ...env });
+    try {
+      rows.push([name, ...(await responsiveness(server.url))[0]!]);
+    } finally {
+      await server.stop();
+    }
+  }
+  if (SEARCH_SIZES.length) print('search as the catalogue grows (every request computed)', await searchBySize());
+  print(`/healthz while 10 clients send the heaviest allowed query (${Math.floor(MAX_WORK / (21 + ITEMS))} catalogue-wide searches sorted by title)`, rows, header);
 } finally {
   rmSync(dataDir, { recursive: true, force: true });
 }
