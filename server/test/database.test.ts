@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
-import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, truncateSync, writeFileSync, writeSync } from 'node:fs';
+import {
+  closeSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  truncateSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -18,7 +27,10 @@ function hashOf(file: string): string {
 /** Overwrites one leaf page of a table with bytes that are no b-tree page. */
 function damageLeaf(file: string, table: string): void {
   const reader = new Database(file, { readonly: true });
-  const page = reader.prepare(`SELECT pageno FROM dbstat WHERE name = ? AND pagetype = 'leaf' ORDER BY pageno DESC LIMIT 1`).pluck().get(table) as number;
+  const page = reader
+    .prepare(`SELECT pageno FROM dbstat WHERE name = ? AND pagetype = 'leaf' ORDER BY pageno DESC LIMIT 1`)
+    .pluck()
+    .get(table) as number;
   reader.close();
   assert.ok(page > 1, `${table} has a leaf page`);
   const fd = openSync(file, 'r+');
@@ -31,7 +43,9 @@ describe('a damaged database', () => {
   before(async () => {
     // One catalogue with an account, copied for each case.
     const server = await startTestServer({ seedItems: 400 });
-    const registered = await server.gql(`mutation { register(username: "damaged", firstname: "A", lastname: "B", email: "d@example.com", password: "secret1") { username } }`);
+    const registered = await server.gql(
+      `mutation { register(username: "damaged", firstname: "A", lastname: "B", email: "d@example.com", password: "secret1") { username } }`,
+    );
     assert.equal(registered.status, 200);
     await server.close();
     template = server.dataDir;
@@ -40,7 +54,8 @@ describe('a damaged database', () => {
 
   const copy = (): string => {
     const dir = mkdtempSync(join(tmpdir(), 'noval-damaged-'));
-    for (const name of ['noval.sqlite', 'jwt-secret']) writeFileSync(join(dir, name), readFileSync(join(template, name)), { mode: 0o600 });
+    for (const name of ['noval.sqlite', 'jwt-secret'])
+      writeFileSync(join(dir, name), readFileSync(join(template, name)), { mode: 0o600 });
     return dir;
   };
 
@@ -59,7 +74,13 @@ describe('a damaged database', () => {
         const file = join(dir, 'noval.sqlite');
         damage(file);
         const before = hashOf(file);
-        const refusal = await startServer({ port: 0, dataDir: dir, webDir: join(dir, 'web'), quiet: true, seedItems: 400 }).then(
+        const refusal = await startServer({
+          port: 0,
+          dataDir: dir,
+          webDir: join(dir, 'web'),
+          quiet: true,
+          seedItems: 400,
+        }).then(
           async (server) => {
             await server.close();
             return new Error('started');

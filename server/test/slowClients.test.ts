@@ -59,11 +59,17 @@ describe('slow and greedy clients', () => {
 
   const endless = (prefix: string) => prefix + 'x'.repeat(10_000);
   const cases: [string, (socket: Socket) => void, number][] = [
-    ['headers sent a byte at a time', (socket) => trickle(socket, endless('GET /healthz HTTP/1.1\r\nHost: a\r\nX-Slow: '), 50), 600],
+    [
+      'headers sent a byte at a time',
+      (socket) => trickle(socket, endless('GET /healthz HTTP/1.1\r\nHost: a\r\nX-Slow: '), 50),
+      600,
+    ],
     [
       'a body sent a byte at a time',
       (socket) => {
-        socket.write('POST /graphql HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: 9000\r\n\r\n');
+        socket.write(
+          'POST /graphql HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: 9000\r\n\r\n',
+        );
         trickle(socket, endless('{"query":"'), 50);
       },
       1200,
@@ -83,10 +89,12 @@ describe('slow and greedy clients', () => {
     const held: Socket[] = [];
     try {
       for (let i = 0; i < 4; i++) {
-        held.push(await new Promise<Socket>((resolve) => {
-          const socket = connect(Number(port), hostname, () => resolve(socket));
-          socket.on('error', () => {});
-        }));
+        held.push(
+          await new Promise<Socket>((resolve) => {
+            const socket = connect(Number(port), hostname, () => resolve(socket));
+            socket.on('error', () => {});
+          }),
+        );
       }
       const refused = await watch(server, (socket) => socket.write('GET /healthz HTTP/1.1\r\nHost: a\r\n\r\n'), 3000);
       assert.match(refused.response, /^HTTP\/1\.1 429 /);

@@ -10,7 +10,15 @@ async function startChild(env: Record<string, string>): Promise<{ url: string; s
   const dataDir = mkdtempSync(join(tmpdir(), 'noval-stall-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(import.meta.dirname, '..'),
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: join(dataDir, 'web'), GRAPHQL_CACHE_MS: '0', ...env },
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      WEB_DIR: join(dataDir, 'web'),
+      GRAPHQL_CACHE_MS: '0',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {
@@ -35,12 +43,23 @@ async function startChild(env: Record<string, string>): Promise<{ url: string; s
 
 /** Many aliases, each a prefix search for "a" sorted by an unindexed key: every one reads most of the catalogue. */
 export function heavyQuery(aliases: number, first = 20): string {
-  const one = (i: number) => `a${i}: Items(first: ${first}, filter: { TEXT: { SEARCH: "a" } }, sort: { Title: 1 }) { edges { cursor } }`;
+  const one = (i: number) =>
+    `a${i}: Items(first: ${first}, filter: { TEXT: { SEARCH: "a" } }, sort: { Title: 1 }) { edges { cursor } }`;
   return `{ ${Array.from({ length: aliases }, (_, i) => one(i)).join(' ')} }`;
 }
 
-async function post(url: string, query: string): Promise<{ status: number; body: { data?: unknown; errors?: { message: string; extensions?: { code?: string } }[] } }> {
-  const response = await fetch(`${url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query }) });
+async function post(
+  url: string,
+  query: string,
+): Promise<{
+  status: number;
+  body: { data?: unknown; errors?: { message: string; extensions?: { code?: string } }[] };
+}> {
+  const response = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query }),
+  });
   return { status: response.status, body: (await response.json()) as never };
 }
 
@@ -70,7 +89,9 @@ describe('heavy listings and everyone else', () => {
 
     const started = performance.now();
     let running = true;
-    const heavy = Promise.all(Array.from({ length: 4 }, () => post(server.url, heavyQuery(80)))).finally(() => (running = false));
+    const heavy = Promise.all(Array.from({ length: 4 }, () => post(server.url, heavyQuery(80)))).finally(
+      () => (running = false),
+    );
     const busy: number[] = [];
     while (running) busy.push(await healthz(server.url));
     const answers = await heavy;
@@ -81,7 +102,10 @@ describe('heavy listings and everyone else', () => {
     // Only meaningful when the heavy work outlasts an idle answer many times over.
     assert.ok(heavyMs > 50 * median(idle), `heavy queries took ${heavyMs.toFixed(0)} ms`);
     assert.ok(busy.length >= 3, `${busy.length} probes`);
-    assert.ok(ratio < 20, `/healthz took ${median(busy).toFixed(2)} ms while heavy queries ran, ${median(idle).toFixed(2)} ms idle (x${ratio.toFixed(1)}); heavy: ${heavyMs.toFixed(0)} ms, ${busy.length} probes`);
+    assert.ok(
+      ratio < 20,
+      `/healthz took ${median(busy).toFixed(2)} ms while heavy queries ran, ${median(idle).toFixed(2)} ms idle (x${ratio.toFixed(1)}); heavy: ${heavyMs.toFixed(0)} ms, ${busy.length} probes`,
+    );
   });
 
   it('refuses an operation whose searches would read too much of the catalogue', async () => {

@@ -24,10 +24,16 @@ export function listingWork(args: ListingArgs, catalogueSize: number): number {
   }
   const filter = args.filter ?? {};
   const active = Object.entries(filter).filter(([name, member]) =>
-    name === 'TEXT' ? Boolean((member as { SEARCH?: string | null } | null)?.SEARCH?.trim()) : member?.EQ != null || member?.IN != null,
+    name === 'TEXT'
+      ? Boolean((member as { SEARCH?: string | null } | null)?.SEARCH?.trim())
+      : member?.EQ != null || member?.IN != null,
   );
-  const typeOnly = active.length === 1 && active[0]?.[0] === 'Type' && filter.Type?.EQ != null && filter.Type.IN == null;
+  const typeOnly =
+    active.length === 1 && active[0]?.[0] === 'Type' && filter.Type?.EQ != null && filter.Type.IN == null;
   const [key] = keys;
-  const indexed = keys.length === 1 && key !== undefined && (active.length === 0 ? INDEXED_ALONE.has(key) : typeOnly && INDEXED_BY_TYPE.has(key));
+  const indexed =
+    keys.length === 1 &&
+    key !== undefined &&
+    (active.length === 0 ? INDEXED_ALONE.has(key) : typeOnly && INDEXED_BY_TYPE.has(key));
   return first + 1 + (indexed ? 0 : catalogueSize);
 }

@@ -43,7 +43,9 @@ export class ReadPool {
   }
 
   private spawn(): Reader {
-    const reader: Reader = { worker: new Worker(new URL('./readWorker.mjs', import.meta.url), { workerData: { file: this.file } }) };
+    const reader: Reader = {
+      worker: new Worker(new URL('./readWorker.mjs', import.meta.url), { workerData: { file: this.file } }),
+    };
     reader.worker.on('message', (answer: Answer) => this.settle(reader, answer));
     reader.worker.on('error', (error) => this.replace(reader, error));
     reader.worker.unref();
@@ -90,7 +92,13 @@ export class ReadPool {
       if (!task) return;
       reader.task = task;
       reader.timer = setTimeout(
-        () => this.replace(reader, new ReadTimeout(`this listing took longer than ${this.timeoutMs} ms to read; narrow the search or the filter`)),
+        () =>
+          this.replace(
+            reader,
+            new ReadTimeout(
+              `this listing took longer than ${this.timeoutMs} ms to read; narrow the search or the filter`,
+            ),
+          ),
         this.timeoutMs,
       );
       reader.worker.postMessage({ id: task.id, args: task.args });
@@ -110,7 +118,8 @@ export class ReadPool {
 
   async close(): Promise<void> {
     this.closed = true;
-    for (const tasks of this.waiting.values()) for (const task of tasks) task.reject(new ReadStopped('the server is shutting down'));
+    for (const tasks of this.waiting.values())
+      for (const task of tasks) task.reject(new ReadStopped('the server is shutting down'));
     this.waiting.clear();
     const running = this.readers.flatMap((reader) => (reader.task ? [reader.task] : []));
     for (const reader of this.readers) clearTimeout(reader.timer);
