@@ -106,7 +106,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     requestTimeoutMs: 30_000,
     keepAliveTimeoutMs: 5_000,
     idleTimeoutMs: 60_000,
-    maxConnectionsPerAddress: 64,
+    maxConnectionsPerAddress: 256,
     seedEpoch: Date.UTC(2020, 5, 1),
     appEnv: process.env,
     quiet: false,
@@ -147,7 +147,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     feedCacheMs: int(env, 'FEED_CACHE_MS', 5000, 0, 3600 * 1000),
     graphqlCacheMs: int(env, 'GRAPHQL_CACHE_MS', 2000, 0, 3600 * 1000),
     ...(env.READ_WORKERS ? { readWorkers: int(env, 'READ_WORKERS', 2, 0, 64) } : {}),
-    maxConnectionsPerAddress: int(env, 'MAX_CONNECTIONS_PER_ADDRESS', 64, 1, 100000),
+    maxConnectionsPerAddress: int(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, 1, 100000),
     playerSubdomains: env.PLAYER_SUBDOMAINS === undefined || env.PLAYER_SUBDOMAINS === '' ? true : flag(env, 'PLAYER_SUBDOMAINS'),
   });
 }
