@@ -95,7 +95,7 @@ async function searchBySize(): Promise<string[][]> {
           ['explore first page, by timestamp', graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 })],
         ] as const) {
           await autocannon({ url: `${server.url}${path}`, connections: 10, amount: 500, headers: { 'content-type': 'application/json' } });
-          const result = await run(server.url, path);
+          const result = await run(server.url, path, JSON_HEADERS);
           rows.push([`${name} at ${items} items`, result.requests.average.toFixed(0), String(result.latency.p50), String(result.latency.p99), String(result.non2xx), String(result.errors)]);
         }
       } finally {

@@ -17,7 +17,7 @@ interface Task {
 interface Reader {
   worker: Worker;
   task?: Task;
-  timer?: NodeJS.Timeout;
+  timer?: ReturnType<typeof setTimeout>;
 }
 
 type Answer = { id: number; page: ListingPage } | { id: number; error: string; userError: boolean };
