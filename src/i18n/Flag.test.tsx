@@ -19,7 +19,7 @@ for (const type of ['flat', 'shiny']) {
 
 const { Flag } = require('./Flag') as typeof import('./Flag');
 const { flagTable } = require('./flagTables') as typeof import('./flagTables');
-const i18n = (require('./index') as typeof import('./index')).default;
+const { translate } = require('./index') as typeof import('./index');
 
 // Tables load on first use but, in the app's native build, within the same render.
 function drawn(props: FlagProps) {
@@ -58,7 +58,7 @@ describe('Flag', () => {
     ['N/A', '_unknown.png'],
     ['na', '_unknown.png'],
   ])('the country "%s" draws %s', (country, file) => {
-    const code = i18n.t(`countryflag:${country.toLowerCase()}`);
+    const code = translate(`countryflag:${country.toLowerCase()}`);
     expect(drawn({ code, size: 16 }).uri).toBe(`shiny/16/${file}`);
   });
 

@@ -1,9 +1,9 @@
-import i18n from './index';
+import i18n, { translate } from './index';
 
 // The explore listing's title lookup for one route or query value.
 const explore = (v: string) =>
-  i18n.t([`country:${v}`, `language:${v}`, `genre:${v}`, `pages:${v}`], { defaultValue: v });
-const single = (key: string) => i18n.t(key);
+  translate([`country:${v}`, `language:${v}`, `genre:${v}`, `pages:${v}`], { defaultValue: v });
+const single = (key: string) => translate(key);
 
 describe('translation lookups', () => {
   it.each([
@@ -33,6 +33,9 @@ describe('translation lookups', () => {
     ['"Movie" keeps its spaces', 'key', 'pages:Movie', ' افلام: '],
     ['"." descends into a section', 'key', 'ItemMetadata:countryflag.egypt', 'eg'],
     ['a path past a text misses', 'key', 'country:egypt.x', 'egypt.x'],
+    ['a path ending at a section misses', 'key', 'ItemMetadata:countryflag', 'countryflag'],
+    ['a key without a namespace misses in the empty default one', 'key', 'egypt', 'egypt'],
+    ['an empty namespace is no namespace of the tables', 'key', ':egypt', 'egypt'],
     ['the key is everything after the first ":"', 'key', 'country:a:b', 'a:b'],
     ['a later ":" is no path separator', 'key', 'ItemMetadata:country:egypt', 'country:egypt'],
     ['a key holding nesting syntax misses as given', 'key', 'country:$t(country:egypt)', '$t(country:egypt)'],

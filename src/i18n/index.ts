@@ -1,7 +1,7 @@
 import type { LoggerModule } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { error, log, warn } from '@/app/log';
 import { createI18n } from './createI18n';
+import { createTranslate } from './translate';
 
 export { locale, namespaces, resources, type Namespace } from './createI18n';
 
@@ -13,6 +13,9 @@ const logger: LoggerModule = {
   error: (args: unknown[]) => error(...args),
 };
 
-const i18n = createI18n([logger, initReactI18next]);
+const i18n = createI18n([logger]);
+
+/** The app's one lookup: "namespace:key", or a list of them with a default. */
+export const translate = createTranslate(i18n);
 
 export default i18n;

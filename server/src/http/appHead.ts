@@ -3,6 +3,7 @@
 import type { i18n as I18n } from 'i18next';
 import { routeFromPath } from '../../../src/app/linking.ts';
 import type { AppConfig } from '../../../src/app/readConfig.ts';
+import { createTranslate } from '../../../src/i18n/translate.ts';
 import type { HeadItem, HeadRecord } from '../../../src/screens/head.ts';
 import { exploreHead, getCurrentEpisode, getCurrentSeason } from '../../../src/screens/head.ts';
 import { exploreTitle } from '../../../src/screens/explore/exploreTitle.ts';
@@ -54,7 +55,7 @@ export function appHead(path: string, cfg: AppConfig, findItem: ItemLookup, i18n
     }
     case 'items': {
       // A listing's head needs only its address; an empty listing is still a listing.
-      const title = exploreTitle(params.items, text(params.q), (keys, options) => i18n.t(keys, options));
+      const title = exploreTitle(params.items, text(params.q), createTranslate(i18n));
       return { status: 200, head: exploreHead(true, title, cfg) as HeadRecord };
     }
     case 'login':

@@ -4,7 +4,7 @@ import type { NavLinks } from '@/app/config';
 import { Link } from '@/app/Link';
 import { Text } from '@/app/Text';
 import { tw } from '@/app/tw';
-import i18n from '@/i18n';
+import { translate as t } from '@/i18n';
 import { Flag } from '@/i18n/Flag';
 import { Icon } from '@/platform/Icon';
 import { getDuration } from './getDuration';
@@ -53,7 +53,6 @@ export function ItemMetadata(props: Props) {
   const quality = text(props.quality);
   const rated = text(props.rated);
   const own = itemLink(surl, slug);
-  const t = (key: string) => i18n.t(key);
 
   return (
     <View>

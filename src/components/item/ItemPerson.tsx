@@ -2,7 +2,7 @@ import { Image, View } from 'react-native';
 import { Link } from '@/app/Link';
 import { Text } from '@/app/Text';
 import { tw } from '@/app/tw';
-import i18n from '@/i18n';
+import { translate } from '@/i18n';
 
 type Props = { person: string; link: string };
 
@@ -20,7 +20,7 @@ export function ItemPerson({ person, link }: Props) {
         <Link {...listing} style={tw`font-tajawal font-bold text-blue-700 dark:text-blue-300`}>
           {person}
         </Link>
-        <Text style={tw`font-tajawal text-gray-500 dark:text-gray-400`}>{i18n.t(`itemPerson:${link}`)}</Text>
+        <Text style={tw`font-tajawal text-gray-500 dark:text-gray-400`}>{translate(`itemPerson:${link}`)}</Text>
       </View>
     </View>
   );

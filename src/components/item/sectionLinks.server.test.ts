@@ -3,7 +3,7 @@ import { createApiClient, type ApiClient } from '@/api/createApiClient';
 import { GQLVariavles } from '@/api/exploreVariables';
 import { Get_Explore_ItemsDocument, type Get_Explore_ItemsQuery } from '@/api/generated';
 import { readConfig } from '@/app/config';
-import i18n from '@/i18n';
+import { translate } from '@/i18n';
 import { exploreTitle } from '@/screens/explore/exploreTitle';
 import { nodeFetch, startTestServer, type TestServer } from '@test/server';
 import { exploreLink, sectionKey } from './metadataRules';
@@ -57,7 +57,7 @@ describe.each(['movies', 'shows'] as const)('section links of the %s in the seed
         const items = exploreLink(purl, `tl-${key}`).params?.items as string[];
         const address = items.join('/');
         if (!opened.has(address)) {
-          const title = exploreTitle(items, '', (keys, options) => i18n.t(keys, options));
+          const title = exploreTitle(items, '', translate);
           expect([address, title.includes(tag) && !latin.test(title)]).toEqual([address, true]);
           opened.set(address, new Set((await listing(items)).map((n) => n.slug)));
         }

@@ -3,11 +3,11 @@ import type { Get_Explore_ItemsQuery } from '@/api/generated';
 import { config } from '@/app/config';
 import { Loading } from '@/app/Loading';
 import { useRouting } from '@/app/useRouting';
-import i18n from '@/i18n';
+import { translate } from '@/i18n';
 import { PageHead } from '@/platform/PageHead';
 import { exploreHead } from '@/screens/head';
 import { ExploreContent } from './ExploreContent';
-import { exploreTitle, type TitleTranslate } from './exploreTitle';
+import { exploreTitle } from './exploreTitle';
 import { listingKey } from './listingPages';
 
 type Props = {
@@ -16,8 +16,6 @@ type Props = {
   error?: unknown;
   variables: ExploreVariables;
 };
-
-const translate: TitleTranslate = (keys, options) => i18n.t(keys, options);
 
 /** The listing title, the loading gate and the head; the cards once the first page is there. */
 export function ExplorePage({ loading, data, error, variables }: Props) {
