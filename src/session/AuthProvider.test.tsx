@@ -5,6 +5,7 @@ import { getAccessToken, setAccessToken } from '@/api/client';
 import { createApiClient } from '@/api/createApiClient';
 import { Get_MeDocument } from '@/api/generated';
 import * as secureStore from '@/platform/secureStore';
+import { testConfig } from '@test/config';
 import { expectConsole } from '@test/console';
 import { act, flush, renderWithProviders, screen, testLink, waitFor, type TestAnswer } from '@test/render';
 import { logLines } from '@test/setup';
@@ -283,6 +284,25 @@ describe('signing out', () => {
     });
     await createApiClient({ api: 'http://api.test', fetch }).query({ query: Get_MeDocument });
     expect(requests.map((r) => [r.url.split('?')[0], r.headers.authorization])).toEqual([['http://api.test/graphql', '']]);
+  });
+
+  it('asks the back end to revoke the refresh token it held', async () => {
+    store.set('authState', stored({ user: user() }));
+    store.set('jid', 'refresh-1');
+    const fetch = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
+    try {
+      show(undefined, 'me');
+      await screen.findByText('in as sara');
+      act(() => auth!.signOut());
+      await screen.findByText('home: signed out');
+      expect(fetch).toHaveBeenCalledWith(`${testConfig.api}/refresh_token/revoke`, {
+        method: 'POST',
+        credentials: 'include',
+        headers: { cookie: 'jid=refresh-1' },
+      });
+    } finally {
+      fetch.mockRestore();
+    }
   });
 
   it('lands home only once the refresh token is deleted', async () => {

@@ -38,6 +38,17 @@ describe('search box', () => {
     expect(screen.queryByTestId('target')).toBeNull();
   });
 
+  it('opens the search listing when the field is left, not while typing', () => {
+    renderBar();
+    const input = screen.getByPlaceholderText(PLACEHOLDER);
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'Film');
+    fireEvent(input, 'submitEditing');
+    expect(screen.queryByTestId('target')).toBeNull();
+    fireEvent(input, 'blur');
+    expect(target()).toEqual({ name: 'items', params: { items: ['search'], q: 'Film' } });
+  });
+
   it.each([
     ['spaces only', '   '],
     ['a title with outer spaces', ' Film 2020 '],
