@@ -2,29 +2,28 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { G, Polygon, Text as SvgText } from 'react-native-svg';
 import { render, screen } from '@testing-library/react-native';
-import {
-  LeftCornerLargeRibbon,
-  LeftCornerRibbon,
-  LeftLargeRibbon,
-  LeftRibbon,
-  RibbonContainer,
-  RightCornerLargeRibbon,
-  RightCornerRibbon,
-  RightLargeRibbon,
-  RightRibbon,
-  type RibbonProps,
-} from '.';
-import { RIBBON_SHAPES, type RibbonVariant } from './ribbonPaint';
+import { LeftCornerLargeRibbon } from './LeftCornerLargeRibbon';
+import { LeftCornerRibbon } from './LeftCornerRibbon';
+import { LeftLargeRibbon } from './LeftLargeRibbon';
+import { LeftRibbon } from './LeftRibbon';
+import type { RibbonProps } from './Ribbon.types';
+import { RibbonContainer } from './RibbonContainer';
+import { parsePoints, parseTransform, transformPoint, type Point } from './ribbonPaint';
+import { RightCornerLargeRibbon } from './RightCornerLargeRibbon';
+import { RightCornerRibbon } from './RightCornerRibbon';
+import { RightLargeRibbon } from './RightLargeRibbon';
+import { RightRibbon } from './RightRibbon';
 
-const variants: [RibbonVariant, ComponentType<RibbonProps>][] = [
-  ['RightCornerRibbon', RightCornerRibbon],
-  ['RightCornerLargeRibbon', RightCornerLargeRibbon],
-  ['LeftCornerRibbon', LeftCornerRibbon],
-  ['LeftCornerLargeRibbon', LeftCornerLargeRibbon],
-  ['RightRibbon', RightRibbon],
-  ['RightLargeRibbon', RightLargeRibbon],
-  ['LeftRibbon', LeftRibbon],
-  ['LeftLargeRibbon', LeftLargeRibbon],
+// The box each variant takes on the page and the folds it paints beside its band.
+const variants: [string, ComponentType<RibbonProps>, number, number, number][] = [
+  ['RightCornerRibbon', RightCornerRibbon, 70, 70, 2],
+  ['RightCornerLargeRibbon', RightCornerLargeRibbon, 84, 84, 2],
+  ['LeftCornerRibbon', LeftCornerRibbon, 70, 70, 2],
+  ['LeftCornerLargeRibbon', LeftCornerLargeRibbon, 84, 84, 2],
+  ['RightRibbon', RightRibbon, 70, 40, 1],
+  ['RightLargeRibbon', RightLargeRibbon, 90, 60, 1],
+  ['LeftRibbon', LeftRibbon, 70, 40, 1],
+  ['LeftLargeRibbon', LeftLargeRibbon, 90, 60, 1],
 ];
 
 function draw(Ribbon: ComponentType<RibbonProps>, overrides: Partial<RibbonProps> = {}) {
@@ -38,6 +37,16 @@ function draw(Ribbon: ComponentType<RibbonProps>, overrides: Partial<RibbonProps
   return screen.UNSAFE_getAllByType(Polygon).map((polygon) => polygon.props as Record<string, unknown>);
 }
 
+/** Every drawn polygon's points where they land on the page, after the drawing's group transform. */
+function landed(Ribbon: ComponentType<RibbonProps>): Point[][] {
+  const polygons = draw(Ribbon);
+  const m = parseTransform(screen.UNSAFE_getAllByType(G).at(-1)?.props.transform as string | undefined);
+  const round = (n: number) => Math.round(n * 10) / 10 + 0;
+  return polygons.map((p) =>
+    parsePoints(String(p.points)).map((point) => transformPoint(m, point).map(round) as unknown as Point),
+  );
+}
+
 /** The label's text and font, wherever the variant writes it (in the drawing or on a text layer). */
 function shownLabel(text: string) {
   const inDrawing = screen.UNSAFE_queryAllByType(SvgText)[0];
@@ -46,31 +55,19 @@ function shownLabel(text: string) {
   return { text: layer.props.children as unknown, font: StyleSheet.flatten(layer.props.style).fontFamily as unknown };
 }
 
-describe.each(variants)('%s', (variant, Ribbon) => {
-  const shape = RIBBON_SHAPES[variant];
-
-  it('draws the band and two-digit-alpha folds without outlines, in the variant group transform', () => {
+describe.each(variants)('%s', (variant, Ribbon, width, height, folds) => {
+  it('paints the band in its colour, then its folds in the same colour at alpha 0x77, without outlines', () => {
     const polygons = draw(Ribbon);
-    expect(polygons.map((p) => [p.points, p.fill])).toEqual([
-      [shape.band, '#2e70c0'],
-      ...shape.folds.map((points) => [points, '#2e70c077']),
-    ]);
+    expect(polygons.map((p) => p.fill)).toEqual(['#2e70c0', ...Array<string>(folds).fill('#2e70c077')]);
     expect(polygons.every((p) => p.strokeWidth === '0')).toBe(true);
-    // The drawing's own root group comes first; the variant's group holds the shapes.
-    expect(screen.UNSAFE_getAllByType(G).map((g) => g.props.transform as unknown)).toContain(shape.transform);
-    expect(screen.UNSAFE_getAllByType(G).at(-1)?.props.transform).toBe(shape.transform);
     expect(shownLabel('HD').text).toBe('HD');
   });
 
-  it('still draws the solid band for an empty label and a named colour', () => {
-    expect(draw(Ribbon, { backgroundColor: 'green', children: '' }).map((p) => p.fill)).toEqual(['green']);
-  });
-
-  it('still draws the band and its folds for an empty label and a hex colour', () => {
-    expect(draw(Ribbon, { backgroundColor: '#2e70c0', children: '' }).map((p) => p.fill)).toEqual([
-      '#2e70c0',
-      ...shape.folds.map(() => '#2e70c077'),
-    ]);
+  it.each([
+    ['a named colour', 'green', ['green']],
+    ['no colour', '', ['black']],
+  ])('paints only the solid band for %s', (_name, backgroundColor, fills) => {
+    expect(draw(Ribbon, { backgroundColor, children: '' }).map((p) => p.fill)).toEqual(fills);
   });
 
   it.each([
@@ -81,14 +78,43 @@ describe.each(variants)('%s', (variant, Ribbon) => {
     expect(shownLabel('HD').font).toBe(expected);
   });
 
-  it('sits in a box of its own size, absolutely placed', () => {
-    draw(Ribbon);
+  it(`sits in a box of ${width} by ${height}, absolutely placed, and draws nothing outside it`, () => {
+    for (const [x, y] of landed(Ribbon).flat()) {
+      expect(x).toBeGreaterThanOrEqual(0);
+      expect(x).toBeLessThanOrEqual(width);
+      expect(y).toBeGreaterThanOrEqual(0);
+      expect(y).toBeLessThanOrEqual(height);
+    }
     const box = StyleSheet.flatten(screen.getByTestId(variant).props.style);
-    expect(box).toMatchObject({ position: 'absolute', width: shape.width, height: shape.height });
+    expect(box).toMatchObject({ position: 'absolute', width, height });
     // Only the logical sides mirror with the right-to-left layout.
     expect(box).not.toHaveProperty('left');
     expect(box).not.toHaveProperty('right');
   });
+});
+
+describe('the left-hand variants', () => {
+  it.each([
+    ['LeftRibbon', LeftRibbon, RightRibbon, 70],
+    ['LeftLargeRibbon', LeftLargeRibbon, RightLargeRibbon, 90],
+  ] as const)('%s lands as its right-hand twin mirrored left to right', (_name, Left, Right, width) => {
+    const mirrored = landed(Right).map((polygon) => polygon.map(([x, y]) => [width - x + 0, y] as Point));
+    expect(landed(Left)).toEqual(mirrored);
+  });
+
+  it.each([
+    ['LeftCornerRibbon', LeftCornerRibbon, RightCornerRibbon, 70],
+    ['LeftCornerLargeRibbon', LeftCornerLargeRibbon, RightCornerLargeRibbon, 84],
+  ] as const)(
+    '%s lands as its right-hand twin turned a quarter, over the top-left corner',
+    (_name, Left, Right, size) => {
+      // A quarter turn against the clock about the centre takes (x, y) to (y, size - x).
+      const turned = landed(Right).map((polygon) => polygon.map(([x, y]) => [y, size - x + 0] as Point));
+      expect(landed(Left)).toEqual(turned);
+      // The band lies in the box's top-left half.
+      expect(landed(Left)[0]?.every(([x, y]) => x + y <= size)).toBe(true);
+    },
+  );
 });
 
 describe('LeftCornerRibbon', () => {
