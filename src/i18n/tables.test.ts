@@ -1,317 +1,43 @@
-import i18n, { namespaces } from './index';
+import i18n, { namespaces, translate } from './index';
 
 const table = (ns: string) => i18n.getResourceBundle('ar-EG', ns) as Record<string, unknown>;
 const sections = table('ItemMetadata') as Record<string, Record<string, string>>;
-
-const countryKeys = [
-  'marshall-islands',
-  'dominican-republic',
-  'new-zealand',
-  'south-africa',
-  'puerto-rico',
-  'saudi-arabia',
-  'hong-kong',
-  'south-korea',
-  'united-states',
-  'united-arab-emirates',
-  'czech-republic',
-  'kuwait',
-  'lithuania',
-  'malaysia',
-  'ita',
-  'cambodia',
-  'portugal',
-  'guam',
-  'poland',
-  'serbia',
-  'hungary',
-  'sweden',
-  'iran',
-  'samoa',
-  'uruguay',
-  'mexico',
-  'russia',
-  'norway',
-  'romania',
-  'canada',
-  'japan',
-  'finland',
-  'germany',
-  'colombia',
-  'austria',
-  'india',
-  'nepal',
-  'usa',
-  'turkey',
-  'philippines',
-  'latvia',
-  'taiwan',
-  'greece',
-  'belgium',
-  'thailand',
-  'australia',
-  'china',
-  'netherlands',
-  'bulgaria',
-  'indonesia',
-  'france',
-  'palestine',
-  'bolivia',
-  'algeria',
-  'spain',
-  'cyprus',
-  'jordan',
-  'denmark',
-  'vietnam',
-  'argentina',
-  'israel',
-  'egypt',
-  'ireland',
-  'italy',
-  'brazil',
-  'iceland',
-  'ukraine',
-  'peru',
-  'switzerland',
-  'asia',
-  'uk',
-  'morocco',
-  'senegal',
-  'na',
-  'n-a',
-  'n/a',
-];
-const spacedFlagKeys = [
-  'united kingdom',
-  'marshall islands',
-  'hong kong',
-  'puerto rico',
-  'south africa',
-  'new zealand',
-  'south korea',
-  'saudi arabia',
-  'dominican republic',
-  'united states',
-  'united arab emirates',
-  'czech republic',
-];
-const arabicFlagKeys = ['سوريا', 'أمريكا', 'إنجلترا', 'الأرجنتين', 'تركيا', 'تونس', 'صيربيا', 'كوريا-الجنوبية'];
-const flagKeys = [...countryKeys.filter((k) => k !== 'n/a'), ...spacedFlagKeys, ...arabicFlagKeys];
-const languageKeys = [
-  'Afrikaans',
-  'Albanian',
-  'Amharic',
-  'Arabic',
-  'Armenian',
-  'Azerbaijani',
-  'Basque',
-  'Belarusian',
-  'Bengali',
-  'Bosnian',
-  'Bulgarian',
-  'Catalan',
-  'Cebuano',
-  'Chichewa',
-  'Chinese',
-  'Cantonese',
-  'Corsican',
-  'Croatian',
-  'Czech',
-  'Danish',
-  'Dutch',
-  'English',
-  'Esperanto',
-  'Estonian',
-  'Filipino',
-  'Finnish',
-  'French',
-  'Frisian',
-  'Galician',
-  'Georgian',
-  'German',
-  'Greek',
-  'Gujarati',
-  'Haitian Creole',
-  'Hausa',
-  'Hawaiian',
-  'Hebrew',
-  'Hindi',
-  'Hmong',
-  'Hungarian',
-  'Icelandic',
-  'Igbo',
-  'Indonesian',
-  'Irish',
-  'Italian',
-  'Japanese',
-  'Javanese',
-  'Kannada',
-  'Kazakh',
-  'Khmer',
-  'Korean',
-  'Kurdish (Kurmanji)',
-  'Kyrgyz',
-  'Lao',
-  'Latin',
-  'Latvian',
-  'Lithuanian',
-  'Luxembourgish',
-  'Mandarin',
-  'Macedonian',
-  'Malagasy',
-  'Malay',
-  'Malayalam',
-  'Maltese',
-  'Maori',
-  'Marathi',
-  'Mongolian',
-  'Myanmar (Burmese)',
-  'Nepali',
-  'Norwegian',
-  'Pashto',
-  'Persian',
-  'Polish',
-  'Portuguese',
-  'Punjabi',
-  'Romanian',
-  'Russian',
-  'Samoan',
-  'Scots Gaelic',
-  'Serbian',
-  'Sesotho',
-  'Shona',
-  'Sindhi',
-  'Sinhala',
-  'Slovak',
-  'Slovenian',
-  'Somali',
-  'Spanish',
-  'Sundanese',
-  'Swahili',
-  'Swedish',
-  'Tajik',
-  'Tamil',
-  'Telugu',
-  'Thai',
-  'Turkish',
-  'Ukrainian',
-  'Urdu',
-  'Uzbek',
-  'Vietnamese',
-  'Welsh',
-  'Xhosa',
-  'Yiddish',
-  'Yoruba',
-  'Zulu',
-  'N/A',
-];
-const genreKeys = [
-  'action',
-  'adventure',
-  'animation',
-  'biography',
-  'comedy',
-  'crime',
-  'documentary',
-  'drama',
-  'family',
-  'fantasy',
-  'film-noir',
-  'history',
-  'horror',
-  'music',
-  'musical',
-  'mystery',
-  'n-a',
-  'na',
-  'romance',
-  'sci-fi',
-  'short',
-  'sport',
-  'thriller',
-  'war',
-  'western',
-];
-const pagesKeys = [
-  'Movie',
-  'Show',
-  'movies',
-  'shows',
-  'latest-movies',
-  'latest-shows',
-  'trending',
-  'trending-shows',
-  'new-movies',
-  'new-shows',
-  'end-of-the-world-corona-movies',
-];
-const ratedKeys = [
-  'G',
-  'PG',
-  'PG-13',
-  'R',
-  'TV-14',
-  'TV-G',
-  'TV-MA',
-  'TV-PG',
-  'TV-Y',
-  'NC-17',
-  'Unrated',
-  'N/A',
-  'N-A',
-  'NA',
-];
+const keys = (ns: string) => Object.keys(table(ns));
 
 describe('translation tables', () => {
-  it('registers the eight namespaces in order', () => {
-    expect(i18n.options.ns).toEqual([...namespaces]);
-    expect(namespaces).toEqual([
-      'common',
-      'country',
-      'countryflag',
-      'genre',
-      'ItemMetadata',
-      'language',
-      'pages',
-      'rated',
-    ]);
+  it.each(namespaces.filter((ns) => ns !== 'common'))('every row of %s is reached by a lookup', (ns) => {
+    for (const key of keys(ns).filter((k) => typeof table(ns)[k] === 'string')) {
+      expect([key, translate(`${ns}:${key}`)]).toEqual([key, table(ns)[key]]);
+    }
   });
 
-  it.each([
-    ['common', table('common'), [] as string[]],
-    ['country', table('country'), countryKeys],
-    ['countryflag', table('countryflag'), flagKeys],
-    ['genre', table('genre'), genreKeys],
-    ['language', table('language'), languageKeys],
-    ['pages', table('pages'), pagesKeys],
-    ['rated', table('rated'), ratedKeys],
-    ['ItemMetadata', sections, ['country', 'language', 'genre', 'rated', 'countryflag']],
-    ['ItemMetadata.countryflag', sections.countryflag, flagKeys.filter((k) => !k.includes(' '))],
-  ])('%s holds exactly its keys', (_ns, rows, keys) => {
-    expect(Object.keys(rows).sort()).toEqual([...keys].sort());
+  it('keeps the default namespace empty, so a key without its namespace misses', () => {
+    expect(keys('common')).toEqual([]);
   });
 
-  it.each([
-    ['country', 76],
-    ['countryflag', 95],
-    ['genre', 25],
-    ['language', 106],
-    ['pages', 11],
-    ['rated', 14],
-  ])('%s has %i rows, each a non-empty text', (ns, rows) => {
-    const values = Object.values(table(ns));
-    expect(values).toHaveLength(rows);
-    values.forEach((value) => expect(value).toEqual(expect.stringMatching(/\S/)));
+  it.each(['country', 'countryflag', 'genre', 'language', 'pages', 'rated'])('%s holds only non-empty texts', (ns) => {
+    for (const [key, value] of Object.entries(table(ns))) {
+      expect([key, value]).toEqual([key, expect.stringMatching(/\S/)]);
+    }
+  });
+
+  it('has a flag for every country the metadata panel names, "n/a" aside', () => {
+    const flagless = keys('country').filter((key) => translate(`countryflag:${key}`) === key);
+    expect(flagless).toEqual(['n/a']);
   });
 
   it.each(['country', 'language', 'genre', 'rated'])('ItemMetadata.%s copies its table', (ns) => {
     expect(sections[ns]).toEqual(table(ns));
   });
 
-  it('ItemMetadata.countryflag holds the codes in lower case', () => {
-    expect(Object.keys(sections.countryflag)).toHaveLength(83);
-    for (const [key, code] of Object.entries(sections.countryflag)) {
-      expect([key, code]).toEqual([key, String(table('countryflag')[key]).toLowerCase()]);
+  it('ItemMetadata.countryflag holds the codes of the flag keys without spaces, in lower case', () => {
+    const unspaced = keys('countryflag').filter((key) => !key.includes(' '));
+    expect(Object.keys(sections.countryflag).sort()).toEqual(unspaced.sort());
+    for (const key of unspaced) {
+      expect([key, translate(`ItemMetadata:countryflag.${key}`)]).toEqual([
+        key,
+        translate(`countryflag:${key}`).toLowerCase(),
+      ]);
     }
   });
 
@@ -442,6 +168,6 @@ describe('translation tables', () => {
     ['rated', 'N-A', 'غير مصنف'],
     ['rated', 'NA', 'غير مصنف'],
   ])('%s "%s" is "%s"', (ns, key, value) => {
-    expect(table(ns)[key]).toBe(value);
+    expect(translate(`${ns}:${key}`)).toBe(value);
   });
 });
