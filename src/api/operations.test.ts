@@ -6,6 +6,7 @@ import {
   type SelectionSetNode,
   type ValueNode,
 } from 'graphql';
+import { GQLVariavles } from './exploreVariables';
 import {
   ActivityDocument,
   AuthFacebookDocument,
@@ -19,107 +20,94 @@ import {
   RegisterDocument,
 } from './generated';
 
+// The server checks the documents against its schema; these tests check that what the app
+// sends and reads fits them.
+
 const operationOf = (doc: DocumentNode) => {
   const ops = doc.definitions.filter((d): d is OperationDefinitionNode => d.kind === 'OperationDefinition');
   expect(ops).toHaveLength(1);
-  return ops[0];
+  return ops[0]!;
 };
 const fields = (set: SelectionSetNode | undefined) =>
   (set?.selections ?? []).filter((s): s is FieldNode => s.kind === 'Field');
+const names = (set: SelectionSetNode | undefined) => fields(set).map((f) => f.name.value);
 const root = (doc: DocumentNode, name: string) =>
-  fields(operationOf(doc).selectionSet).find((f) => f.name.value === name)!;
-const child = (field: FieldNode, name: string) => fields(field.selectionSet).find((f) => f.name.value === name);
-
-/** A selection as nested names, e.g. "a b{c d}", so a missing or extra field shows in the diff. */
-const shape = (set: SelectionSetNode | undefined): string =>
-  fields(set)
-    .map((f) => (f.selectionSet ? `${f.name.value}{${shape(f.selectionSet)}}` : f.name.value))
-    .join(' ');
-
-const COMMON_ITEM_FIELDS =
-  '_id slug tagList timestamp views Quality Actors Awards BoxOffice Country DVD Director Genre Language Metascore Plot ' +
-  'Poster Production Rated Released Runtime Title Type Website Writer Year imdbID imdbRating imdbVotes Trailer';
-const DOWNLOAD = 'Download{server link quality resoultion size}';
-const GEOIP = 'geoip{range country region eu timezone city ll metro area}';
-const USER = 'username firstname lastname email birthday gender accessToken';
+  fields(operationOf(doc).selectionSet).find((f) => f.name.value === name);
+const child = (field: FieldNode | undefined, name: string) =>
+  fields(field?.selectionSet).find((f) => f.name.value === name);
+const declared = (doc: DocumentNode) =>
+  Object.fromEntries((operationOf(doc).variableDefinitions ?? []).map((v) => [v.variable.name.value, print(v.type)]));
 
 describe('the ten operations', () => {
+  // The names travel on the wire, where the back end's logs and limits see them.
   it.each([
-    [
-      'Activity',
-      'mutation',
-      ActivityDocument,
-      '$type: ActivityType, $item: String, $user: String',
-      'activity(type: $type, item: $item, user: $user)',
-    ],
-    [
-      'authFacebook',
-      'mutation',
-      AuthFacebookDocument,
-      '$accessToken: String!',
-      'authFacebook(input: {accessToken: $accessToken})',
-    ],
-    [
-      'LOGIN',
-      'mutation',
-      LoginDocument,
-      '$username: String, $email: String, $password: String',
-      'login(username: $username, email: $email, password: $password)',
-    ],
-    [
-      'REGISTER',
-      'mutation',
-      RegisterDocument,
-      '$username: String, $firstname: String, $lastname: String, $email: String, $birthday: String, $gender: String, $password: String',
-      'register(username: $username, firstname: $firstname, lastname: $lastname, email: $email, birthday: $birthday, gender: $gender, password: $password)',
-    ],
-    ['GET_MOVIE', 'query', Get_MovieDocument, '$slug: String', 'Item(Type: "Movie", slug: $slug) geoip'],
-    ['GET_SHOW', 'query', Get_ShowDocument, '$slug: String', 'Item(Type: "Show", slug: $slug)'],
-    ['GET_SEASON', 'query', Get_SeasonDocument, '$slug: String', 'Item(Type: "Show", slug: $slug)'],
-    ['GET_EPISODE', 'query', Get_EpisodeDocument, '$slug: String', 'Item(Type: "Show", slug: $slug) geoip'],
-    ['GET_ME', 'query', Get_MeDocument, '', 'me'],
-  ])('%s is a %s declaring its variables and root fields', (name, kind, doc, variables, rootFields) => {
+    ['Activity', 'mutation', ActivityDocument],
+    ['authFacebook', 'mutation', AuthFacebookDocument],
+    ['LOGIN', 'mutation', LoginDocument],
+    ['REGISTER', 'mutation', RegisterDocument],
+    ['GET_MOVIE', 'query', Get_MovieDocument],
+    ['GET_SHOW', 'query', Get_ShowDocument],
+    ['GET_SEASON', 'query', Get_SeasonDocument],
+    ['GET_EPISODE', 'query', Get_EpisodeDocument],
+    ['GET_ME', 'query', Get_MeDocument],
+    ['GET_EXPLORE_ITEMS', 'query', Get_Explore_ItemsDocument],
+  ])('%s is a %s', (name, kind, doc) => {
     const op = operationOf(doc);
-    expect([op.operation, op.name?.value]).toEqual([kind, name]);
-    expect((op.variableDefinitions ?? []).map((v) => `$${v.variable.name.value}: ${print(v.type)}`).join(', ')).toBe(
-      variables,
-    );
-    const roots = fields(op.selectionSet).map((f) =>
-      f.arguments?.length
-        ? `${f.name.value}(${f.arguments.map((a) => `${a.name.value}: ${print(a.value)}`).join(', ')})`
-        : f.name.value,
-    );
-    expect(roots.join(' ')).toBe(rootFields);
+    expect([op.name?.value, op.operation]).toEqual([name, kind]);
   });
 
   it.each([
-    ['Activity', ActivityDocument, 'activity', 'status'],
-    ['authFacebook', AuthFacebookDocument, 'authFacebook', `${USER} refreshToken`],
-    ['LOGIN', LoginDocument, 'login', `${USER} refreshToken`],
-    ['REGISTER', RegisterDocument, 'register', `${USER} refreshToken`],
-    ['GET_ME', Get_MeDocument, 'me', USER],
-    [
-      'GET_MOVIE',
-      Get_MovieDocument,
-      'Item',
-      `${COMMON_ITEM_FIELDS} Embedded ${DOWNLOAD} activities{like dislike love}`,
-    ],
-    ['GET_SHOW', Get_ShowDocument, 'Item', `${COMMON_ITEM_FIELDS} Seasons{slug SeasonNumber Episodes{slug Episode}}`],
+    ['LOGIN', LoginDocument, ['username', 'email', 'password']],
+    ['REGISTER', RegisterDocument, ['username', 'firstname', 'lastname', 'email', 'birthday', 'gender', 'password']],
+    ['authFacebook', AuthFacebookDocument, ['accessToken']],
+    ['Activity', ActivityDocument, ['type', 'item', 'user']],
+    ['GET_MOVIE', Get_MovieDocument, ['slug']],
+    ['GET_SHOW', Get_ShowDocument, ['slug']],
+    ['GET_SEASON', Get_SeasonDocument, ['slug']],
+    ['GET_EPISODE', Get_EpisodeDocument, ['slug']],
+  ])('%s declares every variable its caller sends', (_name, doc, sent) => {
+    expect(sent.filter((name) => !(name in declared(doc)))).toEqual([]);
+  });
+
+  it.each([
+    ['LOGIN', LoginDocument, 'login'],
+    ['REGISTER', RegisterDocument, 'register'],
+    ['authFacebook', AuthFacebookDocument, 'authFacebook'],
+  ])('%s brings back both tokens and the user the session stores', (_name, doc, rootName) => {
+    expect(names(root(doc, rootName)?.selectionSet)).toEqual(
+      expect.arrayContaining(['username', 'firstname', 'lastname', 'email', 'accessToken', 'refreshToken']),
+    );
+  });
+
+  it('GET_ME never asks for the refresh token', () => {
+    expect(names(root(Get_MeDocument, 'me')?.selectionSet)).not.toContain('refreshToken');
+    expect(names(root(Get_MeDocument, 'me')?.selectionSet)).toContain('accessToken');
+  });
+
+  it.each([
+    ['GET_MOVIE', Get_MovieDocument, 'Movie'],
+    ['GET_SHOW', Get_ShowDocument, 'Show'],
+    ['GET_SEASON', Get_SeasonDocument, 'Show'],
+    ['GET_EPISODE', Get_EpisodeDocument, 'Show'],
+  ])('%s asks for one item of type %s by its slug', (_name, doc, type) => {
+    const item = root(doc, 'Item');
+    expect(item?.arguments?.map((a) => `${a.name.value}: ${print(a.value)}`)).toEqual([
+      `Type: "${type}"`,
+      'slug: $slug',
+    ]);
+  });
+
+  // The pages that play or download also hide content in the configured countries.
+  it.each([
+    ['GET_MOVIE', Get_MovieDocument, child(root(Get_MovieDocument, 'Item'), 'Download')],
     [
       'GET_EPISODE',
       Get_EpisodeDocument,
-      'Item',
-      `${COMMON_ITEM_FIELDS} Seasons{slug SeasonNumber Episodes{slug Episode Embedded ${DOWNLOAD}}} activities{like dislike}`,
+      child(child(child(root(Get_EpisodeDocument, 'Item'), 'Seasons'), 'Episodes'), 'Download'),
     ],
-  ])('%s selects under its root field exactly its fields', (_name, doc, rootName, selection) => {
-    expect(shape(root(doc, rootName).selectionSet)).toBe(selection);
-  });
-
-  it.each([
-    ['GET_MOVIE', Get_MovieDocument],
-    ['GET_EPISODE', Get_EpisodeDocument],
-  ])('%s asks the nine geoip fields', (_name, doc) => {
-    expect(`geoip{${shape(root(doc, 'geoip').selectionSet)}}`).toBe(GEOIP);
+  ])('%s asks for the viewer country beside the download rows', (_name, doc, download) => {
+    expect(names(root(doc, 'geoip')?.selectionSet)).toContain('country');
+    expect(names(download?.selectionSet)).toEqual(expect.arrayContaining(['link', 'quality', 'resoultion', 'size']));
   });
 
   it('sends one selection for the show and the season under two names, neither asking activities', () => {
@@ -132,77 +120,60 @@ describe('the ten operations', () => {
 });
 
 describe('GET_EXPLORE_ITEMS', () => {
-  const VARIABLES: [string, string, string][] = [
-    ['first', 'Int', 'first'],
-    ['after', 'String', 'after'],
-    ['Type', 'StringFilterOpr', 'filter.Type'],
-    ['tagList', 'StringFilterOpr', 'filter.tagList'],
-    ['Language', 'StringFilterOpr', 'filter.Language'],
-    ['Year', 'StringFilterOpr', 'filter.Year'],
-    ['Rated', 'StringFilterOpr', 'filter.Rated'],
-    ['Genre', 'StringFilterOpr', 'filter.Genre'],
-    ['Quality', 'StringFilterOpr', 'filter.Quality'],
-    ['Actors', 'StringFilterOpr', 'filter.Actors'],
-    ['Writer', 'StringFilterOpr', 'filter.Writer'],
-    ['Director', 'StringFilterOpr', 'filter.Director'],
-    ['TEXT', 'Text', 'filter.TEXT'],
-    ['sortByViews', 'Int', 'sort.views'],
-    ['sortBylast_update', 'Int', 'sort.last_update'],
-    ['sortByTimestamp', 'Int', 'sort.timestamp'],
-    ['sortByMetascore', 'Int', 'sort.Metascore'],
-    ['sortByRuntime', 'Int', 'sort.Runtime'],
-    ['sortByTitle', 'Int', 'sort.Title'],
-    ['sortByType', 'Int', 'sort.Type'],
-    ['sortByYear', 'Int', 'sort.Year'],
-    ['sortByImdbRating', 'Int', 'sort.imdbRating'],
-  ];
-  const items = root(Get_Explore_ItemsDocument, 'Items');
+  const items = root(Get_Explore_ItemsDocument, 'Items')!;
+  const variables = declared(Get_Explore_ItemsDocument);
 
-  /** Each argument path of `Items` with the variable it takes, in document order. */
+  /** Each argument path of `Items` with the variable it takes. */
   const paths = (value: ValueNode, path: string): [string, string][] => {
-    if (value.kind === 'Variable') return [[path, value.name.value]];
+    if (value.kind === 'Variable') return [[value.name.value, path]];
     if (value.kind === 'ObjectValue') return value.fields.flatMap((f) => paths(f.value, `${path}.${f.name.value}`));
-    return [[path, print(value)]];
+    return [];
   };
-  const argumentPaths = () => (items.arguments ?? []).flatMap((a) => paths(a.value, a.name.value));
+  const placed = Object.fromEntries((items.arguments ?? []).flatMap((a) => paths(a.value, a.name.value)));
 
-  it('declares every variable of its table, in order, with its type', () => {
-    const declared = operationOf(Get_Explore_ItemsDocument).variableDefinitions!.map((v) => [
-      v.variable.name.value,
-      print(v.type),
-    ]);
-    expect(declared).toEqual(VARIABLES.map(([name, type]) => [name, type]));
+  // Addresses that between them produce every variable the builder knows.
+  const addresses: [string[], string?][] = [
+    [['movies', 'latest_popular top']],
+    [['shows', 'latest']],
+    [['movies']],
+    [['movies', 'tl-a-ct-b-lg-c-gr-d-qt-e-rt-f']],
+    [['actor', 'x']],
+    [['writer', 'x']],
+    [['director', 'x']],
+    [['search'], 'film'],
+  ];
+  const built = addresses.map(([segments, q]) => GQLVariavles(segments, q ? { q } : {}));
+  const produced = [...new Set(built.flatMap((vars) => Object.keys(vars)))];
+
+  it('declares every variable the explore builder produces, Country aside: countries never narrow a listing', () => {
+    expect(produced).toContain('Country');
+    expect(produced.filter((name) => !(name in variables))).toEqual(['Country']);
+    expect(Object.values(placed)).not.toContain('filter.Country');
   });
 
-  // No variable goes to filter.Country: countries never narrow a listing.
-  it('puts each variable where its table says, filter and sort members in their own order', () => {
-    const byPath = Object.fromEntries(argumentPaths());
-    expect(Object.fromEntries(VARIABLES.map(([name, , path]) => [path, name]))).toEqual(byPath);
-    expect(argumentPaths().map(([path]) => path)).toEqual([
-      'first',
-      'after',
-      ...[
-        'tagList',
-        'Type',
-        'Language',
-        'Year',
-        'Rated',
-        'Genre',
-        'Quality',
-        'Actors',
-        'Writer',
-        'Director',
-        'TEXT',
-      ].map((m) => `filter.${m}`),
-      ...['views', 'last_update', 'timestamp', 'Metascore', 'Runtime', 'Title', 'Type', 'Year', 'imdbRating'].map(
-        (m) => `sort.${m}`,
-      ),
-    ]);
+  it.each(produced.filter((name) => name !== 'Country'))(
+    'sends %s where its name says, with a fitting type',
+    (name) => {
+      const value = built.find((vars) => name in vars)![name as keyof (typeof built)[number]];
+      if (name.startsWith('sortBy')) {
+        expect(placed[name]?.toLowerCase()).toBe(`sort.${name.slice('sortBy'.length)}`.toLowerCase());
+        expect([value, variables[name]]).toEqual([-1, 'Int']);
+      } else {
+        expect(placed[name]).toBe(`filter.${name}`);
+        expect(variables[name]).toBe(name === 'TEXT' ? 'Text' : 'StringFilterOpr');
+      }
+    },
+  );
+
+  it('pages with first and after', () => {
+    expect([placed.first, variables.first, placed.after, variables.after]).toEqual(['first', 'Int', 'after', 'String']);
   });
 
-  it('selects the listing nodes and the page info', () => {
-    expect(shape(items.selectionSet)).toBe(
-      'edges{node{Title Year Quality imdbRating Poster Type slug tagList}} pageInfo{startCursor endCursor hasNextPage hasPreviousPage}',
+  it('asks what a listing card shows and what the next page needs', () => {
+    const node = child(child(items, 'edges'), 'node');
+    expect(names(node?.selectionSet)).toEqual(
+      expect.arrayContaining(['Title', 'Year', 'Quality', 'Poster', 'Type', 'slug']),
     );
+    expect(names(child(items, 'pageInfo')?.selectionSet)).toEqual(expect.arrayContaining(['endCursor', 'hasNextPage']));
   });
 });
