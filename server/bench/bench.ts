@@ -95,8 +95,10 @@ async function searchBySize(): Promise<string[][]> {
           ['explore first page, by timestamp', graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 })],
         ] as const) {
           await autocannon({ url: `${server.url}${path}`, connections: 10, amount: 500, headers: { 'content-type': 'application/json' } });
+          // A page with fewer cards costs less to answer: say how many came back.
+          const page = (await (await fetch(`${server.url}${path}`, { headers: JSON_HEADERS })).json()) as { data: { Items: { edges: unknown[] } } };
           const result = await run(server.url, path, JSON_HEADERS);
-          rows.push([`${name} at ${items} items`, result.requests.average.toFixed(0), String(result.latency.p50), String(result.latency.p99), String(result.non2xx), String(result.errors)]);
+          rows.push([`${name} at ${items} items (${page.data.Items.edges.length} cards)`, result.requests.average.toFixed(0), String(result.latency.p50), String(result.latency.p99), String(result.non2xx), String(result.errors)]);
         }
       } finally {
         await server.stop();
