@@ -44,6 +44,19 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
 }));
 
+// Tests that need the network's comings and goings call the listeners themselves.
+jest.mock('expo-network', () => {
+  const listeners = new Set<Function>();
+  return {
+    __esModule: true,
+    addNetworkStateListener: jest.fn((listener: Function) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    __listeners: listeners,
+  };
+});
+
 jest.mock('expo-device', () => ({ __esModule: true, isDevice: false }));
 
 jest.mock('expo-secure-store', () => {

@@ -21,7 +21,7 @@ import { styleInstance, useAppColorScheme, useDeviceContext } from './tw';
 // Made once, when the module loads.
 export const navigationRef = createNavigationContainerRef();
 const Stack = createStackNavigator();
-const framedRoutes = routes.map(({ name, Screen }) => ({ name, component: withScreenFrame(Screen) }));
+const framedRoutes = routes.map(({ name, Screen }) => ({ name, component: withScreenFrame(Screen, name) }));
 const screenChanges = createScreenChangeTracker({
   logEvent,
   interstitial,

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text as RNText } from 'react-native';
-import { Loading, NETWORK_ERROR } from './Loading';
+import { Loading, NETWORK_ERROR, RETRY } from './Loading';
 
 describe('Loading', () => {
   it.each([
@@ -23,5 +23,67 @@ describe('Loading', () => {
     render(<Loading loading={false} error={new Error('secret detail')} />);
     expect(screen.getByText('مشكلة بالشبكة بالرجاء التاكد من إنك متصل بالانترنت')).toBeTruthy();
     expect(screen.queryByText(/secret detail/)).toBeNull();
+  });
+});
+
+describe('Loading with a retry', () => {
+  const network = () => require('expo-network').__listeners as Set<(change: { isConnected: boolean }) => void>;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const failing = (onRetry: () => unknown) =>
+    render(
+      <Loading loading={false} error={new Error('down')} onRetry={onRetry}>
+        <RNText>content</RNText>
+      </Loading>,
+    );
+
+  it('offers a retry control next to the network text', () => {
+    const onRetry = jest.fn();
+    failing(onRetry);
+    fireEvent.press(screen.getByRole('button', { name: RETRY }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again by itself after pauses that double', async () => {
+    const onRetry = jest.fn(async () => {});
+    failing(onRetry);
+    const callsAfter = async (ms: number) => {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(ms);
+      });
+      return onRetry.mock.calls.length;
+    };
+    expect(await callsAfter(999)).toBe(0);
+    expect(await callsAfter(1)).toBe(1);
+    expect(await callsAfter(1999)).toBe(1);
+    expect(await callsAfter(1)).toBe(2);
+    expect(await callsAfter(4000)).toBe(3);
+  });
+
+  it('asks again at once when the device is back on the network', async () => {
+    const onRetry = jest.fn(async () => {});
+    failing(onRetry);
+    await act(async () => {
+      network().forEach((listener) => listener({ isConnected: false }));
+      network().forEach((listener) => listener({ isConnected: true }));
+    });
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops asking once there is no error, and never asks without one', async () => {
+    const onRetry = jest.fn(async () => {});
+    const view = failing(onRetry);
+    view.rerender(
+      <Loading loading={false} onRetry={onRetry}>
+        <RNText>content</RNText>
+      </Loading>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+    expect(onRetry).not.toHaveBeenCalled();
+    expect(network().size).toBe(0);
   });
 });

@@ -1,15 +1,21 @@
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { markContentShown } from './contentShown';
 import { Text } from './Text';
 import { tw } from './tw';
+import { useRecovery } from './useRecovery';
 
 export const NETWORK_ERROR = 'مشكلة بالشبكة بالرجاء التاكد من إنك متصل بالانترنت';
+export const RETRY = 'إعادة المحاولة';
 
-type Props = { loading?: boolean; error?: unknown; children?: ReactNode };
+type Props = { loading?: boolean; error?: unknown; onRetry?: () => unknown; children?: ReactNode };
 
-/** Spinner while loading, the fixed network-error text on any error, else the content. */
-export function Loading({ loading, error, children }: Props) {
+/**
+ * Spinner while loading, the fixed network-error text on any error, else the content.
+ * Given `onRetry`, an error also offers a retry control and is retried by itself.
+ */
+export function Loading({ loading, error, onRetry, children }: Props) {
+  useRecovery(!loading && !!error && !!onRetry, onRetry);
   const { height } = useWindowDimensions();
   const shown = !loading && !error;
   useEffect(() => {
@@ -25,7 +31,20 @@ export function Loading({ loading, error, children }: Props) {
     );
   }
   if (error) {
-    return <Text style={tw`font-tajawal text-lg dark:text-white mt-4`}>{NETWORK_ERROR}</Text>;
+    return (
+      <View>
+        <Text style={tw`font-tajawal text-lg dark:text-white mt-4`}>{NETWORK_ERROR}</Text>
+        {onRetry ? <RetryButton onPress={() => void Promise.resolve(onRetry()).catch(() => {})} /> : null}
+      </View>
+    );
   }
   return <>{children}</>;
+}
+
+export function RetryButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={tw`self-start mt-2 px-4 py-2 rounded bg-blue-600`}>
+      <Text style={tw`font-tajawal text-white`}>{RETRY}</Text>
+    </Pressable>
+  );
 }

@@ -5,10 +5,12 @@ import { AuthProvider } from '@/session/AuthProvider';
 import { Layout } from './Layout';
 import { Loading } from './Loading';
 import { adUnitIds } from './adUnitIds';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenHeadFocus } from './ScreenHeadFocus';
 
 /** Wraps a route's screen in the layers every screen has: its own session, banner and page frame. */
-export function withScreenFrame<P extends object>(Screen: ComponentType<P>) {
+export function withScreenFrame<P extends object>(Screen: ComponentType<P>, routeName?: string) {
+  const name = routeName ?? Screen.displayName ?? Screen.name ?? 'Screen';
   function Framed(props: P) {
     return (
       <AuthProvider {...props}>
@@ -16,14 +18,16 @@ export function withScreenFrame<P extends object>(Screen: ComponentType<P>) {
         <Layout>
           <ScreenHeadFocus>
             {/* A screen still on its way shows the loading gate in the space it will take. */}
-            <Suspense fallback={<Loading loading />}>
-              <Screen {...props} />
-            </Suspense>
+            <ScreenErrorBoundary name={name}>
+              <Suspense fallback={<Loading loading />}>
+                <Screen {...props} />
+              </Suspense>
+            </ScreenErrorBoundary>
           </ScreenHeadFocus>
         </Layout>
       </AuthProvider>
     );
   }
-  Framed.displayName = `Framed(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  Framed.displayName = `Framed(${name})`;
   return Framed;
 }

@@ -41,7 +41,9 @@ const keywords = (cfg: HeadConfig, from: number, to: number) =>
 
 const site = (cfg: HeadConfig) => `${cfg.arTitle} - ${cfg.enTitle}`;
 
-const kindWord = (item: HeadItem) => (item.tagList?.includes(TV_SHOWS_TAG) ? '' : 'مسلسل');
+// A tag list that is not a list (an odd record) holds no tags.
+const kindWord = (item: HeadItem) =>
+  Array.isArray(item.tagList) && item.tagList.includes(TV_SHOWS_TAG) ? '' : 'مسلسل';
 
 // Escaping <, > and & keeps the same JSON value but stops a title from closing the script element.
 const scriptJson = (value: unknown): HeadScript => ({ type: 'application/ld+json', text: scriptSafeJson(JSON.stringify(value)) });

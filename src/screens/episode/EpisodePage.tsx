@@ -5,17 +5,17 @@ import { PageHead } from '@/platform/PageHead';
 import { episodePageHead } from '@/screens/show/pageHeads';
 import { EpisodeContent, type EpisodeData } from './EpisodeContent';
 
-type Props = { loading: boolean; data: EpisodeData | null | undefined; error?: unknown };
+type Props = { loading: boolean; data: EpisodeData | null | undefined; error?: unknown; onRetry?: () => unknown };
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The loading gate, the episode's head and its sections, for the season and episode the route names. */
-export function EpisodePage({ loading, data, error }: Props) {
+export function EpisodePage({ loading, data, error, onRetry }: Props) {
   const { getParam } = useRouting();
   const season = asText(getParam('season'));
   const episode = asText(getParam('episode'));
   return (
-    <Loading loading={loading} error={error}>
+    <Loading loading={loading} error={error} onRetry={onRetry}>
       <PageHead head={episodePageHead(data, season, episode, config)} />
       {data ? <EpisodeContent data={data} season={season} episode={episode} /> : null}
     </Loading>

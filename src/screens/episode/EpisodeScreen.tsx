@@ -7,6 +7,6 @@ export function RNScreen() {
   const { getParam } = useRouting();
   const raw = getParam('slug');
   const slug = typeof raw === 'string' ? raw : '';
-  const { loading, data, error } = useGet_EpisodeQuery({ variables: { slug } });
-  return <EpisodePage loading={loading} data={data} error={error} />;
+  const { loading, data, error, refetch } = useGet_EpisodeQuery({ variables: { slug } });
+  return <EpisodePage loading={loading} data={data} error={error} onRetry={refetch} />;
 }

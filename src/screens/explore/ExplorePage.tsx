@@ -15,10 +15,11 @@ type Props = {
   data: Get_Explore_ItemsQuery | null | undefined;
   error?: unknown;
   variables: ExploreVariables;
+  onRetry?: () => unknown;
 };
 
 /** The listing title, the loading gate and the head; the cards once the first page is there. */
-export function ExplorePage({ loading, data, error, variables }: Props) {
+export function ExplorePage({ loading, data, error, variables, onRetry }: Props) {
   const { getParam } = useRouting();
   const items = getParam('items');
   const q = asText(getParam('q'));
@@ -27,7 +28,7 @@ export function ExplorePage({ loading, data, error, variables }: Props) {
   // yet each starts from it without the pages added under the other.
   const address = listingKey(asSegments(items), q);
   return (
-    <Loading loading={loading} error={error}>
+    <Loading loading={loading} error={error} onRetry={onRetry}>
       <PageHead head={exploreHead(data, title, config)} />
       {data ? <ExploreContent key={address} title={title} data={data} variables={variables} /> : null}
     </Loading>

@@ -20,9 +20,9 @@ export function RNScreen() {
   // Rebuilt only when the address changes, so the query sees one variables record per address.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const variables = useMemo(() => GQLVariavles(segments, q === undefined ? {} : ({ q } satisfies ExploreQuery)), [key]);
-  const { loading, data, error } = useGet_Explore_ItemsQuery({
+  const { loading, data, error, refetch } = useGet_Explore_ItemsQuery({
     // Country travels with the variables though the operation declares none.
     variables: { ...variables, first: FIRST_PAGE_SIZE } as Get_Explore_ItemsQueryVariables,
   });
-  return <ExplorePage loading={loading} data={data} error={error} variables={variables} />;
+  return <ExplorePage loading={loading} data={data} error={error} variables={variables} onRetry={refetch} />;
 }

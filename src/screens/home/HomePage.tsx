@@ -4,11 +4,11 @@ import { PageHead } from '@/platform/PageHead';
 import { HomeContent } from './HomeContent';
 import { homeHead } from './homeHead';
 
-type Props = { loading: boolean; data: unknown; error?: unknown };
+type Props = { loading: boolean; data: unknown; error?: unknown; onRetry?: () => unknown };
 
-export function HomePage({ loading, data, error }: Props) {
+export function HomePage({ loading, data, error, onRetry }: Props) {
   return (
-    <Loading loading={loading} error={error}>
+    <Loading loading={loading} error={error} onRetry={onRetry}>
       <PageHead head={homeHead(config)} />
       <HomeContent data={data} />
     </Loading>

@@ -8,7 +8,7 @@ afterEach(() => {
 });
 
 function answer(body: () => Promise<unknown>) {
-  global.fetch = jest.fn(async () => ({ json: body }) as Response);
+  global.fetch = jest.fn(async () => ({ ok: true, status: 200, json: body }) as Response);
 }
 
 describe('home screen feed request', () => {

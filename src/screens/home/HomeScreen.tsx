@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { config } from '@/app/config';
 import { warn } from '@/app/log';
 import { feedUrl } from './feed';
@@ -6,22 +6,35 @@ import { HomePage } from './HomePage';
 
 type State = { loading: boolean; data: unknown; error: unknown };
 
-/** Route entry of "home": fetches the feed once, when the screen is first shown. */
+/** Route entry of "home": fetches the feed when first shown, and again on retry. */
 export function RNScreen() {
   const [state, setState] = useState<State>({ loading: true, data: undefined, error: undefined });
+  const live = useRef(true);
+
+  const load = useCallback(
+    () =>
+      fetch(feedUrl(config.api, config.limit))
+        .then((response) => {
+          if (!response.ok) throw new Error(`feed answered HTTP ${response.status}`);
+          return response.json() as Promise<unknown>;
+        })
+        .then((data) => {
+          if (live.current) setState({ loading: false, data, error: undefined });
+        })
+        .catch((error: unknown) => {
+          warn('home: feed request failed', error);
+          if (live.current) setState((previous) => ({ ...previous, loading: false, error }));
+        }),
+    [],
+  );
+
   useEffect(() => {
-    let live = true;
-    fetch(feedUrl(config.api, config.limit))
-      .then((response) => response.json())
-      .then((data: unknown) => live && setState({ loading: false, data, error: undefined }))
-      .catch((error: unknown) => {
-        // A failed feed shows the network text instead of spinning for ever.
-        warn('home: feed request failed', error);
-        if (live) setState({ loading: false, data: undefined, error });
-      });
+    live.current = true;
+    void load();
     return () => {
-      live = false;
+      live.current = false;
     };
-  }, []);
-  return <HomePage loading={state.loading} data={state.data} error={state.error} />;
+  }, [load]);
+
+  return <HomePage loading={state.loading} data={state.data} error={state.error} onRetry={load} />;
 }

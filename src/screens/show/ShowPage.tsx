@@ -4,12 +4,12 @@ import { PageHead } from '@/platform/PageHead';
 import { ShowContent, type ShowData } from './ShowContent';
 import { showPageHead } from './pageHeads';
 
-type Props = { loading: boolean; data: ShowData | null | undefined; error?: unknown };
+type Props = { loading: boolean; data: ShowData | null | undefined; error?: unknown; onRetry?: () => unknown };
 
 /** The loading gate, the show's head and its sections. */
-export function ShowPage({ loading, data, error }: Props) {
+export function ShowPage({ loading, data, error, onRetry }: Props) {
   return (
-    <Loading loading={loading} error={error}>
+    <Loading loading={loading} error={error} onRetry={onRetry}>
       <PageHead head={showPageHead(data, config)} />
       {data ? <ShowContent data={data} /> : null}
     </Loading>
