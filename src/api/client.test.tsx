@@ -12,6 +12,7 @@ import {
 } from '../../test/server';
 import { getAccessToken, getJid, presistJid, removeJid, setAccessToken } from './client';
 import { createApiClient, type ApiClient } from './createApiClient';
+import { onSessionRefused } from './sessionRefusal';
 import {
   ActivityDocument,
   ActivityType,
@@ -142,7 +143,7 @@ describe('API client against the back end', () => {
     expect(requests.slice(1).map((r) => r.headers.authorization)).toEqual([bearer, bearer, bearer]);
   });
 
-  it('precedes every operation with a refresh carrying the stored refresh token', async () => {
+  it('refreshes once with the stored refresh token, then sends its access token until it expires', async () => {
     const { user } = await signedIn();
     await presistJid(user.refreshToken);
     expect(await getJid()).toBe(user.refreshToken);
@@ -163,35 +164,73 @@ describe('API client against the back end', () => {
     });
     const { data } = await me(client);
 
-    expect(kinds(requests)).toEqual([
-      'refresh',
-      'query',
-      'refresh',
-      'query',
-      'refresh',
-      'mutation',
-      'refresh',
-      'query',
-    ]);
-    for (let i = 0; i < requests.length; i += 2) {
-      expect(requests[i].headers.cookie).toBe(`jid=${user.refreshToken}`);
-      expect(requests[i + 1].headers.authorization).toBe(`Bearer ${answerToken(requests[i])}`);
-    }
+    expect(kinds(requests)).toEqual(['refresh', 'query', 'query', 'mutation', 'query']);
+    expect(requests[0].headers.cookie).toBe(`jid=${user.refreshToken}`);
+    const bearer = `Bearer ${answerToken(requests[0])}`;
+    expect(requests.slice(1).map((r) => r.headers.authorization)).toEqual([bearer, bearer, bearer, bearer]);
     expect(reaction.data?.activity?.status).toBe('recorded');
     expect(data.me?.username).toBe(account.username);
+
+    // Past the token's own expiry the next operation pays for one refresh again.
+    const exp = (JSON.parse(Buffer.from(getAccessToken().split('.')[1], 'base64url').toString()) as { exp: number })
+      .exp;
+    jest.spyOn(Date, 'now').mockReturnValue(exp * 1000);
+    requests.length = 0;
+    await me(client);
+    expect(kinds(requests).filter((k) => k === 'refresh').length).toBeGreaterThan(0);
+    expect(kinds(requests).at(-1)).toBe('query');
   });
 
-  it('sends an empty authorization when the refresh answer holds no access token', async () => {
+  it('shares one refresh between the operations a signed-in start sends together', async () => {
+    const { user } = await signedIn();
+    await presistJid(user.refreshToken);
+    const { client, requests } = connect();
+
+    await Promise.all([
+      me(client),
+      client.query({ query: Get_Explore_ItemsDocument, variables: { first: 1 } }),
+      client.query({ query: Get_Explore_ItemsDocument, variables: { first: 2 } }),
+    ]);
+
+    expect(kinds(requests).sort()).toEqual(['query', 'query', 'query', 'refresh']);
+  });
+
+  it('ends the session when the back end refuses the refresh token, and sends the operation signed out', async () => {
     await presistJid('revoked-or-made-up');
+    const ended = jest.fn();
+    const off = onSessionRefused(ended);
     const { client, requests } = connect();
 
     const { data } = await me(client);
+    off();
 
     expect(kinds(requests)).toEqual(['refresh', 'query']);
     expect(requests[0].headers.cookie).toBe('jid=revoked-or-made-up');
-    expect(answerToken(requests[0])).toBeFalsy();
     expect(requests[1].headers.authorization).toBe('');
     expect(data.me).toBeNull();
+    expect(await getJid()).toBeUndefined();
+    expect(ended).toHaveBeenCalledTimes(1);
+
+    // Nothing left to refresh with: the next operation goes straight out.
+    requests.length = 0;
+    await me(client);
+    expect(kinds(requests)).toEqual(['query']);
+  });
+
+  it('sends an empty authorization when the refresh answer holds no access token', async () => {
+    await presistJid('stored-refresh-token');
+    const fetchImpl = recordRequests(async (input, init) =>
+      String(input).includes('/refresh_token') ? new Response('{}', { status: 200 }) : nodeFetch(input, init),
+    );
+    const client = createApiClient({ api: server.url, fetch: fetchImpl });
+
+    const { data } = await me(client);
+
+    expect(kinds(fetchImpl.requests)).toEqual(['refresh', 'query']);
+    expect(fetchImpl.requests[1].headers.authorization).toBe('');
+    expect(data.me).toBeNull();
+    // A 200 without a token is not a refusal: the session stays for the next try.
+    expect(await getJid()).toBe('stored-refresh-token');
   });
 
   it('goes out with no refresh once the tokens are removed (sign-out)', async () => {
@@ -233,6 +272,28 @@ describe('API client against the back end', () => {
     } else {
       expect(url.search).toBe('');
       expect(JSON.parse(request.body!)).toMatchObject({ operationName, variables: account });
+    }
+  });
+});
+
+describe('queries with long variables', () => {
+  it.each([
+    ['a short slug stays a GET', 'no-such-movie', 'GET'],
+    ['a 20 KB slug goes as a POST with the same operation', 'x'.repeat(20 * 1024), 'POST'],
+  ])('%s', async (_label, slug, method) => {
+    const { client, requests } = connect();
+
+    const { data } = await client.query({ query: Get_MovieDocument, variables: { slug }, errorPolicy: 'all' });
+
+    expect(data?.Item ?? null).toBeNull();
+    const [request] = requests;
+    expect(request.method).toBe(method);
+    expect(new URL(request.url).pathname).toBe('/graphql');
+    // The server read the operation: a JSON answer, not a refusal of the address.
+    expect(request.answer).toHaveProperty('data');
+    if (method === 'POST') {
+      expect(request.url).not.toContain('?');
+      expect(JSON.parse(request.body!)).toMatchObject({ operationName: 'GET_MOVIE', variables: { slug } });
     }
   });
 });

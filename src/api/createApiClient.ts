@@ -5,6 +5,7 @@ import { apiEndpoints } from './apiEndpoints';
 import { createAuthLink } from './authLink';
 import { errorLink } from './errorLink';
 import { isTokenValid } from './isTokenValid';
+import { withLongQueriesAsPost } from './longQueryFetch';
 import { createRefreshLink } from './refreshLink';
 import { accessTokenOf, requestRefresh, type Fetch } from './refreshRequest';
 
@@ -40,7 +41,12 @@ export function createApiClient({ api, fetch: fetchImpl = globalFetch }: ApiClie
     },
   });
 
-  const httpLink = new HttpLink({ uri: graphql, useGETForQueries: true, credentials: 'include', fetch: fetchImpl });
+  const httpLink = new HttpLink({
+    uri: graphql,
+    useGETForQueries: true,
+    credentials: 'include',
+    fetch: withLongQueriesAsPost(fetchImpl),
+  });
 
   return new ApolloClient({
     link: ApolloLink.from([refreshLink, createAuthLink(refresh, fetchImpl), errorLink, httpLink]),

@@ -1,12 +1,18 @@
+import { RefreshRefusedError } from './sessionRefusal';
+
 export type Fetch = typeof globalThis.fetch;
 
-/** POSTs to the refresh endpoint (no body, cookies included) and decodes the answer as JSON. */
+/**
+ * POSTs to the refresh endpoint (no body, cookies included) and decodes the answer as JSON.
+ * A 401 rejects with `RefreshRefusedError`: the refresh token is no good any more.
+ */
 export async function requestRefresh(
   fetchImpl: Fetch,
   url: string,
   headers?: Record<string, string>,
 ): Promise<unknown> {
   const response = await fetchImpl(url, { method: 'POST', credentials: 'include', headers });
+  if (response.status === 401) throw new RefreshRefusedError(response.status);
   return response.json();
 }
 

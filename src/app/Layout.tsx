@@ -3,6 +3,7 @@ import { I18nManager, View } from 'react-native';
 import { LayoutNavbar } from '@/components/layout/LayoutNavbar';
 import { LayoutSidenav } from '@/components/layout/LayoutSidenav';
 import { useAuth, useSession } from '@/session/AuthProvider';
+import { SessionEndedNotice } from '@/session/SessionEndedNotice';
 import { LayoutScroll } from './LayoutScroll';
 import { tw } from './tw';
 
@@ -16,6 +17,7 @@ export function Layout({ children }: { children?: ReactNode }) {
   return (
     <View style={tw`flex-1`}>
       <LayoutNavbar loading={loading} session={session} logout={signOut} />
+      <SessionEndedNotice />
       <LayoutScroll>
         <View style={tw`w-full flex-row flex-wrap justify-center bg-gray-100 dark:bg-black md:p-4`}>
           <View role="main" style={tw`w-full lg:w-3/4`}>

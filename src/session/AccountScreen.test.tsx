@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 import { NETWORK_ERROR } from '@/app/Loading';
 import { renderWithProviders, screen, testLink, type TestAnswer } from '@test/render';
-import { AccountPage, RNScreen } from './AccountScreen';
+import { AccountPage, RNScreen, SIGN_IN, SIGNED_OUT } from './AccountScreen';
 
 const me = (overrides: Record<string, unknown> = {}) => ({
   username: 'sara',
@@ -30,13 +30,20 @@ describe('the account page', () => {
     expect(lines()).toEqual(['Sara ', 'sara@example.test ', '1990-05-17']);
   });
 
-  it.each([
-    ['no me record', { me: null }],
-    ['a record with empty facts', { me: me({ firstname: null, email: '', birthday: null }) }],
-  ])('shows three blank lines for %s, and no message', async (_, data) => {
-    showAccount(() => ({ data }));
+  it('shows three blank lines for a record with empty facts, and no message', async () => {
+    showAccount(() => ({ data: { me: me({ firstname: null, email: '', birthday: null }) } }));
     await screen.findAllByText(' ');
     expect(lines()).toEqual([' ', ' ', '']);
+  });
+
+  it.each([
+    ['no me record', { me: null }],
+    ['a me that is not a record', { me: 'sara' }],
+  ])('never shows an account page without an account: %s asks to sign in', async (_, data) => {
+    showAccount(() => ({ data }) as never);
+    expect(await screen.findByText(SIGNED_OUT)).toBeOnTheScreen();
+    expect(screen.getByText(SIGN_IN).props.href).toBe('/login');
+    expect(screen.queryByText(' ')).toBeNull();
   });
 
   it('shows the network message instead of the lines when the request fails', async () => {

@@ -5,6 +5,7 @@ import { useApiClientSource } from '@/api/apiClientSource';
 import type { AuthMutationName } from '@/api/authOperations';
 import { presistJid, removeJid } from '@/api/jid';
 import { revokeRefreshToken } from '@/api/revokeRefreshToken';
+import { onSessionRefused } from '@/api/sessionRefusal';
 import { error, warn } from '@/app/log';
 import {
   AUTH_STATE_KEY,
@@ -19,6 +20,7 @@ import {
   type SessionValue,
 } from './authState';
 import { resetSessionCache } from './sessionCache';
+import './sessionNotice';
 
 /** Nothing for the account's own credentials, or "facebook" for a Facebook access token. */
 export type AuthMethod = string | null | undefined;
@@ -110,6 +112,9 @@ export function AuthProvider({ children }: { children?: ReactNode; navigation?: 
       live = false;
     };
   }, [apply]);
+
+  // The back end refused the refresh token: every open screen drops the session it holds.
+  useEffect(() => onSessionRefused(() => apply({ type: 'LOGOUT' })), [apply]);
 
   const finish = useCallback(
     async (send: () => Promise<MutationResult>, recordName: string) => {
