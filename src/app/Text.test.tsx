@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { LONGEST_TEXT } from './boundText';
 import { Text } from './Text';
 import { styleInstance } from './tw';
 
@@ -43,5 +44,18 @@ describe('Text', () => {
       </Text>,
     );
     expect(screen.getByRole('header').props).toMatchObject({ numberOfLines: 2, onPress });
+  });
+});
+
+describe('Text with an over-long text', () => {
+  const drawn = () => (screen.toJSON() as { children: string[] }).children.join('');
+
+  it.each([
+    ['a 3 KB plot is drawn whole', ['ق'.repeat(3000)], 3000],
+    ['a 100 KB title is cut before layout', ['x'.repeat(100 * 1024)], LONGEST_TEXT + 1],
+    ['a long part beside others is cut, the others kept', ['(', 'x'.repeat(100 * 1024), ')'], LONGEST_TEXT + 3],
+  ])('%s', (_name, parts, length) => {
+    render(<Text>{parts.length === 1 ? parts[0] : parts}</Text>);
+    expect(drawn()).toHaveLength(length);
   });
 });

@@ -1,8 +1,24 @@
+import { Children, type ReactNode } from 'react';
 import { Text as RNText, type TextProps } from 'react-native';
+import { boundText, LONGEST_TEXT } from './boundText';
 import { tw } from './tw';
 
-/** The platform text in the app font; a caller's `style` replaces the default style whole. */
-export function Text({ style, ...props }: TextProps) {
+const tooLong = (child: unknown) => typeof child === 'string' && child.length > LONGEST_TEXT;
+
+// Children stay as given unless one of them is over-long.
+const bounded = (children: ReactNode): ReactNode =>
+  typeof children === 'string'
+    ? boundText(children)
+    : Array.isArray(children) && children.some(tooLong)
+      ? Children.map(children, (child: ReactNode) => (typeof child === 'string' ? boundText(child) : child))
+      : children;
+
+/** The platform text in the app font; a caller's `style` replaces the default style whole. Over-long texts are cut. */
+export function Text({ style, children, ...props }: TextProps) {
   // An absent style (often passed along as `style={undefined}`) keeps the default.
-  return <RNText {...props} style={style === undefined ? tw`font-tajawal dark:text-white` : style} />;
+  return (
+    <RNText {...props} style={style === undefined ? tw`font-tajawal dark:text-white` : style}>
+      {bounded(children)}
+    </RNText>
+  );
 }

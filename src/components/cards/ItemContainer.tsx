@@ -38,7 +38,7 @@ export function ItemContainer({ title, items, pageInfo, handleNewItems, smThumbs
     <View style={tw`mb-4`}>
       <Card>
         <Card.Header style={tw`justify-center`}>
-          <Text role="heading" aria-level={2} style={tw`font-tajawal text-center font-bold text-xl dark:text-white`}>
+          <Text role="heading" aria-level={2} numberOfLines={3} style={tw`font-tajawal text-center font-bold text-xl dark:text-white`}>
             {title}
           </Text>
         </Card.Header>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { boundText } from '@/app/boundText';
 import { Link } from '@/app/Link';
 import type { RouteLink } from '@/app/routeLink';
 import { Text } from '@/app/Text';
@@ -20,7 +21,9 @@ export type VideoCardProps = {
 };
 
 /** One poster card; a press anywhere opens the item. */
-export const VideoCard = memo(function VideoCard({ url, title, quailty, rating, thumbnail, style }: VideoCardProps) {
+export const VideoCard = memo(function VideoCard({ url, title: fullTitle, quailty, rating, thumbnail, style }: VideoCardProps) {
+  // The label and the drawn title alike: a broken record's title must not stall layout.
+  const title = boundText(fullTitle, 300);
   return (
     <View testID="VideoCard" style={[tw`m-1`, { maxWidth: 200, width: 200 }, style]}>
       <Link {...url} isText={false} accessibilityLabel={title}>

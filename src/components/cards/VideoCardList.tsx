@@ -29,7 +29,12 @@ export function VideoCardList<T>({ title, more, data, renderItem, deferred }: Pr
   return (
     <Card onLayout={near ? undefined : (event) => setTop(event.nativeEvent.layout.y)}>
       <Card.Header style={tw`justify-between`}>
-        <Text role="heading" aria-level={2} style={tw`font-tajawal text-lg font-bold dark:text-white`}>
+        <Text
+          role="heading"
+          aria-level={2}
+          numberOfLines={2}
+          style={tw`font-tajawal text-lg font-bold dark:text-white`}
+        >
           {title}
         </Text>
         {more ? (

@@ -16,7 +16,9 @@ export function ItemEmbeddedContainer({ title, urls }: Props) {
   return (
     <Card>
       <Card.Header>
-        <Text style={tw`font-tajawal text-lg font-bold dark:text-white`}>{title}</Text>
+        <Text numberOfLines={3} style={tw`font-tajawal text-lg font-bold dark:text-white`}>
+          {title}
+        </Text>
       </Card.Header>
       <ItemEmbedded embedded={current} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`p-2`}>

@@ -1,3 +1,4 @@
+import { boundText } from '@/app/boundText';
 import { Fragment, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import type { NavLinks } from '@/app/config';
@@ -65,9 +66,9 @@ export function ItemMetadata(props: Props) {
 
       <View style={tw`md:flex-row`}>
         <View style={tw`w-full md:w-5/12 p-2`}>
-          <Link {...own} isText={false} accessibilityLabel={title}>
+          <Link {...own} isText={false} accessibilityLabel={boundText(title, 300)}>
             <ItemQuality quality={props.quality} />
-            <Image source={{ uri: poster }} role="img" accessibilityLabel={title} style={[tw`w-full rounded-md`, { height: 570 }]} />
+            <Image source={{ uri: poster }} role="img" accessibilityLabel={boundText(title, 300)} style={[tw`w-full rounded-md`, { height: 570 }]} />
           </Link>
           {/* No press action: a real "#download" anchor would reset the web page's screen stack. */}
           <View testID="watch-and-download" style={tw`mt-2 flex-row items-center justify-center rounded-md bg-green-700 py-3`}>
@@ -78,7 +79,7 @@ export function ItemMetadata(props: Props) {
 
         <View style={tw`w-full md:w-7/12 p-2`}>
           <View style={tw`hidden lg:flex`}>
-            <Text role="heading" aria-level={1} style={tw`font-tajawal text-3xl font-bold mb-2 dark:text-white`}>
+            <Text role="heading" aria-level={1} numberOfLines={3} style={tw`font-tajawal text-3xl font-bold mb-2 dark:text-white`}>
               {`${title} (`}
               <Link {...own} style={tw`font-tajawal text-3xl font-bold text-blue-700 dark:text-blue-300`}>
                 {year}

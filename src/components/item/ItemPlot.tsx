@@ -12,7 +12,12 @@ export function ItemPlot({ title, plot }: Props) {
         <Text style={tw`font-tajawal text-lg font-bold dark:text-white`}>القصة</Text>
       </Card.Header>
       <Card.Body>
-        <Text role="heading" aria-level={2} style={tw`font-tajawal text-lg font-bold mb-2 dark:text-white`}>
+        <Text
+          role="heading"
+          aria-level={2}
+          numberOfLines={3}
+          style={tw`font-tajawal text-lg font-bold mb-2 dark:text-white`}
+        >
           {title}
         </Text>
         <Text style={tw`font-tajawal leading-6 dark:text-white`}>{plot}</Text>

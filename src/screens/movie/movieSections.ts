@@ -63,9 +63,12 @@ export const downloadEntries = (item: MovieItem): DownloadEntry[] => downloadRow
 
 export const showDownload = (item: MovieItem) => downloadEntries(item).length > 0;
 
+/** Longer than any real title; a broken record's title is cut there before it is searched for. */
+export const LONGEST_SEARCH = 200;
+
 /** Variables of the similar-movies row: movies whose text matches the title, first page of 16. */
 export function similarVariables(title: unknown) {
-  return { Type: { EQ: 'Movie' }, TEXT: { SEARCH: text(title) }, first: 16 };
+  return { Type: { EQ: 'Movie' }, TEXT: { SEARCH: text(title).slice(0, LONGEST_SEARCH) }, first: 16 };
 }
 
 /** The metadata panel's properties for a movie or a show (`kind` picks the listing and item routes). */
