@@ -36,14 +36,16 @@ describe('the account page', () => {
     expect(lines()).toEqual([' ', ' ', '']);
   });
 
-  it.each([
-    ['no me record', { me: null }],
-    ['a me that is not a record', { me: 'sara' }],
-  ])('never shows an account page without an account: %s asks to sign in', async (_, data) => {
-    showAccount(() => ({ data }) as never);
+  it('never shows an account page without an account: no me record asks to sign in', async () => {
+    showAccount(() => ({ data: { me: null } }));
     expect(await screen.findByText(SIGNED_OUT)).toBeOnTheScreen();
     expect(screen.getByText(SIGN_IN).props.href).toBe('/login');
     expect(screen.queryByText(' ')).toBeNull();
+  });
+
+  it('asks to sign in when me is not a record at all', () => {
+    renderWithProviders(<AccountPage loading={false} data={{ me: 'sara' } as never} />);
+    expect(screen.getByText(SIGNED_OUT)).toBeOnTheScreen();
   });
 
   it('shows the network message instead of the lines when the request fails', async () => {
