@@ -57,6 +57,10 @@ jest.mock('expo-network', () => {
   };
 });
 
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 jest.mock('expo-device', () => ({ __esModule: true, isDevice: false }));
 
 jest.mock('expo-secure-store', () => {

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { NormalizedCacheObject } from '@apollo/client';
 import { config } from '@/app/config';
 import { createApiClient, type ApiClient } from './createApiClient';
+import { keepAnswers } from './keptAnswers';
 
 export { getAccessToken, setAccessToken } from './accessToken';
 export { getJid, presistJid, removeJid } from './jid';
@@ -14,7 +15,11 @@ let processClient: ApiClient | undefined;
 
 /** The process's one client, created on the first call; a snapshot, if given, is merged into its cache. */
 export function initializeApiClient(_context?: RequestContext, initialState?: NormalizedCacheObject): ApiClient {
-  processClient ??= createApiClient({ api: config.api });
+  if (!processClient) {
+    processClient = createApiClient({ api: config.api });
+    // Catalogue answers outlive the run, for a start without a network.
+    keepAnswers(processClient.cache);
+  }
   if (initialState) processClient.cache.restore({ ...processClient.cache.extract(), ...initialState });
   return processClient;
 }

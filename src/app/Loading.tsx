@@ -7,14 +7,22 @@ import { useRecovery } from './useRecovery';
 
 export const NETWORK_ERROR = 'مشكلة بالشبكة بالرجاء التاكد من إنك متصل بالانترنت';
 export const RETRY = 'إعادة المحاولة';
+export const OFFLINE_NOTE = 'لا يوجد اتصال بالشبكة، نعرض آخر نسخة محفوظة';
 
-type Props = { loading?: boolean; error?: unknown; onRetry?: () => unknown; children?: ReactNode };
+type Props = {
+  loading?: boolean;
+  error?: unknown;
+  onRetry?: () => unknown;
+  /** The content is a copy kept from an earlier answer: on error it stays, under a quiet note. */
+  kept?: boolean;
+  children?: ReactNode;
+};
 
 /**
  * Spinner while loading, the fixed network-error text on any error, else the content.
  * Given `onRetry`, an error also offers a retry control and is retried by itself.
  */
-export function Loading({ loading, error, onRetry, children }: Props) {
+export function Loading({ loading, error, onRetry, kept, children }: Props) {
   useRecovery(!loading && !!error && !!onRetry, onRetry);
   const { height } = useWindowDimensions();
   const shown = !loading && !error;
@@ -25,9 +33,22 @@ export function Loading({ loading, error, onRetry, children }: Props) {
     // As tall as the window: what is drawn below the content (the side navigation on a phone)
     // stays out of view instead of jumping down when the content arrives.
     return (
-      <ScrollView style={{ minHeight: height }} contentContainerStyle={tw`flex-grow h-[200px] items-center justify-center`}>
+      <ScrollView
+        style={{ minHeight: height }}
+        contentContainerStyle={tw`flex-grow h-[200px] items-center justify-center`}
+      >
         <ActivityIndicator size="large" style={{ transform: [{ scaleX: 2 }, { scaleY: 2 }] }} />
       </ScrollView>
+    );
+  }
+  if (error && kept) {
+    return (
+      <>
+        <Text accessibilityRole="text" style={tw`font-tajawal text-sm text-gray-500 px-2 py-1`}>
+          {OFFLINE_NOTE}
+        </Text>
+        {children}
+      </>
     );
   }
   if (error) {

@@ -5,17 +5,23 @@ import { PageHead } from '@/platform/PageHead';
 import { episodePageHead } from '@/screens/show/pageHeads';
 import { EpisodeContent, type EpisodeData } from './EpisodeContent';
 
-type Props = { loading: boolean; data: EpisodeData | null | undefined; error?: unknown; onRetry?: () => unknown };
+type Props = {
+  loading: boolean;
+  data: EpisodeData | null | undefined;
+  error?: unknown;
+  onRetry?: () => unknown;
+  kept?: boolean;
+};
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** The loading gate, the episode's head and its sections, for the season and episode the route names. */
-export function EpisodePage({ loading, data, error, onRetry }: Props) {
+export function EpisodePage({ loading, data, error, onRetry, kept }: Props) {
   const { getParam } = useRouting();
   const season = asText(getParam('season'));
   const episode = asText(getParam('episode'));
   return (
-    <Loading loading={loading} error={error} onRetry={onRetry}>
+    <Loading loading={loading} error={error} onRetry={onRetry} kept={kept}>
       <PageHead head={episodePageHead(data, season, episode, config)} />
       {data ? <EpisodeContent data={data} season={season} episode={episode} /> : null}
     </Loading>

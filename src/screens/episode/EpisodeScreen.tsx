@@ -1,4 +1,5 @@
-import { useGet_EpisodeQuery } from '@/api/generated';
+import { Get_EpisodeDocument, useGet_EpisodeQuery, type Get_EpisodeQuery } from '@/api/generated';
+import { useKeptAnswer } from '@/api/keptAnswers';
 import { useRouting } from '@/app/useRouting';
 import { EpisodePage } from './EpisodePage';
 
@@ -8,5 +9,7 @@ export function RNScreen() {
   const raw = getParam('slug');
   const slug = typeof raw === 'string' ? raw : '';
   const { loading, data, error, refetch } = useGet_EpisodeQuery({ variables: { slug } });
-  return <EpisodePage loading={loading} data={data} error={error} onRetry={refetch} />;
+  // Without a network, the answer an earlier run kept stands in, and asking again goes on.
+  const kept = useKeptAnswer<Get_EpisodeQuery>(Get_EpisodeDocument, { slug }, !!error && !data);
+  return <EpisodePage loading={loading} data={data ?? kept} error={error} kept={!data && !!kept} onRetry={refetch} />;
 }

@@ -4,11 +4,11 @@ import { PageHead } from '@/platform/PageHead';
 import { HomeContent } from './HomeContent';
 import { homeHead } from './homeHead';
 
-type Props = { loading: boolean; data: unknown; error?: unknown; onRetry?: () => unknown };
+type Props = { loading: boolean; data: unknown; error?: unknown; onRetry?: () => unknown; kept?: boolean };
 
-export function HomePage({ loading, data, error, onRetry }: Props) {
+export function HomePage({ loading, data, error, onRetry, kept }: Props) {
   return (
-    <Loading loading={loading} error={error} onRetry={onRetry}>
+    <Loading loading={loading} error={error} onRetry={onRetry} kept={kept}>
       <PageHead head={homeHead(config)} />
       <HomeContent data={data} />
     </Loading>

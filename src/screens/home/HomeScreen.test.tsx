@@ -1,8 +1,11 @@
-import { NETWORK_ERROR } from '@/app/Loading';
-import { renderWithProviders, screen } from '@test/render';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NETWORK_ERROR, OFFLINE_NOTE, RETRY } from '@/app/Loading';
+import { feedItem } from '@test/fixtures';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@test/render';
 import { RNScreen } from './HomeScreen';
 
 const realFetch = global.fetch;
+beforeEach(() => AsyncStorage.clear());
 afterEach(() => {
   global.fetch = realFetch;
 });
@@ -29,3 +32,49 @@ describe('home screen feed request', () => {
     expect(await screen.findByText(NETWORK_ERROR)).toBeTruthy();
   });
 });
+
+describe('home without a network', () => {
+  const feed = { latestMovies: [feedItem({ slug: 'm1', Title: 'Kept', Year: '1999' })] };
+  const offline = () => (global.fetch = jest.fn(async () => Promise.reject(new TypeError('offline'))));
+
+  it('keeps the last feed and shows it at the next start, with a quiet offline note', async () => {
+    answer(async () => feed);
+    const first = renderWithProviders(<RNScreen />);
+    await screen.findAllByLabelText('Kept 1999');
+    await waitFor(async () => expect(await AsyncStorage.getItem('noval.feed')).toBe(JSON.stringify(feed)));
+    first.unmount();
+
+    offline();
+    renderWithProviders(<RNScreen />);
+    expect(await screen.findByText(OFFLINE_NOTE)).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Kept 1999').length).toBeGreaterThan(0);
+    expect(screen.queryByText(NETWORK_ERROR)).toBeNull();
+  });
+
+  it('replaces the kept feed when the network is back', async () => {
+    await AsyncStorage.setItem('noval.feed', JSON.stringify(feed));
+    offline();
+    renderWithProviders(<RNScreen />);
+    await screen.findByText(OFFLINE_NOTE);
+
+    answer(async () => ({ latestMovies: [feedItem({ slug: 'm2', Title: 'Fresh', Year: '2024' })] }));
+    await act(async () => {
+      require('expo-network').__listeners.forEach((l: (c: { isConnected: boolean }) => void) => {
+        l({ isConnected: false });
+        l({ isConnected: true });
+      });
+    });
+    await screen.findAllByLabelText('Fresh 2024');
+    expect(screen.queryByText(OFFLINE_NOTE)).toBeNull();
+  });
+
+  it('offers a retry when nothing was kept', async () => {
+    offline();
+    renderWithProviders(<RNScreen />);
+    await screen.findByText(NETWORK_ERROR);
+    answer(async () => feed);
+    fireEvent.press(screen.getByRole('button', { name: RETRY }));
+    await screen.findAllByLabelText('Kept 1999');
+  });
+});
+

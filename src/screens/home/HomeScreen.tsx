@@ -3,12 +3,18 @@ import { config } from '@/app/config';
 import { warn } from '@/app/log';
 import { feedUrl } from './feed';
 import { HomePage } from './HomePage';
+import { keepFeed, keptFeed } from './keptFeed';
 
-type State = { loading: boolean; data: unknown; error: unknown };
+type State = { loading: boolean; data: unknown; error: unknown; kept: boolean };
 
-/** Route entry of "home": fetches the feed when first shown, and again on retry. */
+const isDocument = (data: unknown) => !!data && typeof data === 'object' && !Array.isArray(data);
+
+/**
+ * Route entry of "home": fetches the feed when first shown, and again on retry. The last
+ * feed kept on the device stands in until the answer comes, and stays when it fails.
+ */
 export function RNScreen() {
-  const [state, setState] = useState<State>({ loading: true, data: undefined, error: undefined });
+  const [state, setState] = useState<State>({ loading: true, data: undefined, error: undefined, kept: false });
   const live = useRef(true);
 
   const load = useCallback(
@@ -19,7 +25,8 @@ export function RNScreen() {
           return response.json() as Promise<unknown>;
         })
         .then((data) => {
-          if (live.current) setState({ loading: false, data, error: undefined });
+          if (live.current) setState({ loading: false, data, error: undefined, kept: false });
+          if (isDocument(data)) void keepFeed(data);
         })
         .catch((error: unknown) => {
           warn('home: feed request failed', error);
@@ -30,11 +37,18 @@ export function RNScreen() {
 
   useEffect(() => {
     live.current = true;
+    void keptFeed().then((data) => {
+      if (!live.current || !isDocument(data)) return;
+      // Only while nothing fresher arrived.
+      setState((previous) =>
+        previous.data === undefined ? { ...previous, loading: false, data, kept: true } : previous,
+      );
+    });
     void load();
     return () => {
       live.current = false;
     };
   }, [load]);
 
-  return <HomePage loading={state.loading} data={state.data} error={state.error} onRetry={load} />;
+  return <HomePage loading={state.loading} data={state.data} error={state.error} kept={state.kept} onRetry={load} />;
 }

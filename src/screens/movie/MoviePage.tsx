@@ -8,7 +8,13 @@ import { PageHead } from '@/platform/PageHead';
 import { MovieContent, type MovieData } from './MovieContent';
 import { BACK_HOME, moviePageHead, NOT_FOUND } from './notFound';
 
-type Props = { loading: boolean; data: MovieData | null | undefined; error?: unknown; onRetry?: () => unknown };
+type Props = {
+  loading: boolean;
+  data: MovieData | null | undefined;
+  error?: unknown;
+  onRetry?: () => unknown;
+  kept?: boolean;
+};
 
 function MovieNotFound() {
   return (
@@ -24,9 +30,9 @@ function MovieNotFound() {
 }
 
 /** The loading gate, the movie's head and its sections; a slug without a movie says so. */
-export function MoviePage({ loading, data, error, onRetry }: Props) {
+export function MoviePage({ loading, data, error, onRetry, kept }: Props) {
   return (
-    <Loading loading={loading} error={error} onRetry={onRetry}>
+    <Loading loading={loading} error={error} onRetry={onRetry} kept={kept}>
       <PageHead head={moviePageHead(data, config)} />
       {/* A similar card opens another movie in this same screen: its players start afresh. */}
       {data ? data.Item ? <MovieContent key={data.Item.slug ?? ''} data={data} /> : <MovieNotFound /> : null}

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
-import { Get_MovieDocument } from '@/api/generated';
-import { NETWORK_ERROR } from '@/app/Loading';
+import { Get_MeDocument, Get_MovieDocument } from '@/api/generated';
+import { keepAnswers, KEPT_CACHE_KEY } from '@/api/keptAnswers';
+import { NETWORK_ERROR, OFFLINE_NOTE } from '@/app/Loading';
 import { currentPageHead } from '@/platform/PageHead';
 import { listingNode, movie, movieResult } from '@test/fixtures';
 import { renderScreenIn, screen, shownTexts, waitFor } from '@test/render';
@@ -249,3 +250,48 @@ describe('movie screen', () => {
     expect(screen.queryByText(MARKERS.comments)).toBeNull();
   });
 });
+
+describe('the movie screen without a network', () => {
+  const memoryStore = () => {
+    const values = new Map<string, string>();
+    return {
+      values,
+      getItem: async (key: string) => values.get(key) ?? null,
+      setItem: async (key: string, value: string) => void values.set(key, value),
+      removeItem: async (key: string) => void values.delete(key),
+    };
+  };
+
+  it('shows the answer an earlier run kept, under a quiet offline note, and nothing private is kept', async () => {
+    const store = memoryStore();
+    const earlier = fakeApi([movie()]);
+    const persistor = keepAnswers(earlier.client.cache as never, store);
+    await earlier.client.query({ query: Get_MovieDocument, variables: { slug: 'film-2020' } });
+    earlier.client.cache.writeQuery({
+      query: Get_MeDocument,
+      data: { me: { __typename: 'User', username: 'sara', firstname: 'S', lastname: 'A', email: 'sara@x', birthday: '', gender: '', accessToken: 'eyJ.secret.token' } },
+    });
+    await persistor.persist();
+    persistor.remove();
+    const kept = store.values.get(KEPT_CACHE_KEY) ?? '';
+    expect(kept).toContain('film-2020');
+    expect(kept).not.toMatch(/sara|eyJ|accessToken/);
+
+    const now = fakeApi([movie()]);
+    keepAnswers(now.client.cache as never, store).remove();
+    now.state.failMovie = true;
+    show(<RNScreen />, now.client);
+    expect(await screen.findByText(OFFLINE_NOTE)).toBeOnTheScreen();
+    expect(screen.getAllByText('Film').length).toBeGreaterThan(0);
+    expect(screen.queryByText(NETWORK_ERROR)).toBeNull();
+  });
+
+  it('shows the network text when nothing was kept', async () => {
+    const now = fakeApi([movie()]);
+    keepAnswers(now.client.cache as never, memoryStore()).remove();
+    now.state.failMovie = true;
+    show(<RNScreen />, now.client);
+    expect(await screen.findByText(NETWORK_ERROR)).toBeOnTheScreen();
+  });
+});
+

@@ -1,4 +1,5 @@
-import { useGet_MovieQuery } from '@/api/generated';
+import { Get_MovieDocument, useGet_MovieQuery, type Get_MovieQuery } from '@/api/generated';
+import { useKeptAnswer } from '@/api/keptAnswers';
 import { useRouting } from '@/app/useRouting';
 import { MoviePage } from './MoviePage';
 
@@ -8,5 +9,7 @@ export function RNScreen() {
   const raw = getParam('slug');
   const slug = typeof raw === 'string' ? raw : '';
   const { loading, data, error, refetch } = useGet_MovieQuery({ variables: { slug } });
-  return <MoviePage loading={loading} data={data} error={error} onRetry={refetch} />;
+  // Without a network, the answer an earlier run kept stands in, and asking again goes on.
+  const kept = useKeptAnswer<Get_MovieQuery>(Get_MovieDocument, { slug }, !!error && !data);
+  return <MoviePage loading={loading} data={data ?? kept} error={error} kept={!data && !!kept} onRetry={refetch} />;
 }

@@ -5,15 +5,21 @@ import { PageHead } from '@/platform/PageHead';
 import { seasonPageHead } from '@/screens/show/pageHeads';
 import { SeasonContent, type SeasonData } from './SeasonContent';
 
-type Props = { loading: boolean; data: SeasonData | null | undefined; error?: unknown; onRetry?: () => unknown };
+type Props = {
+  loading: boolean;
+  data: SeasonData | null | undefined;
+  error?: unknown;
+  onRetry?: () => unknown;
+  kept?: boolean;
+};
 
 /** The loading gate, the season's head and its sections, for the season the route names. */
-export function SeasonPage({ loading, data, error, onRetry }: Props) {
+export function SeasonPage({ loading, data, error, onRetry, kept }: Props) {
   const { getParam } = useRouting();
   const raw = getParam('season');
   const season = typeof raw === 'string' ? raw : undefined;
   return (
-    <Loading loading={loading} error={error} onRetry={onRetry}>
+    <Loading loading={loading} error={error} onRetry={onRetry} kept={kept}>
       <PageHead head={seasonPageHead(data, season, config)} />
       {data ? <SeasonContent data={data} season={season} /> : null}
     </Loading>

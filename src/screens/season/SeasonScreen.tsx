@@ -1,4 +1,5 @@
-import { useGet_SeasonQuery } from '@/api/generated';
+import { Get_SeasonDocument, useGet_SeasonQuery, type Get_SeasonQuery } from '@/api/generated';
+import { useKeptAnswer } from '@/api/keptAnswers';
 import { useRouting } from '@/app/useRouting';
 import { SeasonPage } from './SeasonPage';
 
@@ -8,5 +9,7 @@ export function RNScreen() {
   const raw = getParam('slug');
   const slug = typeof raw === 'string' ? raw : '';
   const { loading, data, error, refetch } = useGet_SeasonQuery({ variables: { slug } });
-  return <SeasonPage loading={loading} data={data} error={error} onRetry={refetch} />;
+  // Without a network, the answer an earlier run kept stands in, and asking again goes on.
+  const kept = useKeptAnswer<Get_SeasonQuery>(Get_SeasonDocument, { slug }, !!error && !data);
+  return <SeasonPage loading={loading} data={data ?? kept} error={error} kept={!data && !!kept} onRetry={refetch} />;
 }

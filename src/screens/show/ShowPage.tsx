@@ -4,12 +4,18 @@ import { PageHead } from '@/platform/PageHead';
 import { ShowContent, type ShowData } from './ShowContent';
 import { showPageHead } from './pageHeads';
 
-type Props = { loading: boolean; data: ShowData | null | undefined; error?: unknown; onRetry?: () => unknown };
+type Props = {
+  loading: boolean;
+  data: ShowData | null | undefined;
+  error?: unknown;
+  onRetry?: () => unknown;
+  kept?: boolean;
+};
 
 /** The loading gate, the show's head and its sections. */
-export function ShowPage({ loading, data, error, onRetry }: Props) {
+export function ShowPage({ loading, data, error, onRetry, kept }: Props) {
   return (
-    <Loading loading={loading} error={error} onRetry={onRetry}>
+    <Loading loading={loading} error={error} onRetry={onRetry} kept={kept}>
       <PageHead head={showPageHead(data, config)} />
       {data ? <ShowContent data={data} /> : null}
     </Loading>

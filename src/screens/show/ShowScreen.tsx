@@ -1,4 +1,5 @@
-import { useGet_ShowQuery } from '@/api/generated';
+import { Get_ShowDocument, useGet_ShowQuery, type Get_ShowQuery } from '@/api/generated';
+import { useKeptAnswer } from '@/api/keptAnswers';
 import { useRouting } from '@/app/useRouting';
 import { ShowPage } from './ShowPage';
 
@@ -8,5 +9,7 @@ export function RNScreen() {
   const raw = getParam('slug');
   const slug = typeof raw === 'string' ? raw : '';
   const { loading, data, error, refetch } = useGet_ShowQuery({ variables: { slug } });
-  return <ShowPage loading={loading} data={data} error={error} onRetry={refetch} />;
+  // Without a network, the answer an earlier run kept stands in, and asking again goes on.
+  const kept = useKeptAnswer<Get_ShowQuery>(Get_ShowDocument, { slug }, !!error && !data);
+  return <ShowPage loading={loading} data={data ?? kept} error={error} kept={!data && !!kept} onRetry={refetch} />;
 }

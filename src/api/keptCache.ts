@@ -1,0 +1,42 @@
+// What of the normalised cache may be kept on the device for offline use: the catalogue only.
+import type { NormalizedCacheObject } from '@apollo/client';
+
+type Entity = Record<string, unknown>;
+const PRIVATE_FIELDS = /^(me\b|login\b|register\b|authFacebook\b)|accessToken|refreshToken|password/;
+
+function withoutPrivateFields(entity: Entity): Entity {
+  return Object.fromEntries(Object.entries(entity).filter(([field]) => !PRIVATE_FIELDS.test(field)));
+}
+
+/** The snapshot without the account, the sign-in answers and anything token-like. */
+export function catalogueOnly(snapshot: NormalizedCacheObject): NormalizedCacheObject {
+  const out: NormalizedCacheObject = {};
+  for (const [id, entity] of Object.entries(snapshot)) {
+    if (!entity || typeof entity !== 'object' || id === 'ROOT_MUTATION') continue;
+    if ((entity as Entity).__typename === 'User' || id.startsWith('User:')) continue;
+    out[id] = withoutPrivateFields(entity as Entity) as NormalizedCacheObject[string];
+  }
+  return out;
+}
+
+/** The kept snapshot with this run's answers laid over it (the newer answer wins, field by field at the root). */
+export function mergeSnapshots(older: NormalizedCacheObject, newer: NormalizedCacheObject): NormalizedCacheObject {
+  const merged: NormalizedCacheObject = { ...older, ...newer };
+  if (older.ROOT_QUERY || newer.ROOT_QUERY) {
+    merged.ROOT_QUERY = { ...older.ROOT_QUERY, ...newer.ROOT_QUERY } as NormalizedCacheObject[string];
+  }
+  return merged;
+}
+
+/** Reads a stored snapshot; anything that is not one reads as empty. */
+export function parseSnapshot(text: string | null | undefined): NormalizedCacheObject {
+  if (!text) return {};
+  try {
+    const value = JSON.parse(text) as unknown;
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? catalogueOnly(value as NormalizedCacheObject)
+      : {};
+  } catch {
+    return {};
+  }
+}
