@@ -1,3 +1,4 @@
+import { boundText } from '@/app/boundText';
 import { LeftCornerRibbon } from '@/components/ribbons/LeftCornerRibbon';
 import { qualityColor } from './qualityColor';
 
@@ -11,7 +12,8 @@ interface Props {
 export function ItemQuality({ quality }: Props) {
   return (
     <LeftCornerRibbon backgroundColor={qualityColor(quality)} color="#f0f0f0" fontFamily="Arial">
-      {typeof quality === 'string' ? quality : ''}
+      {/* A badge holds a word or two; a broken record's label is cut to what a corner can show. */}
+      {typeof quality === 'string' ? boundText(quality, 40) : ''}
     </LeftCornerRibbon>
   );
 }
