@@ -53,7 +53,7 @@ export function Loading({ loading, error, onRetry, kept, children }: Props) {
   }
   if (error) {
     return (
-      <View>
+      <View style={tw`px-2`}>
         <Text style={tw`font-tajawal text-lg dark:text-white mt-4`}>{NETWORK_ERROR}</Text>
         {onRetry ? <RetryButton onPress={() => void Promise.resolve(onRetry()).catch(() => {})} /> : null}
       </View>
