@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text as RNText } from 'react-native';
 import { Loading, NETWORK_ERROR, RETRY } from './Loading';
@@ -69,6 +70,24 @@ describe('Loading with a retry', () => {
       network().forEach((listener) => listener({ isConnected: false }));
       network().forEach((listener) => listener({ isConnected: true }));
     });
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again at once when its screen comes back into focus', async () => {
+    const onRetry = jest.fn(async () => {});
+    const focus = new Set<() => void>();
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'focus') focus.add(listener);
+        return () => focus.delete(listener);
+      },
+    };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <Loading loading={false} error={new Error('down')} onRetry={onRetry} />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => focus.forEach((listener) => listener()));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
