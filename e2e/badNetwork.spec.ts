@@ -223,6 +223,12 @@ describe('the app in front of a back end that misbehaves', () => {
     await page.waitForURL((url) => url.pathname === '/me');
     await dismissInterstitial(page);
     await visibleText(page, `${account.email}`).waitFor();
+    // What is kept for offline use holds the catalogue, never the account or its tokens.
+    await page.waitForFunction(() => localStorage.getItem('noval.cache') !== null);
+    const keptText = await page.evaluate(
+      () => `${localStorage.getItem('noval.cache')}${localStorage.getItem('noval.feed')}`,
+    );
+    assert.ok(!keptText.includes(account.email) && !keptText.includes(account.username) && !/eyJ/.test(keptText));
 
     // The refresh token is no longer known to the back end: the next start must not pretend otherwise.
     proxy.set('refresh401', { paths: ['/refresh_token'] });
