@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { boundText } from '@/app/boundText';
 import { Link } from '@/app/Link';
 import type { RouteLink } from '@/app/routeLink';
@@ -7,6 +7,7 @@ import { Text } from '@/app/Text';
 import { tw } from '@/app/tw';
 import { ItemQuality } from '@/components/item/ItemQuality';
 import { Icon } from '@/platform/Icon';
+import { Poster } from '@/platform/Poster';
 
 export type VideoCardProps = {
   url: RouteLink;
@@ -32,21 +33,12 @@ export const VideoCard = memo(function VideoCard({ url, title: fullTitle, quailt
           <Icon name="star" size={45} color="#facc15" />
           <Text
             testID="VideoCard-rating"
-            style={[
-              tw`absolute text-white font-bold`,
-              { fontFamily: 'Arial', fontSize: 12, top: '30%', start: '30%' },
-            ]}
+            style={[tw`absolute text-white font-bold`, { fontFamily: 'Arial', fontSize: 12, top: '30%', start: '30%' }]}
           >
             {rating ?? ''}
           </Text>
         </View>
-        <Image
-          source={{ uri: thumbnail, width: 200, height: 270 }}
-          role="img"
-          accessibilityLabel={title}
-          style={[tw`w-full rounded-lg`, { height: 240 }]}
-          resizeMode="cover"
-        />
+        <Poster uri={thumbnail} label={title} height={240} />
         <Text role="heading" aria-level={2} numberOfLines={2} style={tw`font-tajawal text-center mt-1 dark:text-white`}>
           {title}
         </Text>

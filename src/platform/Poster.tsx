@@ -1,0 +1,16 @@
+import { Image } from 'react-native';
+import type { PosterProps } from './Poster.types';
+
+export type { PosterProps } from './Poster.types';
+
+export function Poster({ uri, label, height }: PosterProps) {
+  return (
+    <Image
+      source={{ uri, width: 200, height: 270 }}
+      role="img"
+      accessibilityLabel={label}
+      style={{ width: '100%', height, borderRadius: 8 }}
+      resizeMode="cover"
+    />
+  );
+}
