@@ -17,7 +17,9 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
   const dataDir = mkdtempSync(join(tmpdir(), 'noval-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')], {
     cwd: join(root, 'server'),
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: join(root, 'dist'), ...env },
+    // Every window of a test comes from this one address; a few windows, each fetching the
+    // app's chunks and the players' pages side by side, outgrow a single visitor's share.
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: join(root, 'dist'), MAX_CONNECTIONS_PER_ADDRESS: '256', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
