@@ -1,6 +1,7 @@
 import { useLinkProps } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { LinkBox } from './LinkBox';
 import { pathFromRoute } from './linking';
 import { warn } from './log';
 import { isRouteName, type RouteLink, type RouteName } from './routeLink';
@@ -35,9 +36,9 @@ function RouteAnchor({ routeName, web: _web, params, isText = true, style, child
     );
   }
   return (
-    <Pressable {...linkProps} {...rest} style={style as StyleProp<ViewStyle>}>
+    <LinkBox {...linkProps} {...rest} style={style as StyleProp<ViewStyle>}>
       {children}
-    </Pressable>
+    </LinkBox>
   );
 }
 

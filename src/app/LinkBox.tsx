@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+export type LinkBoxProps = {
+  href?: string;
+  role?: 'link';
+  onPress: (event: GestureResponderEvent) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** The pressable box of a link that is not text. */
+export function LinkBox(props: LinkBoxProps) {
+  return <Pressable {...props} />;
+}
