@@ -8,7 +8,7 @@ import { tw } from './tw';
 
 export const HOME_LINK = 'العودة إلى الرئيسية';
 
-type Props = { name: string; children?: ReactNode };
+type Props = { name: string; onRetry?: () => void; children?: ReactNode };
 type State = { failed: boolean };
 
 /** Keeps one screen's crash inside that screen: the network text and a way home instead of a white page. */
@@ -28,7 +28,12 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     return (
       <View style={tw`p-4`}>
         <Text style={tw`font-tajawal text-lg dark:text-white mt-4`}>{NETWORK_ERROR}</Text>
-        <RetryButton onPress={() => this.setState({ failed: false })} />
+        <RetryButton
+          onPress={() => {
+            this.props.onRetry?.();
+            this.setState({ failed: false });
+          }}
+        />
         <Link routeName="home" web={{ path: '/' }} style={tw`font-tajawal text-lg text-blue-600 mt-2`}>
           {HOME_LINK}
         </Link>

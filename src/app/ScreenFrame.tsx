@@ -11,6 +11,8 @@ import { ScreenHeadFocus } from './ScreenHeadFocus';
 /** Wraps a route's screen in the layers every screen has: its own session, banner and page frame. */
 export function withScreenFrame<P extends object>(Screen: ComponentType<P>, routeName?: string) {
   const name = routeName ?? Screen.displayName ?? Screen.name ?? 'Screen';
+  // A screen whose code failed to arrive asks for it again when the user retries.
+  const onRetry = 'retry' in Screen && typeof Screen.retry === 'function' ? (Screen.retry as () => void) : undefined;
   function Framed(props: P) {
     return (
       <AuthProvider {...props}>
@@ -18,7 +20,7 @@ export function withScreenFrame<P extends object>(Screen: ComponentType<P>, rout
         <Layout>
           <ScreenHeadFocus>
             {/* A screen still on its way shows the loading gate in the space it will take. */}
-            <ScreenErrorBoundary name={name}>
+            <ScreenErrorBoundary name={name} onRetry={onRetry}>
               <Suspense fallback={<Loading loading />}>
                 <Screen {...props} />
               </Suspense>
