@@ -6,7 +6,7 @@ import type { RouteLink } from '@/app/routeLink';
 import { Text } from '@/app/Text';
 import { tw } from '@/app/tw';
 import { ItemQuality } from '@/components/item/ItemQuality';
-import { Icon } from '@/platform/Icon';
+import { CardRating } from './CardRating';
 import { Poster } from '@/platform/Poster';
 
 export type VideoCardProps = {
@@ -22,22 +22,21 @@ export type VideoCardProps = {
 };
 
 /** One poster card; a press anywhere opens the item. */
-export const VideoCard = memo(function VideoCard({ url, title: fullTitle, quailty, rating, thumbnail, style }: VideoCardProps) {
+export const VideoCard = memo(function VideoCard({
+  url,
+  title: fullTitle,
+  quailty,
+  rating,
+  thumbnail,
+  style,
+}: VideoCardProps) {
   // The label and the drawn title alike: a broken record's title must not stall layout.
   const title = boundText(fullTitle, 300);
   return (
     <View testID="VideoCard" style={[tw`m-1`, { maxWidth: 200, width: 200 }, style]}>
       <Link {...url} isText={false} accessibilityLabel={title}>
         <ItemQuality quality={quailty} />
-        <View testID="VideoCard-star" style={[tw`absolute top-[5px] z-10`, { start: 10 }]}>
-          <Icon name="star" size={45} color="#facc15" />
-          <Text
-            testID="VideoCard-rating"
-            style={[tw`absolute text-white font-bold`, { fontFamily: 'Arial', fontSize: 12, top: '30%', start: '30%' }]}
-          >
-            {rating ?? ''}
-          </Text>
-        </View>
+        <CardRating rating={rating} />
         <Poster uri={thumbnail} label={title} height={240} />
         <Text role="heading" aria-level={2} numberOfLines={2} style={tw`font-tajawal text-center mt-1 dark:text-white`}>
           {title}

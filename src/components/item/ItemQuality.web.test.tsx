@@ -14,7 +14,7 @@ describe('ItemQuality on the web', () => {
       (node) => typeof node.type === 'string' && node.props['data-testid'] === 'LeftCornerRibbon',
     );
     const style = box?.props.style as Record<string, unknown>;
-    expect(style).toMatchObject({ top: '-10px', left: '-10px', zIndex: 10 });
+    expect(style).toMatchObject({ top: -10, left: -10, zIndex: 10 });
     expect(style).not.toHaveProperty('right');
   });
 });

@@ -54,25 +54,36 @@ export function RibbonDrawing({ variant, label, placement, children, backgroundC
           children,
         )
       : null;
-  return (
-    <View testID={variant} style={[{ position: 'absolute', width, height, pointerEvents: 'none' }, placement]}>
-      {svg(
-        'svg',
-        { width, height, viewBox: `0 0 ${width} ${height}`, style: { direction: 'ltr', display: 'block' } },
-        svg('g', { transform: shape.transform }, polygons),
-        drawnLabel,
-      )}
-      {label.kind === 'layer' ? (
-        <LabelLayer
-          frame={label.over === 'band' ? (BAND_STRIP[variant] ?? { top: 0, height }) : { top: 0, height }}
-          rotate={label.rotate}
-          color={color}
-          fontFamily={family}
-        >
-          {children}
-        </LabelLayer>
-      ) : null}
-    </View>
+  const { start, end, ...rest } = placement ?? {};
+  // The page is right to left: the end side is the left, the start side the right.
+  const box = {
+    position: 'absolute',
+    width,
+    height,
+    pointerEvents: 'none',
+    ...(end === undefined ? {} : { left: end }),
+    ...(start === undefined ? {} : { right: start }),
+    ...rest,
+  } as const;
+  return svg(
+    'div',
+    { 'data-testid': variant, style: box },
+    svg(
+      'svg',
+      { width, height, viewBox: `0 0 ${width} ${height}`, style: { direction: 'ltr', display: 'block' } },
+      svg('g', { transform: shape.transform }, polygons),
+      drawnLabel,
+    ),
+    label.kind === 'layer' ? (
+      <LabelLayer
+        frame={label.over === 'band' ? (BAND_STRIP[variant] ?? { top: 0, height }) : { top: 0, height }}
+        rotate={label.rotate}
+        color={color}
+        fontFamily={family}
+      >
+        {children}
+      </LabelLayer>
+    ) : null,
   );
 }
 
