@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { boundText } from '@/app/boundText';
 import { Icon } from '@/platform/Icon';
 
 // Placed like the phone's star: the start side is the right in the right-to-left page.
@@ -20,6 +21,11 @@ export function CardRating({ rating }: { rating?: string | number | null }) {
     'div',
     { 'data-testid': 'VideoCard-star', style: STAR },
     <Icon name="star" size={45} color="#facc15" />,
-    createElement('div', { 'data-testid': 'VideoCard-rating', dir: 'auto', style: RATING }, rating ?? ''),
+    createElement(
+      'div',
+      { 'data-testid': 'VideoCard-rating', dir: 'auto', style: RATING },
+      // Cut as the app's text primitive cuts: a broken record must not stall layout.
+      typeof rating === 'string' ? boundText(rating) : (rating ?? ''),
+    ),
   );
 }
