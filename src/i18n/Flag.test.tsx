@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import type { FlagProps } from './Flag';
-import type { FlagTableName } from './flagTables';
+import type { FlagTable } from './flags/FlagTable';
 import { flagKeys } from './flags/flagKeys';
 
 // Jest turns every PNG into the same stub, so the images the cases tell apart
@@ -17,8 +17,8 @@ for (const type of ['flat', 'shiny']) {
   }
 }
 
+const { logLines } = require('@test/setup') as typeof import('@test/setup');
 const { Flag } = require('./Flag') as typeof import('./Flag');
-const { flagTable } = require('./flagTables') as typeof import('./flagTables');
 const { translate } = require('./index') as typeof import('./index');
 
 // Tables load on first use but, in the app's native build, within the same render.
@@ -35,9 +35,7 @@ describe('Flag', () => {
     ['unknown for a lower-case code', { code: 'eg', size: 16 }, 'shiny/16/_unknown.png'],
     ['unknown for "NAN"', { code: 'NAN', size: 16 }, 'shiny/16/_unknown.png'],
     ['a country flag for "NA"', { code: 'NA', size: 16 }, 'shiny/16/NA.png'],
-    ['the flat style when asked', { code: 'EG', type: 'flat', size: 32 }, 'flat/32/EG.png'],
     ['unknown for a key inherited by every object', { code: 'constructor', size: 16 }, 'shiny/16/_unknown.png'],
-    ['unknown from the asked table', { code: 'xx', type: 'flat', size: 48 }, 'flat/48/_unknown.png'],
     ...['BQ', 'BV', 'GF', 'GP', 'HM', 'IO', 'PM', 'RE', 'SJ', 'SX', 'UM'].map(
       (code) => [`unknown for ${code}, which has no image`, { code, size: 16 }, 'shiny/16/_unknown.png'] as const,
     ),
@@ -62,9 +60,28 @@ describe('Flag', () => {
     expect(drawn({ code, size: 16 }).uri).toBe(`shiny/16/${file}`);
   });
 
-  it('draws a shiny 64 by 64 flag when no size or style is given', () => {
-    expect(drawn({ code: 'EG' })).toEqual({ uri: 'shiny/64/EG.png', width: 64, height: 64 });
-  });
+  // The phone ships only the shiny 16 table: any other style or size is that image, scaled.
+  it.each([
+    ['no size or style', { code: 'EG' }, { uri: 'shiny/16/EG.png', width: 64, height: 64 }, 'shiny 64'],
+    [
+      'the flat style',
+      { code: 'EG', type: 'flat', size: 32 },
+      { uri: 'shiny/16/EG.png', width: 32, height: 32 },
+      'flat 32',
+    ],
+    [
+      'an unknown code in another size',
+      { code: 'xx', type: 'flat', size: 48 },
+      { uri: 'shiny/16/_unknown.png', width: 48, height: 48 },
+      'flat 48',
+    ],
+  ] as [string, FlagProps, object, string][])(
+    'draws the shipped image for %s, and says so',
+    (_name, props, image, asked) => {
+      expect(drawn(props)).toEqual(image);
+      expect(logLines).toContainEqual({ level: 'warning', message: `Flag: no ${asked} images, drawing shiny16` });
+    },
+  );
 
   it('applies the caller style after the size', async () => {
     render(<Flag code="EG" size={16} style={{ width: 20, marginEnd: 4 }} />);
@@ -77,8 +94,9 @@ describe('Flag', () => {
 
   it.each(['flat16', 'flat24', 'flat32', 'flat48', 'flat64', 'shiny16', 'shiny24', 'shiny32', 'shiny48', 'shiny64'])(
     '%s has an image for every flag key',
-    async (name) => {
-      const table: Record<string, unknown> = await flagTable(name as FlagTableName);
+    (name) => {
+      // The tables the web loads on demand, read directly since the phone does not ship them.
+      const table: Record<string, unknown> = (require(`./flags/${name}`) as { default: FlagTable }).default;
       expect(Object.keys(table).sort()).toEqual([...flagKeys].sort());
       expect(flagKeys.filter((key) => table[key] == null)).toEqual([]);
     },

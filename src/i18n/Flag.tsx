@@ -1,7 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { warn } from '@/app/log';
-import { eagerFlagTable, flagSizes, flagTable, type FlagSize, type FlagTableName, type FlagType } from './flagTables';
+import {
+  eagerFlagTable,
+  flagSizes,
+  flagTable,
+  shipsFlagTable,
+  type FlagSize,
+  type FlagTableName,
+  type FlagType,
+} from './flagTables';
 import type { FlagTable } from './flags/FlagTable';
 
 export type FlagProps = {
@@ -12,12 +20,13 @@ export type FlagProps = {
   style?: StyleProp<ImageStyle>;
 };
 
-// Callers pass one of the shipped styles and sizes; anything else is drawn
-// from the nearest table rather than failing.
+// Callers pass one of the styles and sizes; anything else is drawn from the nearest
+// table rather than failing, and a table this build does not ship from the eager one.
 function tableName(type: string, size: number): FlagTableName {
   const style: FlagType = type === 'flat' ? 'flat' : 'shiny';
   const edge = flagSizes.find((s) => s >= size) ?? 64;
-  return `${style}${edge}`;
+  const name: FlagTableName = `${style}${edge}`;
+  return shipsFlagTable(name) ? name : 'shiny16';
 }
 
 function imageOf(table: FlagTable, code: string) {

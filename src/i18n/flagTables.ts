@@ -10,6 +10,11 @@ export const flagSizes: readonly FlagSize[] = [16, 24, 32, 48, 64];
 /** The table the app draws, always in memory. */
 export const eagerFlagTable: FlagTable = shiny16;
 
+/** Whether this build ships the table; one that does not is drawn from the eager table. */
+export function shipsFlagTable(name: FlagTableName): boolean {
+  return name === 'shiny16' || flagLoaders[name] !== undefined;
+}
+
 const loaded = new Map<FlagTableName, FlagTable>([['shiny16', shiny16]]);
 const pending = new Map<FlagTableName, Promise<FlagTable>>();
 
@@ -20,7 +25,9 @@ const pending = new Map<FlagTableName, Promise<FlagTable>>();
 export function flagTable(name: FlagTableName): FlagTable | Promise<FlagTable> {
   const ready = loaded.get(name) ?? pending.get(name);
   if (ready) return ready;
-  const result = flagLoaders[name as keyof typeof flagLoaders]();
+  const loader = name === 'shiny16' ? undefined : flagLoaders[name];
+  if (!loader) return eagerFlagTable;
+  const result = loader();
   if (!(result instanceof Promise)) {
     loaded.set(name, result);
     return result;
