@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Polygon } from 'react-native-svg';
+import { Polygon } from '@/components/vector/svgElements';
 import { renderWithProviders, screen } from '@test/render';
 import { VideoCard, type VideoCardProps } from './VideoCard';
 

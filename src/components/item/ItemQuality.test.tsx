@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Polygon, Text as SvgText } from 'react-native-svg';
+import { Polygon, SvgText } from '@/components/vector/svgElements';
 import { render, screen } from '@testing-library/react-native';
 import { ItemQuality } from './ItemQuality';
 

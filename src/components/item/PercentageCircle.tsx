@@ -1,4 +1,4 @@
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
+import { Path, SvgRoot as Svg, SvgText } from '@/components/vector/svgElements';
 
 type Props = { percentage?: number; stroke?: string };
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import Svg, { G, Polygon, Text as SvgText } from 'react-native-svg';
+import { G, Polygon, SvgRoot as Svg, SvgText } from '@/components/vector/svgElements';
 import { Text } from '@/app/Text';
 import {
   DEFAULT_RIBBON_FONT,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { G, Polygon, Text as SvgText } from 'react-native-svg';
+import { G, Polygon, SvgText } from '@/components/vector/svgElements';
 import { render, screen } from '@testing-library/react-native';
 import { LeftCornerLargeRibbon } from './LeftCornerLargeRibbon';
 import { LeftCornerRibbon } from './LeftCornerRibbon';
