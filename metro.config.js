@@ -16,4 +16,15 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
 };
 
+// On the phone, `graphql` is the few language functions the client uses, not the whole
+// package (src/api/graphqlOnPhone.ts says why).
+const graphqlOnPhone = require('node:path').join(__dirname, 'src/api/graphqlOnPhone.ts');
+const baseResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'graphql' && platform !== 'web' && context.originModulePath !== graphqlOnPhone) {
+    return { type: 'sourceFile', filePath: graphqlOnPhone };
+  }
+  return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
