@@ -293,6 +293,60 @@ describe('the app page carries the head of its address', () => {
   });
 });
 
+describe("deep links fetch their screen's chunk beside the first script", () => {
+  const chunk = '/_expo/static/js/web/later-0123abcd.js';
+  let server: TestServer;
+  let movie: string;
+  before(async () => {
+    server = await startWith(SITE);
+    const dir = join(server.settings.webDir, '_expo', 'static', 'js', 'web');
+    mkdirSync(dir, { recursive: true });
+    for (const name of ['entry.js', 'later-0123abcd.js', 'shiny16-99.js']) writeFileSync(join(dir, name), '// chunk\n');
+    movie = server.db
+      .prepare(`SELECT slug FROM items WHERE type = 'Movie' ORDER BY id LIMIT 1`)
+      .pluck()
+      .get() as string;
+  });
+  after(() => server.stop());
+
+  const preloads = (html: string) =>
+    [...html.slice(0, html.indexOf('</head>')).matchAll(/<link rel="preload" href="([^"]*)" as="script">/g)].map(
+      ([, href]) => href,
+    );
+
+  for (const [name, path, expected] of [
+    ['home', '/', []],
+    ['home with a query', '/?utm=x', []],
+    ['a movie', () => `/movie/${movie}`, [chunk]],
+    ['a missing movie, whose not-found screen is in the chunk too', '/movie/no-such-movie', [chunk]],
+    ['a listing', '/movies', [chunk]],
+    ['login', '/login', [chunk]],
+  ] as const) {
+    it(`${name}: ${expected.length ? 'names the chunk' : 'names no chunk'}`, async () => {
+      const html = await (await get(server, typeof path === 'function' ? path() : path)).text();
+      assert.deepEqual(preloads(html), expected);
+    });
+  }
+
+  it('names a file the server serves as script from its own origin, which the page policy allows', async () => {
+    const response = await fetch(`${server.url}${chunk}`);
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /^text\/javascript/);
+    assert.match((await get(server, '/movies')).headers.get('content-security-policy') ?? '', /script-src 'self'/);
+  });
+
+  it('names nothing once a build without the chunk replaces it', async () => {
+    rmSync(join(server.settings.webDir, '_expo'), { recursive: true, force: true });
+    const file = join(server.settings.webDir, 'index.html');
+    writeFileSync(file, INDEX.replace('<div id="root">', '<div id="root" data-build="2">'));
+    const later = new Date(Date.now() + 5000);
+    utimesSync(file, later, later);
+    const html = await (await get(server, '/movies')).text();
+    assert.match(html, /data-build="2"/);
+    assert.deepEqual(preloads(html), []);
+  });
+});
+
 describe('absolute addresses without a configured site address', () => {
   const bare = { ...SITE, hostname: '' };
   let server: TestServer;

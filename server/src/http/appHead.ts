@@ -16,6 +16,8 @@ export interface AppHead {
   /** 404 when the address names an item (or season, episode) that does not exist. */
   status: 200 | 404;
   head: HeadRecord;
+  /** Home ships in the first script; every other screen waits for the later chunk. */
+  laterScreen: boolean;
 }
 
 /** The one indexed lookup an address may cost: an item of a type by its slug. */
@@ -25,6 +27,15 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function appHead(path: string, cfg: AppConfig, findItem: ItemLookup, i18n: I18n): AppHead {
   const route = routeFromPath(path);
+  return { ...screenHead(route, cfg, findItem, i18n), laterScreen: route.name !== 'home' };
+}
+
+function screenHead(
+  route: ReturnType<typeof routeFromPath>,
+  cfg: AppConfig,
+  findItem: ItemLookup,
+  i18n: I18n,
+): Omit<AppHead, 'laterScreen'> {
   const params = route.params ?? {};
   // Like the API, an empty slug names nothing.
   const item = (type: 'Movie' | 'Show') => {

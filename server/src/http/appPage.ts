@@ -1,8 +1,9 @@
 // The app's page (the web build's index.html) with the head of the address written in, so
 // link previews and crawlers that run no script see the right title, card and structured data.
 import { createHash } from 'node:crypto';
-import { readFileSync, type Stats } from 'node:fs';
+import { readdirSync, readFileSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { dirname, join } from 'node:path';
 import type { i18n as I18n } from 'i18next';
 import { loadNovalConfig } from '../../../app.config.ts';
 import { readConfig, type AppConfig } from '../../../src/app/readConfig.ts';
@@ -22,9 +23,24 @@ interface Template {
   before: string;
   after: string;
   indent: string;
+  /** The address of the build's later chunk, or '' when the build has none. */
+  later: string;
 }
 
 const TITLE = /<title\b[^>]*>[\s\S]*?<\/title\s*>/i;
+
+const CHUNKS = ['_expo', 'static', 'js', 'web'];
+const LATER_CHUNK = /^later-[0-9a-f]+\.js$/;
+
+/** The address of the chunk every screen but home is drawn from, found in the build beside its page. */
+export function laterChunk(webDir: string): string {
+  try {
+    const name = readdirSync(join(webDir, ...CHUNKS)).find((file) => LATER_CHUNK.test(file));
+    return name ? `/${[...CHUNKS, name].join('/')}` : '';
+  } catch {
+    return '';
+  }
+}
 
 /** Splits the page where its head goes: in place of its own title, or else just before </head>. */
 export function splitTemplate(html: string): Omit<Template, 'version'> {
@@ -91,7 +107,11 @@ export class AppPages {
 
   private templateFor(file: string, stats: Stats): Template {
     const version = `${stats.size}-${stats.mtimeMs}`;
-    if (this.template?.version !== version) this.template = { version, ...splitTemplate(readFileSync(file, 'utf8')) };
+    if (this.template?.version !== version) {
+      // Every build writes its page anew, so its chunk is looked up again with it.
+      const later = laterChunk(dirname(file));
+      this.template = { version, later, ...splitTemplate(readFileSync(file, 'utf8')) };
+    }
     return this.template;
   }
 
@@ -103,8 +123,18 @@ export class AppPages {
     const key = `page|${template.version}|${origin}|${path}`;
     let answer = this.options.cache.get(key);
     if (!answer) {
-      const { status, head } = appHead(path, this.options.site.for(origin), this.options.findItem, this.i18n);
-      const body = Buffer.from(`${template.before}${headHtml(head, template.indent)}${template.after}`);
+      const { status, head, laterScreen } = appHead(
+        path,
+        this.options.site.for(origin),
+        this.options.findItem,
+        this.i18n,
+      );
+      // A deep link would otherwise ask for its screen's chunk only once the first script has run.
+      const preload =
+        laterScreen && template.later
+          ? `\n${template.indent}<link rel="preload" href="${template.later}" as="script">`
+          : '';
+      const body = Buffer.from(`${template.before}${headHtml(head, template.indent)}${preload}${template.after}`);
       const etag = `W/"${createHash('sha1').update(body).digest('base64url').slice(0, 22)}"`;
       answer = { status, headers: [['ETag', etag]], body } satisfies CachedAnswer;
       this.options.cache.set(key, answer);
