@@ -310,7 +310,7 @@ describe("deep links fetch their screen's chunk beside the first script", () => 
   after(() => server.stop());
 
   const preloads = (html: string) =>
-    [...html.slice(0, html.indexOf('</head>')).matchAll(/<link rel="preload" href="([^"]*)" as="script">/g)].map(
+    [...html.slice(0, html.indexOf('</head>')).matchAll(/<link rel="preload" href="([^"]*)" as="script" fetchpriority="low">/g)].map(
       ([, href]) => href,
     );
 

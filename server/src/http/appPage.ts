@@ -132,7 +132,7 @@ export class AppPages {
       // A deep link would otherwise ask for its screen's chunk only once the first script has run.
       const preload =
         laterScreen && template.later
-          ? `\n${template.indent}<link rel="preload" href="${template.later}" as="script">`
+          ? `\n${template.indent}<link rel="preload" href="${template.later}" as="script" fetchpriority="low">`
           : '';
       const body = Buffer.from(`${template.before}${headHtml(head, template.indent)}${preload}${template.after}`);
       const etag = `W/"${createHash('sha1').update(body).digest('base64url').slice(0, 22)}"`;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { boundText } from '@/app/boundText';
 import { Link } from '@/app/Link';
 import type { RouteLink } from '@/app/routeLink';
-import { Text } from '@/app/Text';
 import { tw } from '@/app/tw';
 import { ItemQuality } from '@/components/item/ItemQuality';
+import { CardBox, CardTitle } from './CardFrame';
 import { CardRating } from './CardRating';
 import { Poster } from '@/platform/Poster';
 
@@ -33,15 +33,13 @@ export const VideoCard = memo(function VideoCard({
   // The label and the drawn title alike: a broken record's title must not stall layout.
   const title = boundText(fullTitle, 300);
   return (
-    <View testID="VideoCard" style={[tw`m-1`, { maxWidth: 200, width: 200 }, style]}>
+    <CardBox style={[tw`m-1`, { maxWidth: 200, width: 200 }, style]}>
       <Link {...url} isText={false} accessibilityLabel={title}>
         <ItemQuality quality={quailty} />
         <CardRating rating={rating} />
         <Poster uri={thumbnail} label={title} height={240} />
-        <Text role="heading" aria-level={2} numberOfLines={2} style={tw`font-tajawal text-center mt-1 dark:text-white`}>
-          {title}
-        </Text>
+        <CardTitle>{title}</CardTitle>
       </Link>
-    </View>
+    </CardBox>
   );
 });
