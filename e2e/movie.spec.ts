@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { dismissInterstitial, launchBrowser, openPage, root, screenshot, startServer, WIDE, type RunningServer } from './harness';
+import { dismissInterstitial, launchBrowser, openPage, PHONE, root, screenshot, startServer, WIDE, type RunningServer } from './harness';
 
 const SITE = 'نوفال - Noval'; // `arTitle` - `enTitle` of noval.config.json
 const SIMILAR = 'افلام مشابهة';
@@ -274,6 +274,36 @@ describe('movie screen in the browser', () => {
     assert.equal(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned), undefined);
     const scripts = await page.evaluate(() => [...document.querySelectorAll('script')].filter((s) => s.textContent?.includes('__pwned')).length);
     assert.equal(scripts, 2, 'the title lives only inside the two structured-data documents');
+    assert.deepEqual(pageErrors(consoleLines), []);
+    await page.context().close();
+  });
+
+  it('opens from a deep link on a phone, its screen code fetched once beside the first script, its poster not stretched', async () => {
+    const { page, consoleLines } = await openPage(browser, PHONE, { touch: true });
+    const slug = (await feedMovieSlugs()).find((s) => s !== HOSTILE_SLUG)!;
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(`${server.url}/movie/${slug}`);
+    await dismissInterstitial(page);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('img')].some((img) => img.src.includes('/thumbs/lg/') && img.naturalWidth > 0),
+    );
+    const later = scripts.filter((path) => /\/later-[0-9a-f]+\.js$/.test(path));
+    assert.equal(later.length, 1, `the later chunk is fetched once: ${scripts.join(', ')}`);
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map((link) => new URL(link.href).pathname),
+    );
+    assert.deepEqual(preloaded, later, 'the page asks for it with the first script, and the app takes that answer');
+    // A picture drawn into a box of another shape must be cropped, never stretched.
+    const stretched = await page.evaluate(() =>
+      [...document.querySelectorAll('img')]
+        .filter((img) => img.naturalWidth > 0 && img.clientWidth > 0 && getComputedStyle(img).objectFit !== 'cover')
+        .filter((img) => Math.abs(img.clientWidth / img.clientHeight - img.naturalWidth / img.naturalHeight) > 0.02)
+        .map((img) => img.src),
+    );
+    assert.deepEqual(stretched, []);
     assert.deepEqual(pageErrors(consoleLines), []);
     await page.context().close();
   });

@@ -1,2 +1,2 @@
-/** A card's poster: the picture at `uri`, `height` tall across its box, with rounded corners. */
-export type PosterProps = { uri: string; label: string; height: number };
+/** A poster: the picture at `uri`, `height` tall across its box and cropped to fill it, with rounded corners (8 unless `radius`). */
+export type PosterProps = { uri: string; label: string; height: number; radius?: number };

@@ -7,7 +7,7 @@ export type { PosterProps } from './Poster.types';
  * The page's own image element: a long listing holds hundreds of posters, and the
  * general image component costs several elements and its own state for each.
  */
-export function Poster({ uri, label, height }: PosterProps) {
+export function Poster({ uri, label, height, radius = 8 }: PosterProps) {
   return createElement('img', {
     src: uri,
     alt: label,
@@ -15,6 +15,6 @@ export function Poster({ uri, label, height }: PosterProps) {
     role: 'img',
     draggable: false,
     decoding: 'async',
-    style: { display: 'block', width: '100%', height, objectFit: 'cover', borderRadius: 8, flexShrink: 0 },
+    style: { display: 'block', width: '100%', height, objectFit: 'cover', borderRadius: radius, flexShrink: 0 },
   });
 }

@@ -1,6 +1,6 @@
 import { boundText } from '@/app/boundText';
 import { Fragment, type ReactNode } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import type { NavLinks } from '@/app/config';
 import { Link } from '@/app/Link';
 import { Text } from '@/app/Text';
@@ -8,6 +8,7 @@ import { tw } from '@/app/tw';
 import { translate as t } from '@/i18n';
 import { Flag } from '@/i18n/Flag';
 import { Icon } from '@/platform/Icon';
+import { Poster } from '@/platform/Poster';
 import { getDuration } from './getDuration';
 import { ItemQuality } from './ItemQuality';
 import { displayYear, exploreLink, itemLink, sectionKey, texts } from './metadataRules';
@@ -68,7 +69,8 @@ export function ItemMetadata(props: Props) {
         <View style={tw`w-full md:w-5/12 p-2`}>
           <Link {...own} isText={false} accessibilityLabel={boundText(title, 300)}>
             <ItemQuality quality={props.quality} />
-            <Image source={{ uri: poster }} role="img" accessibilityLabel={boundText(title, 300)} style={[tw`w-full rounded-md`, { height: 570 }]} />
+            {/* Cropped to fill its box, as the general image does, but without its stretched hidden copy on the web. */}
+            <Poster uri={poster} label={boundText(title, 300)} height={570} radius={6} />
           </Link>
           {/* No press action: a real "#download" anchor would reset the web page's screen stack. */}
           <View testID="watch-and-download" style={tw`mt-2 flex-row items-center justify-center rounded-md bg-green-700 py-3`}>
