@@ -43,7 +43,7 @@ export function laterChunk(webDir: string): string {
 }
 
 /** Splits the page where its head goes: in place of its own title, or else just before </head>. */
-export function splitTemplate(html: string): Omit<Template, 'version'> {
+export function splitTemplate(html: string): Omit<Template, 'version' | 'later'> {
   const title = TITLE.exec(html);
   const at = title ? title.index : html.search(/<\/head\s*>/i);
   if (at < 0) {
