@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { G, Polygon, SvgRoot as Svg, SvgText } from '@/components/vector/svgElements';
-import { Text } from '@/app/Text';
 import {
   DEFAULT_RIBBON_FONT,
   LEFT_CORNER_LABEL,
@@ -10,23 +8,15 @@ import {
   type RibbonVariant,
 } from './ribbonPaint';
 import type { RibbonProps } from './Ribbon.types';
+import { RibbonLabelLayer, type RibbonLabel } from './RibbonLabelLayer';
 
-/** How a variant shows its label: in the drawing itself, or on a text layer over the box (optionally turned). */
-export type RibbonLabel = { kind: 'drawing' } | { kind: 'layer'; rotate?: string; over: 'box' | 'band' };
+export type { RibbonLabel } from './RibbonLabelLayer';
 
 interface Props extends RibbonProps {
   variant: RibbonVariant;
   label: RibbonLabel;
   placement?: ViewStyle;
 }
-
-// Straight bands run across the strip between these heights, so their label sits on it.
-const BAND_STRIP: Partial<Record<RibbonVariant, { top: number; height: number }>> = {
-  RightRibbon: { top: 10, height: 20 },
-  LeftRibbon: { top: 10, height: 20 },
-  RightLargeRibbon: { top: 15, height: 30 },
-  LeftLargeRibbon: { top: 15, height: 30 },
-};
 
 /** The drawing every ribbon variant shares; the variants differ only in shape, label and placement. */
 export function RibbonDrawing({ variant, label, placement, children, backgroundColor, color, fontFamily }: Props) {
@@ -57,42 +47,10 @@ export function RibbonDrawing({ variant, label, placement, children, backgroundC
         ) : null}
       </Svg>
       {label.kind === 'layer' ? (
-        <LabelLayer
-          frame={label.over === 'band' ? (BAND_STRIP[variant] ?? { top: 0, height }) : { top: 0, height }}
-          rotate={label.rotate}
-          color={color}
-          fontFamily={family}
-        >
+        <RibbonLabelLayer variant={variant} label={label} height={height} color={color} fontFamily={family}>
           {children}
-        </LabelLayer>
+        </RibbonLabelLayer>
       ) : null}
-    </View>
-  );
-}
-
-interface LayerProps {
-  frame: { top: number; height: number };
-  rotate?: string;
-  color: string;
-  fontFamily: string;
-  children: ReactNode;
-}
-
-function LabelLayer({ frame, rotate, color, fontFamily, children }: LayerProps) {
-  return (
-    <View
-      style={{
-        position: 'absolute',
-        top: frame.top,
-        height: frame.height,
-        start: 0,
-        end: 0,
-        alignItems: 'center',
-        justifyContent: 'center',
-        transform: rotate ? [{ rotate }] : undefined,
-      }}
-    >
-      <Text style={{ color, fontFamily }}>{children}</Text>
     </View>
   );
 }

@@ -1,6 +1,5 @@
-import { createElement, type ReactNode } from 'react';
-import { View, type ViewStyle } from 'react-native';
-import { Text } from '@/app/Text';
+import { createElement } from 'react';
+import type { ViewStyle } from 'react-native';
 import {
   DEFAULT_RIBBON_FONT,
   LEFT_CORNER_LABEL,
@@ -9,21 +8,15 @@ import {
   type RibbonVariant,
 } from './ribbonPaint';
 import type { RibbonProps } from './Ribbon.types';
+import { RibbonLabelLayer, type RibbonLabel } from './RibbonLabelLayer';
 
-export type RibbonLabel = { kind: 'drawing' } | { kind: 'layer'; rotate?: string; over: 'box' | 'band' };
+export type { RibbonLabel } from './RibbonLabelLayer';
 
 interface Props extends RibbonProps {
   variant: RibbonVariant;
   label: RibbonLabel;
   placement?: ViewStyle;
 }
-
-const BAND_STRIP: Partial<Record<RibbonVariant, { top: number; height: number }>> = {
-  RightRibbon: { top: 10, height: 20 },
-  LeftRibbon: { top: 10, height: 20 },
-  RightLargeRibbon: { top: 15, height: 30 },
-  LeftLargeRibbon: { top: 15, height: 30 },
-};
 
 // Pinned left to right, as the phone's drawing always is, so the end anchor means the same on the page.
 const svg = createElement;
@@ -75,41 +68,9 @@ export function RibbonDrawing({ variant, label, placement, children, backgroundC
       drawnLabel,
     ),
     label.kind === 'layer' ? (
-      <LabelLayer
-        frame={label.over === 'band' ? (BAND_STRIP[variant] ?? { top: 0, height }) : { top: 0, height }}
-        rotate={label.rotate}
-        color={color}
-        fontFamily={family}
-      >
+      <RibbonLabelLayer variant={variant} label={label} height={height} color={color} fontFamily={family}>
         {children}
-      </LabelLayer>
+      </RibbonLabelLayer>
     ) : null,
-  );
-}
-
-interface LayerProps {
-  frame: { top: number; height: number };
-  rotate?: string;
-  color: string;
-  fontFamily: string;
-  children: ReactNode;
-}
-
-function LabelLayer({ frame, rotate, color, fontFamily, children }: LayerProps) {
-  return (
-    <View
-      style={{
-        position: 'absolute',
-        top: frame.top,
-        height: frame.height,
-        start: 0,
-        end: 0,
-        alignItems: 'center',
-        justifyContent: 'center',
-        transform: rotate ? [{ rotate }] : undefined,
-      }}
-    >
-      <Text style={{ color, fontFamily }}>{children}</Text>
-    </View>
   );
 }
