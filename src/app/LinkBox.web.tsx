@@ -1,28 +1,12 @@
 import { createElement } from 'react';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 import type { LinkBoxProps } from './LinkBox';
+import { WEB_VIEW_BASE } from './webViewBase';
 
 export type { LinkBoxProps } from './LinkBox';
 
-// The layout a react-native-web view starts from, so the box lays out as one.
-const VIEW = {
-  alignItems: 'stretch',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-  color: 'inherit',
-  cursor: 'pointer',
-} as const;
+// A view's starting layout, as an anchor that draws no underline or link colour of its own.
+const VIEW = { ...WEB_VIEW_BASE, textDecoration: 'none', color: 'inherit', cursor: 'pointer' } as const;
 
 /**
  * The page's own anchor: a long listing holds a card link for every item, and the

@@ -1,23 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { tw } from '@/app/tw';
+import { WEB_VIEW_BASE } from '@/app/webViewBase';
 
-// What a react-native-web view and a two-line text start from, so both lay out as before.
-const VIEW = {
-  alignItems: 'stretch',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  zIndex: 0,
-} as const;
+// What a two-line react-native-web text starts from, so the title lays out as before.
 const TITLE = {
   backgroundColor: 'transparent',
   border: '0 solid black',
@@ -50,7 +36,7 @@ const TITLE = {
 export function CardBox({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
   return createElement(
     'div',
-    { 'data-testid': 'VideoCard', style: { ...VIEW, ...(StyleSheet.flatten(style) as object) } },
+    { 'data-testid': 'VideoCard', style: { ...WEB_VIEW_BASE, ...(StyleSheet.flatten(style) as object) } },
     children,
   );
 }
