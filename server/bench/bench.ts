@@ -2,11 +2,11 @@
 // generated items. Prints figures; asserts nothing.
 // BENCH_ITEMS, BENCH_SECONDS and BENCH_CONNECTIONS override the defaults.
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MAX_WORK } from '../src/graphql/limits.ts';
+import { heavyQuery, startChildServer, type ChildServer } from '../test/childServer.ts';
 
 const ITEMS = Number(process.env.BENCH_ITEMS ?? 10_000);
 const SECONDS = Math.min(60, Number(process.env.BENCH_SECONDS ?? 10));
@@ -30,38 +30,8 @@ function graphqlGet(query: string, variables: Record<string, unknown>): string {
   return `/graphql?${new URLSearchParams({ query, variables: JSON.stringify(variables) })}`;
 }
 
-async function startChild(dataDir: string, extraEnv: Record<string, string> = {}): Promise<{ url: string; stop(): Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: join(import.meta.dirname, '..'),
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      WEB_DIR: join(dataDir, 'web'),
-      SEED_ITEMS: String(ITEMS),
-      MAX_CONNECTIONS_PER_ADDRESS: '10000',
-      ...extraEnv,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /Noval is running at (\S+)/.exec(out);
-      if (match) resolve(match[1] as string);
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  return {
-    url,
-    stop: () =>
-      new Promise((resolve) => {
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
+function startChild(dataDir: string, extraEnv: Record<string, string> = {}): Promise<ChildServer> {
+  return startChildServer(dataDir, { SEED_ITEMS: String(ITEMS), MAX_CONNECTIONS_PER_ADDRESS: '10000', ...extraEnv });
 }
 
 const JSON_HEADERS = { 'content-type': 'application/json', accept: 'application/json' };
@@ -135,11 +105,9 @@ async function measure(url: string): Promise<string[][]> {
 }
 
 /** The heaviest operation the limits let through: as many catalogue-wide searches as the work budget allows. */
-function heavyQuery(items: number): string {
+function heaviestQuery(items: number): string {
   const first = 20;
-  const aliases = Math.floor(MAX_WORK / (first + 1 + items));
-  const one = (i: number) => `a${i}: Items(first: ${first}, filter: { TEXT: { SEARCH: "a" } }, sort: { Title: 1 }) { edges { cursor } }`;
-  return `{ ${Array.from({ length: aliases }, (_, i) => one(i)).join(' ')} }`;
+  return heavyQuery(Math.floor(MAX_WORK / (first + 1 + items)), first);
 }
 
 /** /healthz alone, then beside a stream of heavy queries: does one client stall the rest? */
@@ -153,7 +121,7 @@ async function responsiveness(url: string): Promise<string[][]> {
     duration: SECONDS,
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: heavyQuery(ITEMS) }),
+    body: JSON.stringify({ query: heaviestQuery(ITEMS) }),
   });
   const busy = await healthz();
   const heavy = await heavyRun;

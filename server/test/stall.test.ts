@@ -1,51 +1,21 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { heavyQuery, startChildServer, type ChildServer } from './childServer.ts';
 
-// The server runs in its own process so that only its event loop is measured.
-async function startChild(env: Record<string, string>): Promise<{ url: string; stop(): Promise<void> }> {
+// Reads run on a fresh catalogue with the answer cache off, so every heavy query does its work.
+async function startChild(env: Record<string, string>): Promise<ChildServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'noval-stall-'));
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: join(import.meta.dirname, '..'),
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      WEB_DIR: join(dataDir, 'web'),
-      GRAPHQL_CACHE_MS: '0',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /Noval is running at (\S+)/.exec(out);
-      if (match) resolve(match[1] as string);
-    });
-    child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
+  const server = await startChildServer(dataDir, { GRAPHQL_CACHE_MS: '0', ...env });
   return {
-    url,
+    url: server.url,
     stop: async () => {
-      const exited = new Promise((resolve) => child.once('exit', resolve));
-      child.kill('SIGTERM');
-      await exited;
+      await server.stop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
-}
-
-/** Many aliases, each a prefix search for "a" sorted by an unindexed key: every one reads most of the catalogue. */
-export function heavyQuery(aliases: number, first = 20): string {
-  const one = (i: number) =>
-    `a${i}: Items(first: ${first}, filter: { TEXT: { SEARCH: "a" } }, sort: { Title: 1 }) { edges { cursor } }`;
-  return `{ ${Array.from({ length: aliases }, (_, i) => one(i)).join(' ')} }`;
 }
 
 async function post(
