@@ -254,33 +254,18 @@ try {
     process.env.BENCH_ANDROID === '0' ? null : { app: androidBundleBytes(root), bare: androidBundleBytes(bareDir) };
 
   const m = (runs, key) => median(runs.map((r) => r[key]));
+  // One figure of both pages' runs: Noval's median, the bare page's, and their ratio.
+  const beside = (label, runs, key, format = (value) => value) => {
+    const [app, bare] = [m(runs.app, key), m(runs.bare, key)];
+    row(label, format(app), format(bare), ratio(app, bare));
+  };
   console.log(`\nNoval beside the bare page: medians of ${RUNS} runs, 390×844, 4× CPU throttling, loopback`);
   row('figure', 'Noval', 'bare', 'ratio');
   row('initial JS in the page (gzip, from the build)', kb(gzip), '', '');
-  row(
-    'JS fetched before the first poster',
-    kb(m(fast.app, 'jsBytes')),
-    kb(m(fast.bare, 'jsBytes')),
-    ratio(m(fast.app, 'jsBytes'), m(fast.bare, 'jsBytes')),
-  );
-  row(
-    'first poster painted (bare: its poster)',
-    ms(m(fast.app, 'at')),
-    ms(m(fast.bare, 'at')),
-    ratio(m(fast.app, 'at'), m(fast.bare, 'at')),
-  );
-  row(
-    'main-thread script time until then',
-    ms(1000 * m(fast.app, 'script')),
-    ms(1000 * m(fast.bare, 'script')),
-    ratio(m(fast.app, 'script'), m(fast.bare, 'script')),
-  );
-  row(
-    'DOM nodes at the first poster',
-    m(fast.app, 'dom'),
-    m(fast.bare, 'dom'),
-    ratio(m(fast.app, 'dom'), m(fast.bare, 'dom')),
-  );
+  beside('JS fetched before the first poster', fast, 'jsBytes', kb);
+  beside('first poster painted (bare: its poster)', fast, 'at', ms);
+  beside('main-thread script time until then', fast, 'script', (seconds) => ms(1000 * seconds));
+  beside('DOM nodes at the first poster', fast, 'dom');
   row('JS heap after home (after GC)', mb(homeApp.heap), mb(homeBare.heap), ratio(homeApp.heap, homeBare.heap));
   row('posters fetched on home / in the viewport', `${homeApp.fetched} / ${homeApp.shown}`, '', '');
   row('poster bytes fetched on home', kb(homeApp.bytes), '', '');
@@ -289,18 +274,8 @@ try {
   if (android)
     row('Android bundle (Hermes bytecode)', mb(android.app), mb(android.bare), ratio(android.app, android.bare));
   console.log(`\nOn a throttled phone network too (150 ms, 1.6 Mbit/s down), medians of ${slow.app.length}`);
-  row(
-    'first poster painted',
-    ms(m(slow.app, 'at')),
-    ms(m(slow.bare, 'at')),
-    ratio(m(slow.app, 'at'), m(slow.bare, 'at')),
-  );
-  row(
-    'bytes arrived before it',
-    kb(m(slow.app, 'bytes')),
-    kb(m(slow.bare, 'bytes')),
-    ratio(m(slow.app, 'bytes'), m(slow.bare, 'bytes')),
-  );
+  beside('first poster painted', slow, 'at', ms);
+  beside('bytes arrived before it', slow, 'bytes', kb);
   row('posters asked for before it', m(slow.app, 'posters'), m(slow.bare, 'posters'), '');
 } finally {
   await browser.close();
