@@ -1,0 +1,86 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Catalogue } from '../catalogue/items.ts';
+import { answerPreflight, grantCors } from './cors.ts';
+import type { feedRoute } from './feedRoute.ts';
+import type { graphqlRoute } from './graphqlRoute.ts';
+import type { Origin } from './origin.ts';
+import { handleFile, handlePlayer } from './player.ts';
+import type { posterRoutes } from './posterRoute.ts';
+import { REFRESH_PATH, REVOKE_PATH, type refreshRoute } from './refreshRoute.ts';
+import { sendJson, sendText } from './respond.ts';
+import type { StaticFiles } from './static.ts';
+
+export interface Routes {
+  allowedOrigins: ReadonlySet<string>;
+  originOf: (req: IncomingMessage) => Origin;
+  graphql: ReturnType<typeof graphqlRoute>;
+  refresh: ReturnType<typeof refreshRoute>;
+  feed: ReturnType<typeof feedRoute>;
+  posters: ReturnType<typeof posterRoutes>;
+  catalogue: Catalogue;
+  staticFiles: StaticFiles;
+}
+
+/** Methods each route answers; anything else (TRACE, PUT, ...) is a 405 naming them. */
+function methodsFor(pathname: string): string[] {
+  if (pathname === '/graphql') return ['GET', 'HEAD', 'POST'];
+  if (pathname === REFRESH_PATH || pathname === REVOKE_PATH) return ['POST'];
+  return ['GET', 'HEAD'];
+}
+
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return '';
+  }
+}
+
+/** Sends each request to its route, after CORS and the method check. */
+export function router(routes: Routes) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const rawUrl = req.url ?? '/';
+    if (!rawUrl.startsWith('/')) {
+      sendText(res, 400, 'bad request');
+      return;
+    }
+    const queryAt = rawUrl.indexOf('?');
+    const pathname = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
+    const query = new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1));
+    const origin = routes.originOf(req);
+    const granted = grantCors(routes.allowedOrigins, req, res);
+    if (req.method === 'OPTIONS') {
+      answerPreflight(req, res, granted);
+      return;
+    }
+    const allowed = methodsFor(pathname);
+    if (!allowed.includes(req.method ?? '')) {
+      const message = `use ${allowed.join(' or ')}`;
+      res.setHeader('Allow', allowed.join(', '));
+      if (pathname === '/graphql') sendJson(res, 405, { errors: [{ message }] });
+      else if (allowed.includes('POST')) sendJson(res, 405, { accessToken: '', error: message });
+      else sendJson(res, 405, { error: message });
+      return;
+    }
+    const segments = pathname.split('/').filter(Boolean);
+    const readOnly = req.method === 'GET' || req.method === 'HEAD';
+
+    if (pathname === '/graphql') return routes.graphql(req, res, origin);
+    if (pathname === REFRESH_PATH) return routes.refresh(req, res, false);
+    if (pathname === REVOKE_PATH) return routes.refresh(req, res, true);
+    if (pathname === '/api' || pathname === '/api/') return routes.feed(req, res, query);
+    if (segments[0] === 'thumbs') {
+      if (readOnly && (segments[1] === 'sm' || segments[1] === 'lg') && segments.length === 3) routes.posters.poster(req, res, segments[1], segments[2] as string);
+      else sendText(res, 404, 'no such poster');
+      return;
+    }
+    if (pathname === '/defualt-thumb.png' && readOnly) return routes.posters.standIn(req, res);
+    if (segments[0] === 'player') return handlePlayer(req, res, routes.catalogue, segments.slice(1).map(safeDecode));
+    if (segments[0] === 'files') return handleFile(req, res, routes.catalogue, segments.slice(1).map(safeDecode));
+    if (pathname === '/healthz') {
+      sendText(res, 200, 'ok');
+      return;
+    }
+    routes.staticFiles.handle(req, res, pathname);
+  };
+}
