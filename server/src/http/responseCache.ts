@@ -1,3 +1,5 @@
+import { LRUCache } from 'lru-cache';
+
 export interface CachedAnswer {
   status: number;
   headers: [string, string][];
@@ -5,55 +7,48 @@ export interface CachedAnswer {
 }
 
 /**
- * A small time-bounded map of whole answers, oldest dropped first. Bounded in
+ * Whole answers kept for a moment, least recently used dropped first. Bounded in
  * total bytes too: anyone can vary a query string, so entry count alone would
  * let a client pin hundreds of megabytes.
  */
 export class ResponseCache {
-  private readonly entries = new Map<string, { at: number; answer: CachedAnswer }>();
-  private bytes = 0;
+  private readonly entries: LRUCache<string, CachedAnswer>;
 
   constructor(
     private readonly ttlMs: number,
-    private readonly maxEntries = 1000,
+    maxEntries = 1000,
     private readonly maxBytes = 512 * 1024,
-    private readonly maxTotalBytes = 16 * 1024 * 1024,
-  ) {}
+    maxTotalBytes = 16 * 1024 * 1024,
+    now: () => number = () => performance.now(),
+  ) {
+    this.entries = new LRUCache({
+      max: maxEntries,
+      ttl: Math.max(1, ttlMs),
+      // Read the clock on every call rather than arm a timer per read.
+      ttlResolution: 0,
+      perf: { now },
+      maxSize: maxTotalBytes,
+      // Sizes must be positive; an empty body still takes a slot.
+      sizeCalculation: (answer) => Math.max(1, answer.body.length),
+    });
+  }
 
   /** Bytes of answer bodies held. */
   get size(): number {
-    return this.bytes;
+    return this.entries.calculatedSize;
   }
 
-  get(key: string, now = Date.now()): CachedAnswer | undefined {
-    const entry = this.entries.get(key);
-    if (!entry) return undefined;
-    if (now - entry.at >= this.ttlMs) {
-      this.drop(key);
-      return undefined;
-    }
-    return entry.answer;
+  get(key: string): CachedAnswer | undefined {
+    return this.entries.get(key);
   }
 
-  set(key: string, answer: CachedAnswer, now = Date.now()): void {
-    if (this.ttlMs <= 0 || answer.body.length > this.maxBytes || answer.body.length > this.maxTotalBytes) return;
-    this.drop(key);
-    while (this.entries.size > 0 && (this.entries.size >= this.maxEntries || this.bytes + answer.body.length > this.maxTotalBytes)) {
-      this.drop(this.entries.keys().next().value as string);
-    }
-    this.entries.set(key, { at: now, answer });
-    this.bytes += answer.body.length;
+  set(key: string, answer: CachedAnswer): void {
+    // Too big or caching off: keep what is there (the cache itself would drop the key).
+    if (this.ttlMs <= 0 || answer.body.length > this.maxBytes || answer.body.length > this.entries.maxSize) return;
+    this.entries.set(key, answer);
   }
 
   clear(): void {
     this.entries.clear();
-    this.bytes = 0;
-  }
-
-  private drop(key: string): void {
-    const entry = this.entries.get(key);
-    if (!entry) return;
-    this.entries.delete(key);
-    this.bytes -= entry.answer.body.length;
   }
 }
