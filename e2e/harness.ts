@@ -1,57 +1,21 @@
 // Shared pieces of the browser tests: a real server over a fresh database,
 // Debian's Chromium through playwright-core, and screenshots as artifacts.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { startChildServer, type ChildServer } from '../server/test/childServer';
 
 export const root = resolve(__dirname, '..');
 export const artifacts = join(root, 'e2e', 'artifacts');
 
-export type RunningServer = { url: string; dataDir: string; stop: () => Promise<void> };
+export type RunningServer = ChildServer;
 
-/** Starts the real back end on a free port over a fresh, seeded data directory. */
-export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'noval-e2e-'));
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')], {
-    cwd: join(root, 'server'),
-    // Every window of a test comes from this one address; a few windows, each fetching the
-    // app's chunks and the players' pages side by side, outgrow a single visitor's share.
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: join(root, 'dist'), MAX_CONNECTIONS_PER_ADDRESS: '256', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  const url = await new Promise<string>((resolveUrl, reject) => {
-    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 120_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Noval is running at (http:\/\/\S+)/.exec(output);
-      if (match?.[1]) {
-        clearTimeout(timer);
-        resolveUrl(match[1]);
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`server exited with ${code}:\n${output}`));
-    });
-  });
-  return {
-    url,
-    dataDir,
-    stop: async () => {
-      if (child.exitCode === null) {
-        const exited = new Promise((r) => child.once('exit', r));
-        child.kill('SIGTERM');
-        await exited;
-      }
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+/** Starts the real back end serving the web build, over a fresh, seeded data directory. */
+export function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+  // Every window of a test comes from this one address; a few windows, each fetching the
+  // app's chunks and the players' pages side by side, outgrow a single visitor's share.
+  return startChildServer({ WEB_DIR: join(root, 'dist'), MAX_CONNECTIONS_PER_ADDRESS: '256', ...env });
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -1,60 +1,12 @@
-// Starts the real back end in a child process for tests, on a free port over a fresh data directory.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+// The real back end for Jest tests, and fetch helpers that talk to it from Jest.
 import { request as httpRequest } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { startChildServer, type ChildServer } from '../server/test/childServer';
 
-export type TestServer = { url: string; stop(): Promise<void> };
+export type TestServer = ChildServer;
 
-const READY = /Noval is running at (http:\/\/\S+)/;
-
-/** Starts `server/src/main.ts`; `env` overrides its settings (e.g. SEED_ITEMS, ACCESS_TOKEN_TTL). */
+/** Starts the server over a fresh small catalogue; `env` overrides its settings (e.g. SEED_ITEMS, ACCESS_TOKEN_TTL). */
 export function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'noval-test-server-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: resolve(__dirname, '..', 'server'),
-    env: {
-      ...process.env,
-      NODE_ENV: 'test',
-      PORT: '0',
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      SEED_ITEMS: '40',
-      AUTH_RATE_LIMIT: '10000',
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const exited = new Promise<void>((done) => child.once('exit', () => done()));
-  const stop = async () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
-    await exited;
-    rmSync(dataDir, { recursive: true, force: true });
-  };
-
-  return new Promise((resolveStart, rejectStart) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = READY.exec(output);
-      if (match) {
-        child.stdout.off('data', onData);
-        // Keep draining so a chatty server never blocks on a full pipe.
-        child.stdout.resume();
-        resolveStart({ url: match[1].replace(/\/+$/, ''), stop });
-      }
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-    });
-    child.once('error', (err) => rejectStart(err));
-    child.once('exit', (code, signal) => {
-      rmSync(dataDir, { recursive: true, force: true });
-      rejectStart(new Error(`test server exited (${signal ?? code}) before it was ready:\n${output.slice(-2000)}`));
-    });
-  });
+  return startChildServer({ NODE_ENV: 'test', SEED_ITEMS: '40', AUTH_RATE_LIMIT: '10000', ...env });
 }
 
 /**

@@ -31,7 +31,7 @@ function graphqlGet(query: string, variables: Record<string, unknown>): string {
 }
 
 function startChild(dataDir: string, extraEnv: Record<string, string> = {}): Promise<ChildServer> {
-  return startChildServer(dataDir, { SEED_ITEMS: String(ITEMS), MAX_CONNECTIONS_PER_ADDRESS: '10000', ...extraEnv });
+  return startChildServer({ WEB_DIR: join(dataDir, 'web'), SEED_ITEMS: String(ITEMS), MAX_CONNECTIONS_PER_ADDRESS: '10000', ...extraEnv }, { dataDir });
 }
 
 const JSON_HEADERS = { 'content-type': 'application/json', accept: 'application/json' };

@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { heavyQuery, startChildServer, type ChildServer } from './childServer.ts';
 
 // Reads run on a fresh catalogue with the answer cache off, so every heavy query does its work.
-async function startChild(env: Record<string, string>): Promise<ChildServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'noval-stall-'));
-  const server = await startChildServer(dataDir, { GRAPHQL_CACHE_MS: '0', ...env });
-  return {
-    url: server.url,
-    stop: async () => {
-      await server.stop();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+function startChild(env: Record<string, string>): Promise<ChildServer> {
+  return startChildServer({ GRAPHQL_CACHE_MS: '0', ...env });
 }
 
 async function post(
