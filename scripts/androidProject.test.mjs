@@ -4,6 +4,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { after, describe, it } from 'node:test';
+import { RELEASE_HERMES_FLAGS } from './androidBundle.mjs';
 import { prebuildAndroid } from './androidProject.mjs';
 import { root } from './webBuild.mjs';
 
@@ -130,6 +131,23 @@ describe('the generated Android project', () => {
 
   it('refuses to build when the named google-services.json is missing, saying which', () => {
     assert.match(missingFirebaseFile, /NOVAL_GOOGLE_SERVICES names missing\.json, which does not exist/);
+  });
+
+  it('bundles its JavaScript as the bundle budget measures it: export:embed, then hermesc with the default flags', () => {
+    const gradle = read(plain, 'app/build.gradle');
+    const reactBlock = /^react \{([\s\S]*?)^\}/m.exec(gradle)?.[1] ?? '';
+    assert.match(reactBlock, /^\s*bundleCommand = "export:embed"$/m);
+    assert.doesNotMatch(reactBlock, /^\s*hermesFlags\s*=/m, 'build.gradle sets no hermesFlags of its own');
+    assert.match(read(plain, 'gradle.properties'), /^hermesEnabled=true$/m);
+    const plugin = readFileSync(
+      join(
+        dirname(require.resolve('@react-native/gradle-plugin/package.json')),
+        'react-native-gradle-plugin/src/main/kotlin/com/facebook/react/ReactExtension.kt',
+      ),
+      'utf8',
+    );
+    const defaults = /val hermesFlags[^\n]*\n[^\n]*convention\(listOf\(([^)]*)\)\)/.exec(plugin)?.[1];
+    assert.deepEqual(defaults?.split(',').map((flag) => JSON.parse(flag.trim())), RELEASE_HERMES_FLAGS);
   });
 
   it('declares the Android toolchain the README names', () => {

@@ -4,10 +4,11 @@
 // throttling; medians over runs. Also the Android (Hermes) bundle of each.
 // BENCH_RUNS sets the runs (default 5); BENCH_ANDROID=0 leaves the Android export out.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { measureAndroidBundle } from './androidBundle.mjs';
 import { initialJsSize } from './budget.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { buildWeb, root } from './webBuild.mjs';
@@ -38,19 +39,6 @@ function exportBuild(cwd, platform, outputDir) {
 function buildBare() {
   if (!existsSync(join(bareDir, 'dist', 'index.html'))) exportBuild(bareDir, 'web', 'dist');
   return join(bareDir, 'dist');
-}
-
-function androidBundleBytes(cwd) {
-  const out = mkdtempSync(join(tmpdir(), 'noval-bench-android-'));
-  try {
-    exportBuild(cwd, 'android', out);
-    const dir = join(out, '_expo', 'static', 'js', 'android');
-    return readdirSync(dir)
-      .filter((name) => name.endsWith('.hbc') || name.endsWith('.js'))
-      .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
 }
 
 async function serve(webDir, dataDir, env = {}) {
@@ -211,6 +199,7 @@ async function layoutShift(browser, url, ready) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+const bytes = (n) => `${n.toLocaleString('en')} B`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 const ratio = (a, b) => `${(a / b).toFixed(1)}×`;
 const row = (label, app, bare, r) =>
@@ -251,7 +240,9 @@ try {
     ['an explore listing', await layoutShift(browser, `${app.url}${LISTING}`, 'img[src*="/thumbs/sm/"]')],
   ];
   const android =
-    process.env.BENCH_ANDROID === '0' ? null : { app: androidBundleBytes(root), bare: androidBundleBytes(bareDir) };
+    process.env.BENCH_ANDROID === '0'
+      ? null
+      : { app: measureAndroidBundle().raw, bare: measureAndroidBundle(bareDir).raw };
 
   const m = (runs, key) => median(runs.map((r) => r[key]));
   // One figure of both pages' runs: Noval's median, the bare page's, and their ratio.
@@ -272,7 +263,12 @@ try {
   row(`heap per listing card (${cards.cards} cards over ${LISTING_PAGES} pages)`, kb(cards.perCard), '', '');
   for (const [name, value] of shifts) row(`cumulative layout shift, ${name}`, value.toFixed(3), '', '');
   if (android)
-    row('Android bundle (Hermes bytecode)', mb(android.app), mb(android.bare), ratio(android.app, android.bare));
+    row(
+      'Android bundle (Hermes bytecode, as a release build makes it)',
+      bytes(android.app),
+      bytes(android.bare),
+      ratio(android.app, android.bare),
+    );
   console.log(`\nOn a throttled phone network too (150 ms, 1.6 Mbit/s down), medians of ${slow.app.length}`);
   beside('first poster painted', slow, 'at', ms);
   beside('bytes arrived before it', slow, 'bytes', kb);
