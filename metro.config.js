@@ -19,8 +19,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // On the phone, `graphql` is the few language functions the client uses, not the whole
 // package (src/api/graphqlOnPhone.ts says why).
 const graphqlOnPhone = require('node:path').join(__dirname, 'src/api/graphqlOnPhone.ts');
+const stackInteractionManager = require('node:path').join(__dirname, 'metro/stackInteractionManager.js');
 const baseResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
   if (moduleName === 'graphql' && platform !== 'web' && context.originModulePath !== graphqlOnPhone) {
     return { type: 'sourceFile', filePath: graphqlOnPhone };
   }
