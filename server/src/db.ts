@@ -1,16 +1,15 @@
 import Database from 'better-sqlite3';
 import { closeSync, openSync } from 'node:fs';
 import { join } from 'node:path';
-import { cliticForms, normaliseText } from './search/normalise.ts';
-import { generateCatalogue, type SeedItem } from './seed/generate.ts';
-import type { SeedExtra } from './settings.ts';
+import { generateCatalogue } from './seed/generate.ts';
+import { documentOf, LIST_FIELDS, searchBody, seedOrder, seedSignature, type SeedOptions } from './seed/rows.ts';
 
 export type DB = Database.Database;
+export { LIST_FIELDS, type SeedOptions };
 
-/** Bump when the generator or the tables change, so old data dirs reseed. */
-const SEED_VERSION = 6;
-
-const SCHEMA = `
+// The tables as the first versioned release found them (every statement is
+// IF NOT EXISTS, so a database made before versions opens unchanged).
+const SCHEMA_1 = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS items (
   id INTEGER PRIMARY KEY,
@@ -86,7 +85,33 @@ CREATE INDEX IF NOT EXISTS reactions_item ON reactions (item_id, type);
 // page, and that work grows with the catalogue.
 const SEARCH_INDEX = `CREATE VIRTUAL TABLE IF NOT EXISTS items_fts USING fts5 (body, tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3 4 5')`;
 
-export const LIST_FIELDS = ['tagList', 'Actors', 'Writer', 'Director', 'Genre', 'Language', 'Country'] as const;
+/**
+ * Versioned migrations, applied in order at start and counted in
+ * `PRAGMA user_version`. Each only adds: no migration drops or rewrites rows.
+ */
+export const SQLITE_MIGRATIONS: ((db: DB) => void)[] = [
+  (db) => {
+    db.exec(SCHEMA_1);
+    db.exec(SEARCH_INDEX);
+    // Data directories from before the card columns: the reseed their version forces fills them.
+    const columns = (db.prepare(`PRAGMA table_info(items)`).all() as { name: string }[]).map((c) => c.name);
+    if (!columns.includes('tag_list')) db.exec(`ALTER TABLE items ADD COLUMN tag_list TEXT NOT NULL DEFAULT '[]'`);
+  },
+];
+
+/** Applies the migrations the file has not had yet, each in its own transaction. */
+export function migrate(db: DB): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > SQLITE_MIGRATIONS.length) {
+    throw new DatabaseError(`the database was made by a newer version of Noval (schema ${current}, this one knows ${SQLITE_MIGRATIONS.length}); upgrade Noval`);
+  }
+  SQLITE_MIGRATIONS.slice(current).forEach((step, i) => {
+    db.transaction(() => {
+      step(db);
+      db.pragma(`user_version = ${current + i + 1}`);
+    })();
+  });
+}
 
 /** The database file cannot be used as it is; the message names it and says what to do. */
 export class DatabaseError extends Error {}
@@ -127,36 +152,13 @@ export function openDatabase(dataDir: string | ':memory:'): DB {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  db.exec(SCHEMA);
-  db.exec(SEARCH_INDEX);
-  // Data directories from before the card columns: the reseed their version forces fills them.
-  const columns = (db.prepare(`PRAGMA table_info(items)`).all() as { name: string }[]).map((c) => c.name);
-  if (!columns.includes('tag_list')) db.exec(`ALTER TABLE items ADD COLUMN tag_list TEXT NOT NULL DEFAULT '[]'`);
+  try {
+    migrate(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   return db;
-}
-
-export interface SeedOptions {
-  items: number;
-  extra: SeedExtra[];
-  epoch: number;
-  /** Reseed even when the stored catalogue was made with the same options. */
-  force?: boolean;
-}
-
-function signature(options: SeedOptions): string {
-  return JSON.stringify({ v: SEED_VERSION, items: options.items, extra: [...options.extra].sort(), epoch: options.epoch });
-}
-
-function searchBody(item: SeedItem): string {
-  const text = normaliseText(
-    [item.Title, item.posterText, item.Plot, ...item.tagList, ...item.Actors, ...item.Director, ...item.Writer, ...item.Genre].join(' \n '),
-  );
-  return `${text} \n ${cliticForms(text).join(' ')}`;
-}
-
-/** Document fields kept as JSON; the sortable ones also live in columns. */
-function documentOf(item: SeedItem): string {
-  return JSON.stringify(item, (key, value: unknown) => (key === 'posterText' ? undefined : value));
 }
 
 /**
@@ -165,7 +167,7 @@ function documentOf(item: SeedItem): string {
  * Returns whether it seeded.
  */
 export function seedDatabase(db: DB, options: SeedOptions): boolean {
-  const wanted = signature(options);
+  const wanted = seedSignature(options);
   const stored = db.prepare(`SELECT value FROM meta WHERE key = 'seed'`).pluck().get() as string | undefined;
   if (stored === wanted && !options.force) return false;
   const items = generateCatalogue({ items: options.items, extra: options.extra, epoch: options.epoch });
@@ -173,9 +175,7 @@ export function seedDatabase(db: DB, options: SeedOptions): boolean {
     VALUES (@_id, @Type, @slug, @Title, @Year, @Quality, @Rated, @Runtime, @imdbRating, @Metascore, @views, @timestamp, @last_update, @Poster, @posterText, @tags, @data)`);
   const insertValue = db.prepare(`INSERT OR IGNORE INTO item_values (field, value, item_id) VALUES (?, ?, ?)`);
   const insertText = db.prepare(`INSERT INTO items_fts (rowid, body) VALUES (?, ?)`);
-  // Rows numbered oldest first, so the row id order is the newest-first order
-  // and a search can walk the full-text index in it and stop at a page.
-  const ordered = [...items].sort((a, b) => a.timestamp - b.timestamp);
+  const ordered = seedOrder(items);
   db.transaction(() => {
     db.exec(`DELETE FROM reactions; DELETE FROM item_values; DROP TABLE IF EXISTS items_fts; DELETE FROM items;`);
     db.exec(SEARCH_INDEX);

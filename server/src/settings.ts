@@ -12,6 +12,10 @@ export interface Settings {
   port: number;
   host: string;
   dataDir: string;
+  /** postgres://… to keep everything in PostgreSQL (several instances may share it); unset = SQLite in dataDir. */
+  databaseUrl?: string;
+  /** Connections each instance keeps to PostgreSQL. */
+  databasePoolSize: number;
   webDir: string;
   /** Country reported by geoip for loopback and private clients ('' = unknown). */
   geoCountry: string;
@@ -86,6 +90,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     port: 8080,
     host: '127.0.0.1',
     dataDir: join(repoRoot, '.data'),
+    databasePoolSize: 10,
     webDir: join(repoRoot, 'dist'),
     geoCountry: '',
     corsOrigins: ['http://localhost:8081'],
@@ -128,8 +133,15 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
       throw new SettingsError(`CORS_ORIGINS entries must be origins like http://host:port, got "${origin}"`);
     }
   }
+  const databaseUrl = (env.DATABASE_URL ?? '').trim();
+  if (databaseUrl && !/^postgres(ql)?:\/\/./.test(databaseUrl)) {
+    // The value may hold a password: it is never repeated.
+    throw new SettingsError('DATABASE_URL must be a postgres:// or postgresql:// address');
+  }
   return defaultSettings({
     port: int(env, 'PORT', 8080, 0, 65535),
+    ...(databaseUrl ? { databaseUrl } : {}),
+    databasePoolSize: int(env, 'DATABASE_POOL_SIZE', 10, 1, 200),
     host: env.HOST || '127.0.0.1',
     dataDir: resolve(env.DATA_DIR || join(repoRoot, '.data')),
     webDir: resolve(env.WEB_DIR || join(repoRoot, 'dist')),
@@ -158,6 +170,11 @@ export function prepareDataDir(settings: Settings): Uint8Array {
   if (settings.jwtSecret) {
     if (settings.jwtSecret.length < 32) throw new SettingsError('JWT_SECRET must be at least 32 characters');
     return new TextEncoder().encode(settings.jwtSecret);
+  }
+  // Instances over one database must all sign with the one key: a key generated
+  // into one machine's DATA_DIR would make every other instance refuse its tokens.
+  if (settings.databaseUrl) {
+    throw new SettingsError('JWT_SECRET is required with DATABASE_URL: every instance on the database must sign access tokens with the same key (32+ characters)');
   }
   const file = join(settings.dataDir, 'jwt-secret');
   if (!existsSync(file)) {

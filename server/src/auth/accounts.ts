@@ -1,6 +1,6 @@
 import { hash, verify, type Algorithm } from '@node-rs/argon2';
 import { randomBytes } from 'node:crypto';
-import type { DB } from '../db.ts';
+import type { NewUser, Store } from '../store/store.ts';
 
 export interface UserRow {
   id: number;
@@ -52,33 +52,17 @@ function isRealDate(text: string): boolean {
 }
 
 export class Accounts {
-  private readonly byId;
-  private readonly byPublicId;
-  private readonly byLogin;
-  private readonly byFacebook;
-  private readonly insert;
-  private readonly usernameUsed;
-  private readonly emailUsed;
   /** Verified against when no account matches, so both paths cost the same. */
   private dummyHash: Promise<string> | null = null;
 
-  constructor(private readonly db: DB) {
-    this.byId = db.prepare(`SELECT * FROM users WHERE id = ?`);
-    this.byPublicId = db.prepare(`SELECT * FROM users WHERE _id = ?`);
-    this.byLogin = db.prepare(`SELECT * FROM users WHERE username = ? OR email = ? ORDER BY id`);
-    this.byFacebook = db.prepare(`SELECT * FROM users WHERE facebook_id = ?`);
-    this.usernameUsed = db.prepare(`SELECT 1 FROM users WHERE username = ?`).pluck();
-    this.emailUsed = db.prepare(`SELECT 1 FROM users WHERE email = ?`).pluck();
-    this.insert = db.prepare(`INSERT INTO users (_id, username, email, firstname, lastname, birthday, gender, password_hash, facebook_id, created_at)
-      VALUES (@_id, @username, @email, @firstname, @lastname, @birthday, @gender, @password_hash, @facebook_id, @created_at)`);
+  constructor(private readonly store: Store) {}
+
+  user(id: number): Promise<UserRow | undefined> {
+    return this.store.user(id);
   }
 
-  user(id: number): UserRow | undefined {
-    return this.byId.get(id) as UserRow | undefined;
-  }
-
-  userByPublicId(publicId: string): UserRow | undefined {
-    return this.byPublicId.get(publicId) as UserRow | undefined;
+  userByPublicId(publicId: string): Promise<UserRow | undefined> {
+    return this.store.userByPublicId(publicId);
   }
 
   /** Checks every field before anything is written; throws the first problem found. */
@@ -109,34 +93,40 @@ export class Accounts {
     return { username, firstname, lastname, email, birthday, gender, password };
   }
 
-  private taken(username: string, email: string): void {
-    if (this.usernameUsed.get(username)) throw new AccountError('username is already taken', 'BAD_USER_INPUT', 'username');
-    if (this.emailUsed.get(email)) throw new AccountError('email is already registered', 'BAD_USER_INPUT', 'email');
+  private static takenError(which: 'username' | 'email'): AccountError {
+    return which === 'username'
+      ? new AccountError('username is already taken', 'BAD_USER_INPUT', 'username')
+      : new AccountError('email is already registered', 'BAD_USER_INPUT', 'email');
+  }
+
+  private async taken(username: string, email: string): Promise<void> {
+    if (await this.store.usernameTaken(username)) throw Accounts.takenError('username');
+    if (await this.store.emailTaken(email)) throw Accounts.takenError('email');
+  }
+
+  /** Writes the account; the store checks again inside the write, since another may have won meanwhile. */
+  private async insert(user: NewUser): Promise<UserRow> {
+    const written = await this.store.insertUser(user);
+    if ('taken' in written) throw Accounts.takenError(written.taken);
+    return (await this.store.user(written.id)) as UserRow;
   }
 
   async register(input: RegisterInput, now = Date.now()): Promise<UserRow> {
     const fields = this.validate(input);
-    this.taken(fields.username, fields.email);
+    await this.taken(fields.username, fields.email);
     const password_hash = await hash(fields.password, ARGON);
-    // Checked again inside the write: another registration may have won meanwhile.
-    const id = this.db.transaction(() => {
-      this.taken(fields.username, fields.email);
-      return Number(
-        this.insert.run({
-          _id: randomBytes(12).toString('hex'),
-          username: fields.username,
-          email: fields.email,
-          firstname: fields.firstname,
-          lastname: fields.lastname,
-          birthday: fields.birthday,
-          gender: fields.gender,
-          password_hash,
-          facebook_id: null,
-          created_at: now,
-        }).lastInsertRowid,
-      );
-    })();
-    return this.user(id) as UserRow;
+    return this.insert({
+      _id: randomBytes(12).toString('hex'),
+      username: fields.username,
+      email: fields.email,
+      firstname: fields.firstname,
+      lastname: fields.lastname,
+      birthday: fields.birthday,
+      gender: fields.gender,
+      password_hash,
+      facebook_id: null,
+      created_at: now,
+    });
   }
 
   /** The account named by user name or e-mail whose password matches. */
@@ -145,7 +135,7 @@ export class Accounts {
     const name = (username ?? '').trim();
     const mail = (email ?? '').trim();
     if ((!name && !mail) || !password || password.length > PASSWORD_MAX) throw refused;
-    const candidates = this.byLogin.all(name || mail, mail || name) as UserRow[];
+    const candidates = await this.store.usersByLogin(name || mail, mail || name);
     for (const row of candidates) {
       if (row.password_hash && (await verify(row.password_hash, password))) return row;
     }
@@ -157,27 +147,24 @@ export class Accounts {
   }
 
   /** Finds or creates the account of a verified Facebook profile. */
-  facebookUser(profile: { id: string; email?: string; first_name?: string; last_name?: string }, now = Date.now()): UserRow {
-    const existing = this.byFacebook.get(profile.id) as UserRow | undefined;
+  async facebookUser(profile: { id: string; email?: string; first_name?: string; last_name?: string }, now = Date.now()): Promise<UserRow> {
+    const existing = await this.store.userByFacebook(profile.id);
     if (existing) return existing;
     const email = profile.email && EMAIL.test(profile.email) ? profile.email : `fb-${profile.id}@facebook.invalid`;
     let username = `fb_${profile.id}`.slice(0, 32);
-    for (let n = 2; this.usernameUsed.get(username); n++) username = `fb_${profile.id}_${n}`.slice(0, 32);
-    if (this.emailUsed.get(email)) throw new AccountError('an account with this e-mail already exists; sign in with its password', 'BAD_USER_INPUT', 'email');
-    const id = Number(
-      this.insert.run({
-        _id: randomBytes(12).toString('hex'),
-        username,
-        email,
-        firstname: profile.first_name ?? '',
-        lastname: profile.last_name ?? '',
-        birthday: '',
-        gender: '',
-        password_hash: null,
-        facebook_id: profile.id,
-        created_at: now,
-      }).lastInsertRowid,
-    );
-    return this.user(id) as UserRow;
+    for (let n = 2; await this.store.usernameTaken(username); n++) username = `fb_${profile.id}_${n}`.slice(0, 32);
+    if (await this.store.emailTaken(email)) throw new AccountError('an account with this e-mail already exists; sign in with its password', 'BAD_USER_INPUT', 'email');
+    return this.insert({
+      _id: randomBytes(12).toString('hex'),
+      username,
+      email,
+      firstname: profile.first_name ?? '',
+      lastname: profile.last_name ?? '',
+      birthday: '',
+      gender: '',
+      password_hash: null,
+      facebook_id: profile.id,
+      created_at: now,
+    });
   }
 }

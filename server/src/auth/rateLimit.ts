@@ -1,28 +1,21 @@
-/** A fixed-window counter per client address (login, register and Facebook sign-in). */
-export class RateLimit {
-  private readonly windows = new Map<string, { start: number; count: number }>();
+import type { Store } from '../store/store.ts';
 
+/**
+ * A fixed-window counter per client address (login, register and Facebook
+ * sign-in), kept by the store: in the database on PostgreSQL, so every instance
+ * counts against the same window; in memory for the one SQLite process.
+ */
+export class RateLimit {
   constructor(
+    private readonly store: Store,
     private readonly perWindow: number,
     private readonly windowMs = 60_000,
   ) {}
 
-  /** Counts one attempt; false when the address has used up its window. */
-  take(key: string, now = Date.now()): boolean {
-    if (this.windows.size > 10_000) {
-      for (const [k, w] of this.windows) if (now - w.start >= this.windowMs) this.windows.delete(k);
-    }
-    const window = this.windows.get(key);
-    if (!window || now - window.start >= this.windowMs) {
-      this.windows.set(key, { start: now, count: 1 });
-      return true;
-    }
-    window.count += 1;
-    return window.count <= this.perWindow;
-  }
-
-  retryAfterSeconds(key: string, now = Date.now()): number {
-    const window = this.windows.get(key);
-    return window ? Math.max(1, Math.ceil((window.start + this.windowMs - now) / 1000)) : 0;
+  /** Counts one attempt; 0 when it may go ahead, else the seconds until the window ends. */
+  async take(key: string, now = Date.now()): Promise<number> {
+    const { count, windowStart } = await this.store.countAttempt(key, now, this.windowMs);
+    if (count <= this.perWindow) return 0;
+    return Math.max(1, Math.ceil((windowStart + this.windowMs - now) / 1000));
   }
 }

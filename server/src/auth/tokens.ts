@@ -1,6 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
-import type { DB } from '../db.ts';
+import type { Store } from '../store/store.ts';
 
 const ISSUER = 'noval';
 const AUDIENCE = 'noval-app';
@@ -51,46 +51,36 @@ function digest(secret: string): Buffer {
  * so a copy of the database does not hand out sessions; each can be revoked.
  */
 export class RefreshTokens {
-  private readonly insert;
-  private readonly find;
-  private readonly revokeOne;
-  private readonly revokeUser;
-
   constructor(
-    db: DB,
+    private readonly store: Store,
     private readonly ttlSeconds: number,
-  ) {
-    this.insert = db.prepare(`INSERT INTO refresh_tokens (id, user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)`);
-    this.find = db.prepare(`SELECT user_id AS userId, token_hash AS hash, expires_at AS expiresAt, revoked_at AS revokedAt FROM refresh_tokens WHERE id = ?`);
-    this.revokeOne = db.prepare(`UPDATE refresh_tokens SET revoked_at = ? WHERE id = ? AND revoked_at IS NULL`);
-    this.revokeUser = db.prepare(`UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL`);
-  }
+  ) {}
 
-  issue(userId: number, now = Date.now()): string {
+  async issue(userId: number, now = Date.now()): Promise<string> {
     const id = randomBytes(12).toString('base64url');
     const secret = randomBytes(32).toString('base64url');
-    this.insert.run(id, userId, digest(secret).toString('hex'), now, now + this.ttlSeconds * 1000);
+    await this.store.insertRefreshToken(id, userId, digest(secret).toString('hex'), now, now + this.ttlSeconds * 1000);
     return `${id}.${secret}`;
   }
 
   /** The user a live token belongs to, or null (malformed, unknown, expired or revoked). */
-  check(token: string, now = Date.now()): number | null {
+  async check(token: string, now = Date.now()): Promise<number | null> {
     const match = /^([A-Za-z0-9_-]{16})\.([A-Za-z0-9_-]{43})$/.exec(token);
     if (!match) return null;
-    const row = this.find.get(match[1]) as { userId: number; hash: string; expiresAt: number; revokedAt: number | null } | undefined;
+    const row = await this.store.refreshToken(match[1] as string);
     if (!row || row.revokedAt !== null || row.expiresAt <= now) return null;
     const stored = Buffer.from(row.hash, 'hex');
     const given = digest(match[2] as string);
     return stored.length === given.length && timingSafeEqual(stored, given) ? row.userId : null;
   }
 
-  revoke(token: string, now = Date.now()): boolean {
+  async revoke(token: string, now = Date.now()): Promise<boolean> {
     const id = /^([A-Za-z0-9_-]{16})\./.exec(token)?.[1];
-    if (!id || this.check(token, now) === null) return false;
-    return this.revokeOne.run(now, id).changes > 0;
+    if (!id || (await this.check(token, now)) === null) return false;
+    return this.store.revokeRefreshToken(id, now);
   }
 
-  revokeAllFor(userId: number, now = Date.now()): number {
-    return this.revokeUser.run(now, userId).changes;
+  revokeAllFor(userId: number, now = Date.now()): Promise<number> {
+    return this.store.revokeUserRefreshTokens(userId, now);
   }
 }

@@ -1,10 +1,11 @@
-import type { DB } from '../db.ts';
-import { CARD_COLUMNS, toCard, type CardRow } from './items.ts';
+import type { Store } from '../store/store.ts';
+import { toCard } from './items.ts';
 
 export const FEED_MAX_LIMIT = 100;
 export const FEED_DEFAULT_LIMIT = 15;
 
-const LISTS = {
+/** Each list's type and order (fixed text, never from a request). */
+export const FEED_ORDERS = {
   latestMovies: ['Movie', 'timestamp DESC, id DESC'],
   latestShow: ['Show', 'timestamp DESC, id DESC'],
   trendingMovies: ['Movie', 'views DESC, id DESC'],
@@ -13,7 +14,7 @@ const LISTS = {
   newShow: ['Show', 'year DESC, id DESC'],
 } as const;
 
-export type FeedName = keyof typeof LISTS;
+export type FeedName = keyof typeof FEED_ORDERS;
 
 export interface FeedItem {
   _id: string;
@@ -41,25 +42,19 @@ export function parseFeedLimit(raw: string | null): { limit: number } | { error:
 }
 
 export class Feed {
-  private readonly queries;
-  private readonly cache = new Map<number, { at: number; body: Buffer }>();
+  private readonly cache = new Map<number, { at: number; body: Promise<Buffer> }>();
 
   constructor(
-    db: DB,
+    private readonly store: Store,
     private readonly cacheMs: number,
-  ) {
-    this.queries = Object.fromEntries(
-      Object.entries(LISTS).map(([name, [type, order]]) => [
-        name,
-        db.prepare(`SELECT ${CARD_COLUMNS} FROM items WHERE type = '${type}' ORDER BY ${order} LIMIT ?`),
-      ]),
-    ) as Record<FeedName, ReturnType<DB['prepare']>>;
-  }
+  ) {}
 
-  document(limit: number): FeedDocument {
+  async document(limit: number): Promise<FeedDocument> {
+    const names = Object.keys(FEED_ORDERS) as FeedName[];
+    const lists = await Promise.all(names.map((name) => this.store.feedList(name, limit)));
     const out = {} as FeedDocument;
-    for (const name of Object.keys(LISTS) as FeedName[]) {
-      out[name] = (this.queries[name].all(limit) as CardRow[]).map((row) => {
+    names.forEach((name, i) => {
+      out[name] = (lists[i] ?? []).map((row) => {
         const item = toCard(row);
         return {
           _id: item._id,
@@ -75,16 +70,20 @@ export class Feed {
           timestamp: item.timestamp,
         };
       });
-    }
+    });
     return out;
   }
 
   /** The feed as JSON bytes, kept for a few seconds: the home screen asks for it on every visit. */
-  json(limit: number, now = Date.now()): Buffer {
+  json(limit: number, now = Date.now()): Promise<Buffer> {
     const hit = this.cache.get(limit);
     if (hit && now - hit.at < this.cacheMs) return hit.body;
-    const body = Buffer.from(JSON.stringify(this.document(limit)));
-    if (this.cacheMs > 0) this.cache.set(limit, { at: now, body });
+    const body = this.document(limit).then((document) => Buffer.from(JSON.stringify(document)));
+    if (this.cacheMs > 0) {
+      this.cache.set(limit, { at: now, body });
+      // A failed read is not kept.
+      body.catch(() => this.cache.delete(limit));
+    }
     return body;
   }
 }

@@ -1,5 +1,5 @@
-import type { DB } from '../db.ts';
 import type { DownloadEntry, SeedItem, SeedSeason } from '../seed/generate.ts';
+import type { Store } from '../store/store.ts';
 
 export interface ItemRow {
   id: number;
@@ -130,38 +130,37 @@ export function toCard(row: CardRow): CardRecord {
 }
 
 export class Catalogue {
-  private readonly bySlug;
-  private readonly bySlugAnyType;
-  private readonly byPublicId;
-  private readonly byPoster;
-  private readonly byId;
+  // One read per card however many of its document fields a query selects.
+  private readonly records = new WeakMap<CardRecord, Promise<ItemRecord>>();
 
-  constructor(readonly db: DB) {
-    this.byId = db.prepare(`SELECT id, data FROM items WHERE id = ?`);
-    this.bySlug = db.prepare(`SELECT id, data FROM items WHERE type = ? AND slug = ?`);
-    this.bySlugAnyType = db.prepare(`SELECT id, data FROM items WHERE slug = ? ORDER BY id LIMIT 1`);
-    this.byPublicId = db.prepare(`SELECT id FROM items WHERE _id = ?`).pluck();
-    this.byPoster = db.prepare(`SELECT id, type, slug, title, year, quality, poster_text AS posterText FROM items WHERE poster = ?`);
-  }
+  constructor(readonly store: Store) {}
 
-  item(type: string | null | undefined, slug: string): ItemRecord | null {
-    const row = (type == null ? this.bySlugAnyType.get(slug) : this.bySlug.get(type, slug)) as ItemRow | undefined;
+  async item(type: string | null | undefined, slug: string): Promise<ItemRecord | null> {
+    const row = await this.store.item(type ?? null, slug);
     return row ? toRecord(row) : null;
   }
 
   /** The whole record of a card (or the record itself). */
-  full(item: ItemRecord | CardRecord): ItemRecord {
-    if (!('card' in item)) return item;
-    return toRecord(this.byId.get(item.id) as ItemRow);
+  full(item: ItemRecord | CardRecord): Promise<ItemRecord> {
+    if (!('card' in item)) return Promise.resolve(item);
+    let record = this.records.get(item);
+    if (!record) {
+      record = this.store.itemById(item.id).then((row) => {
+        if (!row) throw new Error(`item ${item.id} is gone`);
+        return toRecord(row);
+      });
+      this.records.set(item, record);
+    }
+    return record;
   }
 
   /** Internal row id for a public `_id`, or undefined. */
-  idOf(publicId: string): number | undefined {
-    return this.byPublicId.get(publicId) as number | undefined;
+  idOf(publicId: string): Promise<number | undefined> {
+    return this.store.itemIdOf(publicId);
   }
 
-  poster(name: string): PosterFacts | undefined {
-    return this.byPoster.get(name) as PosterFacts | undefined;
+  poster(name: string): Promise<PosterFacts | undefined> {
+    return this.store.poster(name);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { DB } from '../db.ts';
-import { matchExpression, searchTokens } from '../search/normalise.ts';
+import { matchExpression, prefixQuery, searchTokens } from '../search/normalise.ts';
 import { CARD_COLUMNS, toCard, type CardRecord, type CardRow } from './items.ts';
 
 export const LISTING_DEFAULT_FIRST = 15;
@@ -60,7 +60,7 @@ const SCALAR_FILTERS = { Type: 'type', Year: 'year', Rated: 'rated', Quality: 'q
 const LIST_FILTERS = ['tagList', 'Language', 'Genre', 'Actors', 'Writer', 'Director'] as const;
 const MAX_IN_VALUES = 100;
 
-interface Order {
+export interface Order {
   key: SortKey | 'id';
   column: string;
   kind: 'number' | 'text';
@@ -119,6 +119,19 @@ function valuesOf(name: string, filter: StringFilter): { eq: string | null; list
   return { eq: filter.EQ ?? null, list };
 }
 
+/** How an engine's full-text index is asked: the WHERE term (one `?`) and the value it takes. */
+export interface SearchDialect {
+  term: string;
+  value(tokens: string[]): string;
+}
+
+export const SQLITE_SEARCH: SearchDialect = {
+  term: 'id IN (SELECT rowid FROM items_fts WHERE items_fts MATCH ?)',
+  value: matchExpression,
+};
+
+export const POSTGRES_SEARCH: SearchDialect = { term: 'search @@ ?::tsquery', value: prefixQuery };
+
 /**
  * WHERE terms and parameters for a filter; members are ANDed, EQ and IN within one member too.
  * With `searchApart`, the full-text expression is handed back as `match` instead of a term.
@@ -126,6 +139,7 @@ function valuesOf(name: string, filter: StringFilter): { eq: string | null; list
 export function filterClause(
   filter: ListingFilter | null | undefined,
   searchApart = false,
+  dialect: SearchDialect = SQLITE_SEARCH,
 ): { where: string[]; params: unknown[]; empty: boolean; match: string | null } {
   const where: string[] = [];
   const params: unknown[] = [];
@@ -169,10 +183,10 @@ export function filterClause(
     if (search.length > 200) throw new ListingError('filter.TEXT.SEARCH takes at most 200 characters');
     const tokens = searchTokens(search).slice(0, 12);
     if (tokens.length === 0) empty = true;
-    else if (searchApart) match = matchExpression(tokens);
+    else if (searchApart) match = dialect.value(tokens);
     else {
-      where.push(`id IN (SELECT rowid FROM items_fts WHERE items_fts MATCH ?)`);
-      params.push(matchExpression(tokens));
+      where.push(dialect.term);
+      params.push(dialect.value(tokens));
     }
   }
   return { where, params, empty, match };
@@ -208,6 +222,63 @@ function hasSearch(filter: ListingFilter | null | undefined): boolean {
   return search != null && search.trim() !== '';
 }
 
+/** A listing page's statement, or the empty page a filter makes certain. */
+export type ListingQuery =
+  | { sql: string; params: unknown[]; order: Order[]; first: number; hasPreviousPage: boolean }
+  | { page: ListingPage };
+
+/**
+ * The statement for one page (`?` parameters only). With `idsFollowTimestamps`
+ * (SQLite's own index order), a newest-first search walks the full-text index.
+ */
+export function listingQuery(args: ListingArgs, dialect: SearchDialect, idsFollowTimestamps: boolean): ListingQuery {
+  const first = validateFirst(args.first);
+  const order = orderOf(args.sort);
+  const byRowId = idsFollowTimestamps && order.length === 2 && order[0]?.key === 'timestamp' && hasSearch(args.filter);
+  const { where, params, empty, match } = filterClause(args.filter, byRowId, dialect);
+  const hasPreviousPage = Boolean(args.after);
+  const cursor = args.after ? decodeCursor(order, args.after) : null;
+  if (empty) return { page: { edges: [], pageInfo: { startCursor: null, endCursor: null, hasNextPage: false, hasPreviousPage } } };
+  let sql: string;
+  if (byRowId && match !== null) {
+    const desc = (order[0] as Order).desc;
+    const terms = ['items_fts MATCH ?', ...where];
+    const values: unknown[] = [match, ...params];
+    if (cursor) {
+      terms.push(`items_fts.rowid ${desc ? '<' : '>'} ?`);
+      values.push(cursor[1]);
+    }
+    params.splice(0, params.length, ...values);
+    sql = `SELECT ${CARD_COLUMNS} FROM items_fts CROSS JOIN items ON items.id = items_fts.rowid WHERE ${terms.join(' AND ')} ORDER BY items_fts.rowid ${desc ? 'DESC' : 'ASC'} LIMIT ?`;
+  } else {
+    if (cursor) {
+      const after = afterClause(order, cursor);
+      where.push(after.sql);
+      params.push(...after.params);
+    }
+    sql = `SELECT ${CARD_COLUMNS} FROM items${where.length ? ` WHERE ${where.join(' AND ')}` : ''} ORDER BY ${order
+      .map((o) => `${o.column} ${o.desc ? 'DESC' : 'ASC'}`)
+      .join(', ')} LIMIT ?`;
+  }
+  return { sql, params: [...params, first + 1], order, first, hasPreviousPage };
+}
+
+/** The page out of the rows its statement read (one more than asked, to tell whether more follow). */
+export function pageOf(rows: CardRow[], order: Order[], first: number, hasPreviousPage: boolean): ListingPage {
+  const hasNextPage = rows.length > first;
+  const edges = rows.slice(0, first).map((row) => ({ node: toCard(row), cursor: encodeCursor(order, row as unknown as Record<string, unknown>) }));
+  return {
+    edges,
+    pageInfo: {
+      startCursor: edges[0]?.cursor ?? null,
+      endCursor: edges[edges.length - 1]?.cursor ?? null,
+      hasNextPage,
+      hasPreviousPage,
+    },
+  };
+}
+
+/** SQLite listings, read synchronously (on the event loop or in a reader thread). */
 export class Listing {
   private readonly statements = new Map<string, ReturnType<DB['prepare']>>();
   /**
@@ -235,45 +306,8 @@ export class Listing {
   }
 
   page(args: ListingArgs): ListingPage {
-    const first = validateFirst(args.first);
-    const order = orderOf(args.sort);
-    const byRowId = this.idsFollowTimestamps && order.length === 2 && order[0]?.key === 'timestamp' && hasSearch(args.filter);
-    const { where, params, empty, match } = filterClause(args.filter, byRowId);
-    const hasPreviousPage = Boolean(args.after);
-    const cursor = args.after ? decodeCursor(order, args.after) : null;
-    if (empty) return { edges: [], pageInfo: { startCursor: null, endCursor: null, hasNextPage: false, hasPreviousPage } };
-    let sql: string;
-    if (byRowId && match !== null) {
-      const desc = (order[0] as Order).desc;
-      const terms = ['items_fts MATCH ?', ...where];
-      const values: unknown[] = [match, ...params];
-      if (cursor) {
-        terms.push(`items_fts.rowid ${desc ? '<' : '>'} ?`);
-        values.push(cursor[1]);
-      }
-      params.splice(0, params.length, ...values);
-      sql = `SELECT ${CARD_COLUMNS} FROM items_fts CROSS JOIN items ON items.id = items_fts.rowid WHERE ${terms.join(' AND ')} ORDER BY items_fts.rowid ${desc ? 'DESC' : 'ASC'} LIMIT ?`;
-    } else {
-      if (cursor) {
-        const after = afterClause(order, cursor);
-        where.push(after.sql);
-        params.push(...after.params);
-      }
-      sql = `SELECT ${CARD_COLUMNS} FROM items${where.length ? ` WHERE ${where.join(' AND ')}` : ''} ORDER BY ${order
-        .map((o) => `${o.column} ${o.desc ? 'DESC' : 'ASC'}`)
-        .join(', ')} LIMIT ?`;
-    }
-    const rows = this.prepare(sql).all([...params, first + 1]) as CardRow[];
-    const hasNextPage = rows.length > first;
-    const edges = rows.slice(0, first).map((row) => ({ node: toCard(row), cursor: encodeCursor(order, row as unknown as Record<string, unknown>) }));
-    return {
-      edges,
-      pageInfo: {
-        startCursor: edges[0]?.cursor ?? null,
-        endCursor: edges[edges.length - 1]?.cursor ?? null,
-        hasNextPage,
-        hasPreviousPage,
-      },
-    };
+    const query = listingQuery(args, SQLITE_SEARCH, this.idsFollowTimestamps);
+    if ('page' in query) return query.page;
+    return pageOf(this.prepare(query.sql).all(query.params) as CardRow[], query.order, query.first, query.hasPreviousPage);
   }
 }

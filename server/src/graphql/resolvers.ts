@@ -4,14 +4,13 @@ import { AccountError } from '../auth/accounts.ts';
 import type { RateLimit } from '../auth/rateLimit.ts';
 import type { AccessTokens, RefreshTokens } from '../auth/tokens.ts';
 import type { CardRecord, Catalogue, ItemRecord } from '../catalogue/items.ts';
-import { LISTING_MAX_FIRST, Listing, ListingError, type ListingArgs } from '../catalogue/listing.ts';
-import { listingWork } from '../catalogue/listingWork.ts';
-import { ReadStopped, ReadTimeout, type ReadPool } from '../catalogue/readPool.ts';
-import type { DB } from '../db.ts';
+import { ListingError, type ListingArgs } from '../catalogue/listing.ts';
+import { ReadStopped, ReadTimeout } from '../catalogue/readPool.ts';
 import { lookupGeo } from '../geoip.ts';
 import { absoluteAddress, type Origin } from '../http/origin.ts';
 import type { DownloadEntry, SeedEpisode } from '../seed/generate.ts';
 import type { Settings } from '../settings.ts';
+import type { Reaction, Store } from '../store/store.ts';
 
 /** What the HTTP layer hands every operation. */
 export interface RequestContext {
@@ -26,7 +25,7 @@ export interface RequestContext {
 }
 
 export interface ResolverDeps {
-  db: DB;
+  store: Store;
   settings: Settings;
   catalogue: Catalogue;
   accounts: Accounts;
@@ -34,15 +33,12 @@ export interface ResolverDeps {
   refreshTokens: RefreshTokens;
   authLimit: RateLimit;
   fetchFn: typeof fetch;
-  /** Worker threads for listings that read much of the catalogue; null = read here. */
-  readers: ReadPool | null;
   /** Items in the catalogue: what a search or an unindexed sort may read. */
   catalogueSize: number;
   /** Called after a write that changes what catalogue queries answer. */
   catalogueChanged(): void;
 }
 
-type Reaction = 'dislike' | 'like' | 'love' | 'wow';
 type Parent = ItemRecord | CardRecord;
 
 const DOCUMENT_FIELDS = [
@@ -60,20 +56,16 @@ function accountFailure(error: unknown): never {
 }
 
 export function createResolvers(deps: ResolverDeps) {
-  const { db, settings, catalogue, accounts, accessTokens, refreshTokens, authLimit } = deps;
-  const listing = new Listing(db);
-  const reactionCounts = db.prepare(`SELECT type, COUNT(*) AS n FROM reactions WHERE item_id = ? GROUP BY type`);
-  const reactionOf = db.prepare(`SELECT type FROM reactions WHERE user_id = ? AND item_id = ?`).pluck();
-  const upsertReaction = db.prepare(`INSERT INTO reactions (user_id, item_id, type, created_at) VALUES (?, ?, ?, ?)
-    ON CONFLICT (user_id, item_id) DO UPDATE SET type = excluded.type, created_at = excluded.created_at`);
+  const { store, settings, catalogue, accounts, accessTokens, refreshTokens, authLimit } = deps;
 
   const link = (ctx: RequestContext, path: string) => absoluteAddress(ctx.origin, path, settings.playerSubdomains);
   const links = (ctx: RequestContext, paths: string[]) => paths.map((path) => link(ctx, path));
   const downloads = (ctx: RequestContext, entries: DownloadEntry[]) => entries.map((entry) => ({ ...entry, link: link(ctx, entry.link) }));
 
-  const limitAuth = (ctx: RequestContext) => {
-    if (!authLimit.take(ctx.clientIp)) {
-      throw new GraphQLError(`too many sign-in attempts from this address; try again in ${authLimit.retryAfterSeconds(ctx.clientIp)} s`, {
+  const limitAuth = async (ctx: RequestContext) => {
+    const wait = await authLimit.take(ctx.clientIp);
+    if (wait > 0) {
+      throw new GraphQLError(`too many sign-in attempts from this address; try again in ${wait} s`, {
         extensions: { code: 'RATE_LIMITED' },
       });
     }
@@ -81,7 +73,7 @@ export function createResolvers(deps: ResolverDeps) {
 
   const signedIn = async (ctx: RequestContext, user: UserRow) => {
     const accessToken = await accessTokens.sign({ userId: user._id, username: user.username });
-    const refreshToken = refreshTokens.issue(user.id);
+    const refreshToken = await refreshTokens.issue(user.id);
     ctx.setCookies.push(ctx.refreshCookie(refreshToken));
     return { ...publicUser(user), accessToken, refreshToken };
   };
@@ -92,9 +84,7 @@ export function createResolvers(deps: ResolverDeps) {
         args.slug ? catalogue.item(args.Type ?? null, args.slug) : null,
       Items: async (_: unknown, args: ListingArgs, ctx: RequestContext) => {
         try {
-          // Pages an index hands over in order are cheap; the rest go to the readers.
-          const costly = deps.readers && listingWork(args, deps.catalogueSize) > LISTING_MAX_FIRST + 1;
-          return costly && deps.readers ? await deps.readers.page(ctx, args) : listing.page(args);
+          return await store.listing(ctx, args);
         } catch (error) {
           if (error instanceof ListingError) throw userError(error.message);
           if (error instanceof ReadTimeout) throw userError(error.message, 'TIMEOUT');
@@ -108,13 +98,14 @@ export function createResolvers(deps: ResolverDeps) {
     },
     Item: {
       // Listings hand out cards; any field beyond a card's loads the whole record.
-      ...Object.fromEntries(DOCUMENT_FIELDS.map((field) => [field, (item: Parent) => catalogue.full(item)[field]])),
-      Trailer: (item: Parent, _: unknown, ctx: RequestContext) => links(ctx, catalogue.full(item).Trailer),
-      Embedded: (item: Parent, _: unknown, ctx: RequestContext) => links(ctx, catalogue.full(item).Embedded),
-      Download: (item: Parent, _: unknown, ctx: RequestContext) => downloads(ctx, catalogue.full(item).Download),
-      activities: (item: Parent) => {
-        const counts = { ...catalogue.full(item).reactions };
-        for (const row of reactionCounts.all(item.id) as { type: Reaction; n: number }[]) counts[row.type] += row.n;
+      ...Object.fromEntries(DOCUMENT_FIELDS.map((field) => [field, async (item: Parent) => (await catalogue.full(item))[field]])),
+      Trailer: async (item: Parent, _: unknown, ctx: RequestContext) => links(ctx, (await catalogue.full(item)).Trailer),
+      Embedded: async (item: Parent, _: unknown, ctx: RequestContext) => links(ctx, (await catalogue.full(item)).Embedded),
+      Download: async (item: Parent, _: unknown, ctx: RequestContext) => downloads(ctx, (await catalogue.full(item)).Download),
+      activities: async (item: Parent) => {
+        const [record, rows] = await Promise.all([catalogue.full(item), store.reactionCounts(item.id)]);
+        const counts = { ...record.reactions };
+        for (const row of rows) counts[row.type] += row.n;
         return counts;
       },
     },
@@ -123,46 +114,40 @@ export function createResolvers(deps: ResolverDeps) {
       Download: (episode: SeedEpisode, _: unknown, ctx: RequestContext) => downloads(ctx, episode.Download),
     },
     Mutation: {
-      activity: (_: unknown, args: { type?: Reaction | null; item?: string | null; user?: string | null }, ctx: RequestContext) => {
+      activity: async (_: unknown, args: { type?: Reaction | null; item?: string | null; user?: string | null }, ctx: RequestContext) => {
         if (!ctx.user) throw userError('sign in to react: send a valid access token as "authorization: Bearer <token>"', 'UNAUTHENTICATED');
         if (!args.type) throw userError('type is required (one of dislike, like, love, wow)', 'BAD_USER_INPUT', 'type');
         if (!args.item) throw userError('item is required (the _id of an item)', 'BAD_USER_INPUT', 'item');
         if (args.user && args.user !== ctx.user._id && args.user !== ctx.user.username) {
           throw userError('user must be the signed-in user', 'FORBIDDEN', 'user');
         }
-        const itemId = catalogue.idOf(args.item);
+        const itemId = await catalogue.idOf(args.item);
         if (itemId === undefined) throw userError('no item has this _id', 'BAD_USER_INPUT', 'item');
-        const before = reactionOf.get(ctx.user.id, itemId) as Reaction | undefined;
+        const before = await store.reactionOf(ctx.user.id, itemId);
         if (before === args.type) return { status: 'unchanged' };
-        upsertReaction.run(ctx.user.id, itemId, args.type, Date.now());
+        await store.setReaction(ctx.user.id, itemId, args.type, Date.now());
         deps.catalogueChanged();
         return { status: before ? 'changed' : 'recorded' };
       },
       login: async (_: unknown, args: { username?: string | null; email?: string | null; password?: string | null }, ctx: RequestContext) => {
-        limitAuth(ctx);
+        await limitAuth(ctx);
         const user = await accounts.login(args.username, args.email, args.password).catch(accountFailure);
         return signedIn(ctx, user);
       },
       register: async (_: unknown, args: Record<string, string | null | undefined>, ctx: RequestContext) => {
-        limitAuth(ctx);
+        await limitAuth(ctx);
         const user = await accounts.register(args).catch(accountFailure);
         return signedIn(ctx, user);
       },
       authFacebook: async (_: unknown, args: { input?: { accessToken: string } | null }, ctx: RequestContext) => {
-        limitAuth(ctx);
+        await limitAuth(ctx);
         if (!settings.facebookVerifyUrl) {
           throw userError('Facebook sign-in is not configured on this server', 'NOT_CONFIGURED');
         }
         const token = args.input?.accessToken ?? '';
         if (!token || token.length > 2048) throw userError('input.accessToken is required', 'BAD_USER_INPUT', 'accessToken');
         const profile = await verifyFacebook(deps.fetchFn, settings.facebookVerifyUrl, token);
-        const user = (() => {
-          try {
-            return accounts.facebookUser(profile);
-          } catch (error) {
-            return accountFailure(error);
-          }
-        })();
+        const user = await accounts.facebookUser(profile).catch(accountFailure);
         return signedIn(ctx, user);
       },
     },

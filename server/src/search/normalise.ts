@@ -36,3 +36,33 @@ export function searchTokens(text: string): string[] {
 export function matchExpression(tokens: string[]): string {
   return tokens.map((token) => `"${token}"*`).join(' ');
 }
+
+// What the SQLite full-text tokenizer keeps as one word: letters, digits,
+// private-use characters and the Latin combining accents, which it then drops.
+const INDEX_WORD = /[\p{L}\p{N}\p{Co}\u0300-\u036F]+/gu;
+
+function dropLatinAccents(word: string): string {
+  return word.normalize('NFD').replace(/[\u0300-\u036F]/g, '').normalize('NFC');
+}
+
+/**
+ * The words of a folded search text as the full-text index holds them, for
+ * engines without that tokenizer: each distinct word once, Latin accents dropped.
+ */
+export function indexWords(folded: string): string[] {
+  const words = new Set<string>();
+  for (const word of folded.match(INDEX_WORD) ?? []) {
+    const plain = dropLatinAccents(word);
+    if (plain) words.add(plain);
+  }
+  return [...words];
+}
+
+/** A PostgreSQL tsquery: every word must occur, each as a prefix. Words are letters and digits only. */
+export function prefixQuery(tokens: string[]): string {
+  return tokens
+    .map(dropLatinAccents)
+    .filter(Boolean)
+    .map((token) => `'${token}':*`)
+    .join(' & ');
+}
