@@ -1,7 +1,9 @@
 // npm run seed -w server -- [--items N] [--extra hostile] [--force]
+// Seeds DATA_DIR's SQLite file, or the PostgreSQL database DATABASE_URL names.
 import { parseArgs } from 'node:util';
-import { openDatabase, seedDatabase } from './db.ts';
 import { SettingsError, parseSeedExtra, prepareDataDir, settingsFromEnv } from './settings.ts';
+import { describeDatabase } from './store/postgresStore.ts';
+import { openStore } from './store/openStore.ts';
 
 try {
   const { values } = parseArgs({
@@ -12,19 +14,22 @@ try {
     ...(values.items ? { SEED_ITEMS: values.items } : {}),
     ...(values.extra !== undefined ? { SEED_EXTRA: values.extra } : {}),
   });
-  prepareDataDir(settings);
-  const db = openDatabase(settings.dataDir);
-  const seeded = seedDatabase(db, {
-    items: settings.seedItems,
-    extra: parseSeedExtra(values.extra ?? process.env.SEED_EXTRA),
-    epoch: settings.seedEpoch,
-    force: values.force,
-  });
-  const count = db.prepare(`SELECT type, COUNT(*) AS n FROM items GROUP BY type`).all() as { type: string; n: number }[];
-  db.close();
-  process.stdout.write(
-    `${seeded ? 'Seeded' : 'Already seeded'} ${settings.dataDir}: ${count.map((row) => `${row.n} ${row.type.toLowerCase()}s`).join(', ')}\n`,
-  );
+  // The seed needs no signing key: only the data directory.
+  prepareDataDir({ ...settings, jwtSecret: settings.jwtSecret ?? (settings.databaseUrl ? 'x'.repeat(32) : undefined) });
+  const store = await openStore({ ...settings, readWorkers: 0 }, (message) => process.stderr.write(`noval seed: ${message}\n`));
+  try {
+    const seeded = await store.seed({
+      items: settings.seedItems,
+      extra: parseSeedExtra(values.extra ?? process.env.SEED_EXTRA),
+      epoch: settings.seedEpoch,
+      force: values.force,
+    });
+    const count = await store.query<{ type: string; n: number }>(`SELECT type, COUNT(*) AS n FROM items GROUP BY type ORDER BY type`);
+    const where = settings.databaseUrl ? describeDatabase(settings.databaseUrl) : settings.dataDir;
+    process.stdout.write(`${seeded ? 'Seeded' : 'Already seeded'} ${where}: ${count.map((row) => `${row.n} ${row.type.toLowerCase()}s`).join(', ')}\n`);
+  } finally {
+    await store.close();
+  }
 } catch (error) {
   process.stderr.write(`noval seed: ${error instanceof SettingsError ? error.message : (error as Error).message}\n`);
   process.exit(1);

@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -7,8 +7,6 @@ import { RateLimit } from './auth/rateLimit.ts';
 import { AccessTokens, RefreshTokens } from './auth/tokens.ts';
 import { Feed } from './catalogue/feed.ts';
 import { Catalogue } from './catalogue/items.ts';
-import { ReadPool } from './catalogue/readPool.ts';
-import { openDatabase, seedDatabase, type DB } from './db.ts';
 import { createGraphql } from './graphql/yoga.ts';
 import { AppPages, SiteConfig } from './http/appPage.ts';
 import { bearerReader } from './http/bearer.ts';
@@ -24,17 +22,20 @@ import { router } from './http/router.ts';
 import { StaticFiles } from './http/static.ts';
 import { PosterStore } from './posters/posters.ts';
 import { defaultSettings, prepareDataDir, type Settings } from './settings.ts';
+import { openStore } from './store/openStore.ts';
+import type { Store } from './store/store.ts';
 
 export interface RunningServer {
   /** http://HOST:PORT with the port actually bound. */
   url: string;
   port: number;
   settings: Settings;
-  db: DB;
+  /** Where everything is kept: SQLite in DATA_DIR, or PostgreSQL with DATABASE_URL. */
+  store: Store;
   /** Whether this start filled the catalogue. */
   seeded: boolean;
   /** Revokes every refresh token of a user (by user name); returns how many. */
-  revokeUserTokens(username: string): number;
+  revokeUserTokens(username: string): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -51,31 +52,35 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   const key = prepareDataDir(settings);
 
   // The store: opened and filled here, then handed to everything that reads or writes it.
-  const db = openDatabase(settings.dataDir);
-  const seeded = seedDatabase(db, { items: settings.seedItems, extra: settings.seedExtra, epoch: settings.seedEpoch });
-  if (seeded) rmSync(join(settings.dataDir, 'thumbs'), { recursive: true, force: true });
-  const catalogue = new Catalogue(db);
-  const catalogueSize = db.prepare(`SELECT COUNT(*) FROM items`).pluck().get() as number;
-  const readers = settings.readWorkers > 0 ? new ReadPool(join(settings.dataDir, 'noval.sqlite'), settings.readWorkers, settings.readTimeoutMs) : null;
-  const feed = new Feed(db, settings.feedCacheMs);
-  const accounts = new Accounts(db);
+  const store = await openStore(settings, (message) => log(settings, message));
+  let seeded: boolean;
+  try {
+    seeded = await store.seed({ items: settings.seedItems, extra: settings.seedExtra, epoch: settings.seedEpoch });
+    await forgetOtherPosters(store, settings.dataDir);
+  } catch (error) {
+    await store.close();
+    throw error;
+  }
+  const catalogue = new Catalogue(store);
+  const catalogueSize = await store.catalogueSize();
+  const feed = new Feed(store, settings.feedCacheMs);
+  const accounts = new Accounts(store);
   const accessTokens = new AccessTokens(key, settings.accessTokenTtl);
-  const refreshTokens = new RefreshTokens(db, settings.refreshTokenTtl);
+  const refreshTokens = new RefreshTokens(store, settings.refreshTokenTtl);
   // Bumped whenever the drawing changes, so cached posters of older drawings are not served.
   const posters = new PosterStore(join(settings.dataDir, 'thumbs', 'v2'));
 
   const answers = new ResponseCache(settings.graphqlCacheMs);
   const yoga = createGraphql({
     catalogueChanged: () => answers.clear(),
-    db,
+    store,
     settings,
     catalogue,
     accounts,
     accessTokens,
     refreshTokens,
-    authLimit: new RateLimit(settings.authRateLimit),
+    authLimit: new RateLimit(store, settings.authRateLimit),
     fetchFn: fetch,
-    readers,
     catalogueSize,
   });
   let fallbackOrigin: Origin = { protocol: 'http', hostname: urlHost(settings.host), port: String(settings.port) };
@@ -113,7 +118,9 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   limitConnectionsPerAddress(server, settings);
 
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error) => {
+      void store.close().finally(() => reject(error));
+    });
     server.listen(settings.port, settings.host, () => {
       server.off('error', reject);
       resolve();
@@ -127,21 +134,34 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     url: `http://${urlHost(settings.host)}:${port}`,
     port,
     settings,
-    db,
+    store,
     seeded,
-    revokeUserTokens(username: string) {
-      const user = db.prepare(`SELECT id FROM users WHERE username = ?`).pluck().get(username) as number | undefined;
-      return user === undefined ? 0 : refreshTokens.revokeAllFor(user);
+    async revokeUserTokens(username: string) {
+      const [user] = await store.query<{ id: number }>(`SELECT id FROM users WHERE lower(username) = lower(?)`, [username]);
+      return user === undefined ? 0 : refreshTokens.revokeAllFor(user.id);
     },
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
-          void (readers?.close() ?? Promise.resolve()).then(() => {
-            db.close();
-            resolve();
-          });
+          void store.close().then(resolve, resolve);
         });
         server.closeAllConnections();
       }),
   };
+}
+
+/**
+ * Posters drawn for another catalogue are not served: the poster cache in
+ * DATA_DIR notes which catalogue it was drawn for (with PostgreSQL another
+ * instance may have reseeded while this one was away).
+ */
+async function forgetOtherPosters(store: Store, dataDir: string): Promise<void> {
+  const [row] = await store.query<{ value: string }>(`SELECT value FROM meta WHERE key = 'seed'`);
+  const catalogue = row?.value ?? '';
+  const dir = join(dataDir, 'thumbs');
+  const note = join(dir, 'catalogue');
+  if (existsSync(note) && readFileSync(note, 'utf8') === catalogue) return;
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  writeFileSync(note, catalogue, { mode: 0o600 });
 }

@@ -56,15 +56,18 @@ describe('accounts and tokens', () => {
     assert.match(setCookie, /Path=\/refresh_token(;|$)/);
   });
 
-  it('stores only an Argon2id hash of the password and of no token', () => {
-    const rows = server.db.prepare('SELECT * FROM users').all() as Record<string, unknown>[];
-    const tokens = server.db.prepare('SELECT * FROM refresh_tokens').all() as Record<string, unknown>[];
+  it('stores only an Argon2id hash of the password and of no token', async () => {
+    const rows = await server.store.query('SELECT * FROM users');
+    const tokens = await server.store.query('SELECT * FROM refresh_tokens');
     const dump = JSON.stringify([rows, tokens]);
     assert.match(String(rows[0]?.password_hash), /^\$argon2id\$/);
     assert.ok(!dump.includes(jane.password));
     assert.ok(!dump.includes(registered.refreshToken.split('.')[1] as string));
-    assert.equal(statSync(join(server.dataDir, 'jwt-secret')).mode & 0o777, 0o600);
-    assert.equal(statSync(join(server.dataDir, 'noval.sqlite')).mode & 0o077, 0);
+    // Over PostgreSQL the key is the shared setting and nothing is generated.
+    if (server.store.engine === 'sqlite') {
+      assert.equal(statSync(join(server.dataDir, 'jwt-secret')).mode & 0o777, 0o600);
+      assert.equal(statSync(join(server.dataDir, 'noval.sqlite')).mode & 0o077, 0);
+    }
   });
 
   it('logs in by user name or by e-mail, as the app sends them', async () => {
@@ -103,7 +106,7 @@ describe('accounts and tokens', () => {
     assert.deepEqual(me.body.data?.me, {
       username: 'jane', firstname: 'Jane', lastname: 'Doe', email: 'Jane.Doe@example.com', birthday: '2020-08-21', gender: 'female', accessToken: registered.accessToken,
     });
-    const key = new TextEncoder().encode(readFileSync(join(server.dataDir, 'jwt-secret'), 'utf8'));
+    const key = new TextEncoder().encode(server.settings.jwtSecret ?? readFileSync(join(server.dataDir, 'jwt-secret'), 'utf8'));
     const claims = decodeJwt(registered.accessToken);
     const sign = (secret: Uint8Array, exp: number) =>
       new SignJWT({ username: 'jane' }).setProtectedHeader({ alg: 'HS256' }).setSubject(String(claims.sub)).setIssuer('noval').setAudience('noval-app').setExpirationTime(exp).sign(secret);
@@ -138,7 +141,7 @@ describe('accounts and tokens', () => {
   it('refuses expired and revoked refresh tokens', async () => {
     const login = async () => (await server.gql<{ login: User }>(LOGIN, { username: 'jane', password: jane.password })).body.data?.login.refreshToken as string;
     const expiring = await login();
-    server.db.prepare('UPDATE refresh_tokens SET expires_at = ? WHERE id = ?').run(Date.now() - 1, expiring.split('.')[0]);
+    await server.store.query('UPDATE refresh_tokens SET expires_at = ? WHERE id = ?', [Date.now() - 1, expiring.split('.')[0]]);
     assert.equal((await refresh(server, `jid=${expiring}`)).status, 401);
 
     const revoked = await login();
@@ -149,13 +152,14 @@ describe('accounts and tokens', () => {
     assert.equal((await refresh(server, `jid=${revoked}`)).status, 401);
 
     const another = await login();
-    assert.ok(server.revokeUserTokens('jane') >= 1);
+    assert.ok((await server.revokeUserTokens('jane')) >= 1);
     assert.equal((await refresh(server, `jid=${another}`)).status, 401);
     assert.equal((await refresh(server, `jid=${registered.refreshToken}`)).status, 401);
   });
 
   it('records reactions only for a signed-in user', async () => {
-    const item = server.db.prepare(`SELECT _id, slug FROM items WHERE type = 'Movie' LIMIT 1`).get() as { _id: string; slug: string };
+    const [item] = (await server.store.query(`SELECT _id, slug FROM items WHERE type = 'Movie' ORDER BY id LIMIT 1`)) as { _id: string; slug: string }[];
+    assert.ok(item);
     const anonymous = await server.gql<{ activity: { status: string } }>(ACTIVITY, { type: 'love', item: item._id });
     assert.equal(anonymous.body.data?.activity ?? null, null);
     assert.equal(anonymous.body.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED');
@@ -205,13 +209,13 @@ describe('accounts and tokens', () => {
     ];
     for (const [name, change, message] of cases) {
       it(`refuses ${name} and writes nothing`, async () => {
-        const users = () => server.db.prepare('SELECT COUNT(*) FROM users').pluck().get();
-        const before = users();
+        const users = async () => (await server.store.query<{ n: number }>('SELECT COUNT(*) AS n FROM users'))[0]?.n;
+        const before = await users();
         const result = await server.gql<{ register: User | null }>(REGISTER, { ...jane, username: 'newuser', email: 'newuser@example.com', ...change });
         assert.equal(result.body.data?.register ?? null, null);
         assert.match(result.body.errors?.[0]?.message ?? '', message);
         assert.equal(result.body.errors?.[0]?.extensions?.code, 'BAD_USER_INPUT');
-        assert.equal(users(), before);
+        assert.equal(await users(), before);
         assert.equal(result.headers.get('set-cookie'), null);
       });
     }

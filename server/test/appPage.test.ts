@@ -125,17 +125,13 @@ describe('the app page carries the head of its address', () => {
   let movie: string;
   before(async () => {
     server = await startWith(SITE);
-    const row = server.db.prepare(`SELECT slug, data FROM items WHERE type = 'Show' ORDER BY id LIMIT 1`).get() as {
-      slug: string;
-      data: string;
-    };
+    const [row] = await server.store.query<{ slug: string; data: string }>(`SELECT slug, data FROM items WHERE type = 'Show' ORDER BY id LIMIT 1`);
+    assert.ok(row);
     const data = JSON.parse(row.data) as { Title: string; Seasons: { slug: string; Episodes: { slug: string }[] }[] };
     const season = data.Seasons.at(-1)!;
     show = { slug: row.slug, season: season.slug, episode: season.Episodes.at(-1)!.slug, Title: data.Title };
-    movie = server.db
-      .prepare(`SELECT slug FROM items WHERE type = 'Movie' AND slug NOT LIKE 'hostile%' ORDER BY id LIMIT 1`)
-      .pluck()
-      .get() as string;
+    movie = (await server.store.query<{ slug: string }>(`SELECT slug FROM items WHERE type = 'Movie' AND slug NOT LIKE 'hostile%' ORDER BY id LIMIT 1`))[0]
+      ?.slug as string;
   });
   after(() => server.stop());
 
@@ -302,10 +298,7 @@ describe("deep links fetch their screen's chunk beside the first script", () => 
     const dir = join(server.settings.webDir, '_expo', 'static', 'js', 'web');
     mkdirSync(dir, { recursive: true });
     for (const name of ['entry.js', 'later-0123abcd.js', 'shiny16-99.js']) writeFileSync(join(dir, name), '// chunk\n');
-    movie = server.db
-      .prepare(`SELECT slug FROM items WHERE type = 'Movie' ORDER BY id LIMIT 1`)
-      .pluck()
-      .get() as string;
+    movie = (await server.store.query<{ slug: string }>(`SELECT slug FROM items WHERE type = 'Movie' ORDER BY id LIMIT 1`))[0]?.slug as string;
   });
   after(() => server.stop());
 
@@ -389,7 +382,7 @@ describe('absolute addresses without a configured site address', () => {
 });
 
 describe('lookups', () => {
-  it('cost at most one item lookup an address, and none for listings, home or login', () => {
+  it('cost at most one item lookup an address, and none for listings, home or login', async () => {
     const i18n = createI18n();
     const cfg = readConfig(SITE);
     const cases: [string, number][] = [
@@ -406,7 +399,7 @@ describe('lookups', () => {
     ];
     for (const [path, expected] of cases) {
       let calls = 0;
-      appHead(path, cfg, () => (calls++, null), i18n);
+      await appHead(path, cfg, async () => (calls++, null), i18n);
       assert.equal(calls, expected, path);
     }
   });

@@ -59,7 +59,7 @@ describe('Items listing', () => {
 
   before(async () => {
     server = await startTestServer({ seedExtra: ['hostile'] });
-    all = (server.db.prepare('SELECT id, data FROM items').all() as ItemRow[]).map(toRecord);
+    all = (await server.store.query<ItemRow>('SELECT id, data FROM items')).map(toRecord);
   });
   after(() => server.stop());
 

@@ -42,8 +42,9 @@ describe("the app's ten operations", { skip: Object.keys(documents).length === 0
       assert.equal(result.body.errors, undefined, `${name}: ${JSON.stringify(result.body.errors)}`);
       return result.body.data as Record<string, Record<string, unknown>>;
     };
-    const movie = server.db.prepare(`SELECT slug FROM items WHERE type = 'Movie' LIMIT 1`).pluck().get() as string;
-    const show = server.db.prepare(`SELECT slug FROM items WHERE type = 'Show' LIMIT 1`).pluck().get() as string;
+    const slugOf = async (type: string) => (await server.store.query<{ slug: string }>(`SELECT slug FROM items WHERE type = ? ORDER BY id LIMIT 1`, [type]))[0]?.slug as string;
+    const movie = await slugOf('Movie');
+    const show = await slugOf('Show');
 
     const registered = (await run('REGISTER', { username: 'opsuser', firstname: 'O', lastname: 'P', email: 'ops@example.com', birthday: '2020-08-21', gender: 'male', password: 'secret123' })).register;
     assert.ok(registered?.accessToken && registered.refreshToken);

@@ -21,43 +21,43 @@ export interface AppHead {
 }
 
 /** The one indexed lookup an address may cost: an item of a type by its slug. */
-export type ItemLookup = (type: 'Movie' | 'Show', slug: string) => HeadItem | null;
+export type ItemLookup = (type: 'Movie' | 'Show', slug: string) => Promise<HeadItem | null>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function appHead(path: string, cfg: AppConfig, findItem: ItemLookup, i18n: I18n): AppHead {
+export async function appHead(path: string, cfg: AppConfig, findItem: ItemLookup, i18n: I18n): Promise<AppHead> {
   const route = routeFromPath(path);
-  return { ...screenHead(route, cfg, findItem, i18n), laterScreen: route.name !== 'home' };
+  return { ...(await screenHead(route, cfg, findItem, i18n)), laterScreen: route.name !== 'home' };
 }
 
-function screenHead(
+async function screenHead(
   route: ReturnType<typeof routeFromPath>,
   cfg: AppConfig,
   findItem: ItemLookup,
   i18n: I18n,
-): Omit<AppHead, 'laterScreen'> {
+): Promise<Omit<AppHead, 'laterScreen'>> {
   const params = route.params ?? {};
   // Like the API, an empty slug names nothing.
   const item = (type: 'Movie' | 'Show') => {
     const slug = text(params.slug);
-    return slug ? findItem(type, slug) : null;
+    return slug ? findItem(type, slug) : Promise.resolve(null);
   };
   switch (route.name) {
     case 'movie': {
-      const Item = item('Movie');
+      const Item = await item('Movie');
       return { status: Item ? 200 : 404, head: moviePageHead({ Item }, cfg) as HeadRecord };
     }
     case 'show': {
-      const Item = item('Show');
+      const Item = await item('Show');
       return { status: Item ? 200 : 404, head: showPageHead({ Item }, cfg) as HeadRecord };
     }
     case 'season': {
-      const Item = item('Show');
+      const Item = await item('Show');
       const found = getCurrentSeason(Item, text(params.season));
       return { status: found ? 200 : 404, head: seasonPageHead({ Item }, params.season, cfg) as HeadRecord };
     }
     case 'episode': {
-      const Item = item('Show');
+      const Item = await item('Show');
       const found = getCurrentEpisode(getCurrentSeason(Item, text(params.season)), text(params.episode));
       return {
         status: found ? 200 : 404,

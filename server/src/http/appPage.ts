@@ -116,14 +116,14 @@ export class AppPages {
   }
 
   /** Answers a page address with index.html (`file`), its head written for the address. */
-  send(req: IncomingMessage, res: ServerResponse, file: string, stats: Stats): void {
+  async send(req: IncomingMessage, res: ServerResponse, file: string, stats: Stats): Promise<void> {
     const template = this.templateFor(file, stats);
     const origin = originText(this.options.originOf(req));
     const path = req.url ?? '/';
     const key = `page|${template.version}|${origin}|${path}`;
     let answer = this.options.cache.get(key);
     if (!answer) {
-      const { status, head, laterScreen } = appHead(
+      const { status, head, laterScreen } = await appHead(
         path,
         this.options.site.for(origin),
         this.options.findItem,

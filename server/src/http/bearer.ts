@@ -13,7 +13,7 @@ export function bearerReader(accessTokens: AccessTokens, accounts: Accounts): (r
     if (!match) return { user: null, accessToken: null };
     const token = match[1] as string;
     const claims = await accessTokens.verify(token);
-    const user = claims ? accounts.userByPublicId(claims.userId) : undefined;
+    const user = claims ? await accounts.userByPublicId(claims.userId) : undefined;
     return user ? { user, accessToken: token } : { user: null, accessToken: null };
   };
 }

@@ -4,7 +4,7 @@ import { sendJson } from './respond.ts';
 
 /** The home feed as JSON at /api. */
 export function feedRoute(feed: Feed) {
-  return (req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void => {
+  return async (req: IncomingMessage, res: ServerResponse, query: URLSearchParams): Promise<void> => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       sendJson(res, 405, { error: 'use GET' });
@@ -15,6 +15,6 @@ export function feedRoute(feed: Feed) {
       sendJson(res, 400, { error: parsed.error });
       return;
     }
-    sendJson(res, 200, feed.json(parsed.limit), { 'Cache-Control': 'no-cache' });
+    sendJson(res, 200, await feed.json(parsed.limit), { 'Cache-Control': 'no-cache' });
   };
 }

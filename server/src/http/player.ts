@@ -15,19 +15,19 @@ interface PlayerTarget {
   episode?: number;
 }
 
-function findTarget(catalogue: Catalogue, segments: string[]): PlayerTarget | null {
+async function findTarget(catalogue: Catalogue, segments: string[]): Promise<PlayerTarget | null> {
   const [host, kind, ...rest] = segments;
   if (!host || !/^[a-z0-9-]{1,40}$/.test(host)) return null;
   if (kind === 'movie' && rest.length === 1) {
-    const item = catalogue.item('Movie', rest[0] as string);
+    const item = await catalogue.item('Movie', rest[0] as string);
     return item ? { host, kind: 'movie', item } : null;
   }
   if (kind === 'trailer' && rest.length === 2 && (rest[0] === 'movie' || rest[0] === 'show')) {
-    const item = catalogue.item(rest[0] === 'movie' ? 'Movie' : 'Show', rest[1] as string);
+    const item = await catalogue.item(rest[0] === 'movie' ? 'Movie' : 'Show', rest[1] as string);
     return item ? { host, kind: 'trailer', item } : null;
   }
   if (kind === 'show' && rest.length === 3) {
-    const item = catalogue.item('Show', rest[0] as string);
+    const item = await catalogue.item('Show', rest[0] as string);
     const season = item?.Seasons.find((s) => s.slug === rest[1]);
     const episode = season?.Episodes.find((e) => e.slug === rest[2]);
     return item && season && episode ? { host, kind: 'episode', item, season: season.SeasonNumber, episode: episode.Episode } : null;
@@ -57,13 +57,13 @@ p{margin:0;font-size:14px;opacity:.85}
 }
 
 /** GET /player/<host>/movie/<slug>, /player/<host>/trailer/<movie|show>/<slug>, /player/<host>/show/<slug>/<season>/<episode>. */
-export function handlePlayer(req: IncomingMessage, res: ServerResponse, catalogue: Catalogue, segments: string[]): void {
+export async function handlePlayer(req: IncomingMessage, res: ServerResponse, catalogue: Catalogue, segments: string[]): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     sendText(res, 405, 'method not allowed');
     return;
   }
-  const target = findTarget(catalogue, segments);
+  const target = await findTarget(catalogue, segments);
   res.setHeader('Cache-Control', 'no-cache');
   if (!target) {
     sendHtml(res, 404, page('غير موجود', '<main><h1>هذا الفيديو غير موجود</h1></main>'), PLAYER_CSP);
@@ -94,14 +94,14 @@ const FILE_NAME = /^(s\d{2}e\d{2}-)?(1080p|720p|480p)\.mp4$/;
 const FILE_BYTES = 64 * 1024;
 
 /** GET /files/<slug>/<name>: a small, deterministic stand-in for the download. */
-export function handleFile(req: IncomingMessage, res: ServerResponse, catalogue: Catalogue, segments: string[]): void {
+export async function handleFile(req: IncomingMessage, res: ServerResponse, catalogue: Catalogue, segments: string[]): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     sendText(res, 405, 'method not allowed');
     return;
   }
   const [slug, name] = segments;
-  if (segments.length !== 2 || !slug || !name || !FILE_NAME.test(name) || !catalogue.item(null, slug)) {
+  if (segments.length !== 2 || !slug || !name || !FILE_NAME.test(name) || !(await catalogue.item(null, slug))) {
     sendText(res, 404, 'not found');
     return;
   }

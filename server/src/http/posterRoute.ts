@@ -15,8 +15,8 @@ function sendPng(req: IncomingMessage, res: ServerResponse, png: Buffer) {
 /** Item posters under /thumbs/{sm,lg}/ and the stand-in poster, drawn once and kept on disk. */
 export function posterRoutes(catalogue: Catalogue, posters: PosterStore) {
   return {
-    poster(req: IncomingMessage, res: ServerResponse, size: PosterSize, name: string): void {
-      const facts = /^[a-z0-9-]{1,120}\.png$/.test(name) ? catalogue.poster(name) : undefined;
+    async poster(req: IncomingMessage, res: ServerResponse, size: PosterSize, name: string): Promise<void> {
+      const facts = /^[a-z0-9-]{1,120}\.png$/.test(name) ? await catalogue.poster(name) : undefined;
       if (!facts) {
         sendText(res, 404, 'no such poster');
         return;

@@ -42,13 +42,13 @@ export function refreshRoute({ accounts, accessTokens, refreshTokens, maxBodyByt
     }
     const jid = parseCookies(String(req.headers.cookie ?? '')).jid ?? '';
     if (revoke) {
-      refreshTokens.revoke(jid);
+      await refreshTokens.revoke(jid);
       res.setHeader('Set-Cookie', serializeCookie('jid', '', { httpOnly: true, sameSite: 'lax', path: REFRESH_PATH, maxAge: 0 }));
       sendJson(res, 200, { ok: true });
       return;
     }
-    const userId = refreshTokens.check(jid);
-    const user = userId === null ? undefined : accounts.user(userId);
+    const userId = await refreshTokens.check(jid);
+    const user = userId === null ? undefined : await accounts.user(userId);
     if (!user) {
       sendJson(res, 401, { accessToken: '' });
       return;

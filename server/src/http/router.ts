@@ -70,8 +70,8 @@ export function router(routes: Routes) {
     if (pathname === REVOKE_PATH) return routes.refresh(req, res, true);
     if (pathname === '/api' || pathname === '/api/') return routes.feed(req, res, query);
     if (segments[0] === 'thumbs') {
-      if (readOnly && (segments[1] === 'sm' || segments[1] === 'lg') && segments.length === 3) routes.posters.poster(req, res, segments[1], segments[2] as string);
-      else sendText(res, 404, 'no such poster');
+      if (readOnly && (segments[1] === 'sm' || segments[1] === 'lg') && segments.length === 3) return routes.posters.poster(req, res, segments[1], segments[2] as string);
+      sendText(res, 404, 'no such poster');
       return;
     }
     if (pathname === '/defualt-thumb.png' && readOnly) return routes.posters.standIn(req, res);
@@ -81,6 +81,6 @@ export function router(routes: Routes) {
       sendText(res, 200, 'ok');
       return;
     }
-    routes.staticFiles.handle(req, res, pathname);
+    return routes.staticFiles.handle(req, res, pathname);
   };
 }

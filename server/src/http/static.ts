@@ -32,7 +32,7 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
 export const WEB_BUILD_MISSING = 'web build missing: run npm run build:web';
 
 /** Answers a page address with the app's index.html, given as a file and its stats. */
-export type PageWriter = (req: IncomingMessage, res: ServerResponse, file: string, stats: Stats) => void;
+export type PageWriter = (req: IncomingMessage, res: ServerResponse, file: string, stats: Stats) => void | Promise<void>;
 
 /** Serves WEB_DIR: files by path, and index.html for page addresses (the app routes them). */
 export class StaticFiles {
@@ -71,7 +71,7 @@ export class StaticFiles {
     }
   }
 
-  handle(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+  handle(req: IncomingMessage, res: ServerResponse, pathname: string): void | Promise<void> {
     const method = req.method ?? 'GET';
     if (method !== 'GET' && method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
