@@ -1,12 +1,15 @@
 // npm run bench -w server: loopback load on one server process over 10,000
 // generated items. Prints figures; asserts nothing.
 // BENCH_ITEMS, BENCH_SECONDS and BENCH_CONNECTIONS override the defaults.
+// BENCH_DATABASE_URL (a PostgreSQL server the bench may create a database on)
+// adds PostgreSQL with one and two instances; BENCH_ONLY=instances runs only that.
 import autocannon from 'autocannon';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MAX_WORK } from '../src/graphql/limits.ts';
 import { heavyQuery, startChildServer, type ChildServer } from '../test/childServer.ts';
+import { severalInstances } from './instances.ts';
 
 const ITEMS = Number(process.env.BENCH_ITEMS ?? 10_000);
 const SECONDS = Math.min(60, Number(process.env.BENCH_SECONDS ?? 10));
@@ -145,6 +148,46 @@ function print(title: string, rows: string[][], header = ['case', 'req/s', 'p50 
   for (const row of all) process.stdout.write(`${row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] as number) : cell.padStart(widths[i] as number))).join('  ')}\n`);
 }
 
+const DATABASE_SERVER = process.env.BENCH_DATABASE_URL ?? '';
+const ONLY = process.env.BENCH_ONLY ?? '';
+
+async function instances(): Promise<void> {
+  if (!DATABASE_SERVER) {
+    process.stdout.write('\nPostgreSQL figures skipped: set BENCH_DATABASE_URL to a server the bench may create a database on\n');
+    return;
+  }
+  const probe = await startChildServer({ SEED_ITEMS: String(ITEMS) });
+  let slug: string;
+  try {
+    slug = ((await (await fetch(`${probe.url}/api/?limit=1`)).json()) as { latestMovies: { slug: string }[] }).latestMovies[0]?.slug as string;
+  } finally {
+    await probe.stop();
+  }
+  const rows = await severalInstances({
+    serverUrl: DATABASE_SERVER,
+    items: ITEMS,
+    seconds: SECONDS,
+    connections: CONNECTIONS,
+    headers: JSON_HEADERS,
+    cases: [
+      ['explore first page, by timestamp', graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 })],
+      ['full-text search "الأسد"', graphqlGet(LISTING, { first: 15, TEXT: { SEARCH: 'الأسد' }, sortByTimestamp: -1 })],
+      ['Item by slug (GET_MOVIE)', graphqlGet(MOVIE, { slug })],
+      ['home feed /api/?limit=15', '/api/?limit=15'],
+    ],
+  });
+  print(
+    `every request computed, ${ITEMS} items: SQLite, one PostgreSQL instance, two behind a round-robin proxy (req/s / p50 ms / p99 ms)`,
+    rows,
+    ['case', 'SQLite, one', 'PostgreSQL, one', 'PostgreSQL, two', 'two / one req/s (goal ≥ 1.7)', 'two p99 / SQLite p99 (goal ≤ 1.5)'],
+  );
+}
+
+if (ONLY === 'instances') {
+  await instances();
+  process.exit(0);
+}
+
 const dataDir = mkdtempSync(join(tmpdir(), 'noval-bench-'));
 try {
   writeWebBuild(join(dataDir, 'web'));
@@ -178,6 +221,7 @@ try {
   }
   if (SEARCH_SIZES.length) print('search as the catalogue grows (every request computed)', await searchBySize());
   print(`/healthz while 10 clients send the heaviest allowed query (${Math.floor(MAX_WORK / (21 + ITEMS))} catalogue-wide searches sorted by title)`, rows, header);
+  await instances();
 } finally {
   rmSync(dataDir, { recursive: true, force: true });
 }
