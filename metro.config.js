@@ -20,6 +20,10 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // package (src/api/graphqlOnPhone.ts says why).
 const graphqlOnPhone = require('node:path').join(__dirname, 'src/api/graphqlOnPhone.ts');
 const stackInteractionManager = require('node:path').join(__dirname, 'metro/stackInteractionManager.js');
+// On Android the stack leaves its swipe gesture off unless a screen turns it on, and none
+// does: its gesture-free views (the ones the web uses) then behave the same, without
+// react-native-gesture-handler in the bundle.
+const stackGestures = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]GestureHandler\.android\.js$/;
 const baseResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -28,6 +32,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (
+    platform === 'android' &&
+    moduleName === './GestureHandlerNative.js' &&
+    stackGestures.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: context.originModulePath.replace(/\.android\.js$/, '.js') };
   }
   if (moduleName === 'graphql' && platform !== 'web' && context.originModulePath !== graphqlOnPhone) {
     return { type: 'sourceFile', filePath: graphqlOnPhone };
