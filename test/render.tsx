@@ -6,7 +6,7 @@ import { act, render, screen, type RenderOptions } from '@testing-library/react-
 import { Text } from 'react-native';
 import { ApiClientSourceContext } from '@/api/apiClientSource';
 import { authDocuments } from '@/api/authOperations';
-import { ROUTE_NAMES, type RouteName } from '@/app/routeLink';
+import { ROUTE_NAMES, type RouteName } from '@/lib/routeLink';
 import { AuthContext, AuthProvider, useSession, type AuthContextValue } from '@/session/AuthProvider';
 
 /** What a test link answers an operation with: a result, an error to fail with, or a promise of either. */

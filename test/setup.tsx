@@ -2,7 +2,7 @@ import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
 import { act } from 'react';
 import { Platform } from 'react-native';
 import { version as reactNativeVersion } from 'react-native/package.json';
-import { setLogSink, type LogLevel } from '@/app/log';
+import { setLogSink, type LogLevel } from '@/lib/log';
 import { testConfig } from './config';
 import { guardConsole } from './console';
 

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
-import { readConfig } from '../../src/app/readConfig.ts';
+import { readConfig } from '../../src/lib/readConfig.ts';
 import type { HeadRecord } from '../../src/screens/head.ts';
 import { episodeHead, movieHead, seasonHead, showHead } from '../../src/screens/head.ts';
 import { repoRoot } from '../src/settings.ts';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { NormalizedCacheObject } from '@apollo/client';
-import { config } from '@/app/config';
+import { config } from '@/lib/config';
 import { createApiClient, type ApiClient } from './createApiClient';
 import { keepAnswers } from './keptAnswers';
 

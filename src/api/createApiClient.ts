@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 import { getAccessToken, setAccessToken } from './accessToken';
 import { apiEndpoints } from './apiEndpoints';
 import { createAuthLink } from './authLink';

@@ -1,5 +1,5 @@
 import { onError } from '@apollo/client/link/error';
-import { error } from '@/app/log';
+import { error } from '@/lib/log';
 
 /** Logs what went wrong by operation name and message only: headers and tokens stay out of the log. */
 export const errorLink = onError(({ operation, graphQLErrors, networkError }) => {

@@ -1,7 +1,7 @@
 import { InMemoryCache, type ApolloCache, type DocumentNode, type NormalizedCacheObject } from '@apollo/client';
 import { CachePersistor } from 'apollo3-cache-persist';
 import { useEffect, useState } from 'react';
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 import { offlineStore } from '@/platform/offlineStore';
 import { catalogueOnly, mergeSnapshots, parseSnapshot } from './keptCache';
 

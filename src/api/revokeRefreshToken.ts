@@ -1,5 +1,5 @@
-import { config } from '@/app/config';
-import { warn } from '@/app/log';
+import { config } from '@/lib/config';
+import { warn } from '@/lib/log';
 import { apiEndpoints } from './apiEndpoints';
 import { getJid } from './jid';
 import type { Fetch } from './refreshRequest';

@@ -5,7 +5,7 @@ import { LayoutSidenav } from '@/components/layout/LayoutSidenav';
 import { useAuth, useSession } from '@/session/AuthProvider';
 import { SessionEndedNotice } from '@/session/SessionEndedNotice';
 import { LayoutScroll } from './LayoutScroll';
-import { tw } from './tw';
+import { tw } from '../ui/tw';
 
 const noSignOut = () => {};
 

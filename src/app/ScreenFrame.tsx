@@ -1,9 +1,9 @@
 import { Suspense, type ComponentType } from 'react';
-import { config } from '@/app/config';
+import { config } from '@/lib/config';
 import { AdBanner } from '@/platform/ads/AdBanner';
 import { AuthProvider } from '@/session/AuthProvider';
 import { Layout } from './Layout';
-import { Loading } from './Loading';
+import { Loading } from '../ui/Loading';
 import { adUnitIds } from './adUnitIds';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenHeadFocus } from './ScreenHeadFocus';

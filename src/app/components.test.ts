@@ -3,8 +3,8 @@ import * as registry from './components';
 // The fixed names screens and components take the shared pieces by, each with the module that
 // defines it.
 const homes: [string, string][] = [
-  ['Loading', '@/app/Loading'],
-  ['Text', '@/app/Text'],
+  ['Loading', '@/ui/Loading'],
+  ['Text', '@/ui/Text'],
   ['AccountAccess', '@/components/account/AccountAccess'],
   ['AccountDropdown', '@/components/account/AccountDropdown'],
   ['AccountNav', '@/components/account/AccountNav'],

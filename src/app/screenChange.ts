@@ -1,5 +1,5 @@
 import type { AnalyticsParams } from '@/platform/analytics';
-import { warn } from './log';
+import { warn } from '../lib/log';
 
 export const SCREEN_VIEW_ITEM_ID = 'noval-app';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 import {
   eagerFlagTable,
   flagSizes,

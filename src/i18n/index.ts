@@ -1,5 +1,5 @@
 import type { LoggerModule } from 'i18next';
-import { error, log, warn } from '@/app/log';
+import { error, log, warn } from '@/lib/log';
 import { createI18n } from './createI18n';
 import { createTranslate } from './translate';
 

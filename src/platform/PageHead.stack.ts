@@ -2,7 +2,7 @@
 // may arrive long after another screen came on top. Only a screen in focus owns the head:
 // among focused screens the newest with a head wins; a screen back in focus writes its own again.
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 import type { HeadRecord } from './PageHead.types';
 
 type Slot = { head?: HeadRecord; focused: boolean };

@@ -1,5 +1,5 @@
 // Writes the head record into the web document: title, meta entries by hid, JSON-LD scripts.
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 import { HEAD_MARK as MARK, metaAttribute, scriptSafeJson as safeJson } from './headMarkup';
 import { usePageHeadSlot } from './PageHead.stack';
 import type { HeadRecord, PageHeadProps } from './PageHead.types';

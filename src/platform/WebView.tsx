@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 import type { WebViewProps } from './WebView.types';
 import { schemeOf, useWebAddress, WEB_ADDRESS } from './useWebAddress';
 

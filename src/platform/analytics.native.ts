@@ -1,6 +1,6 @@
 import { getApps } from '@react-native-firebase/app';
 import { getAnalytics } from '@react-native-firebase/analytics';
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 import type { AnalyticsParams } from './analytics.types';
 
 export type { AnalyticsParams } from './analytics.types';

@@ -1,4 +1,4 @@
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 import type { AnalyticsParams } from './analytics.types';
 
 export type { AnalyticsParams } from './analytics.types';

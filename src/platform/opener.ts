@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 
 // Download links come from the server. On the web a "javascript:" or "data:" address would run in the
 // app's own page, and on Android other schemes (intent:, the app's own) could start code in the app.

@@ -1,5 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 import { createQueue } from './secureStoreQueue';
 import type { SecureStore as Store } from './secureStore.types';
 

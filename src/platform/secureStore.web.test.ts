@@ -75,7 +75,7 @@ type StoreModule = typeof import('./secureStore.web');
 const loadStore = async (): Promise<StoreModule> => {
   let mod!: StoreModule;
   jest.isolateModules(() => {
-    jest.requireActual<typeof import('@/app/log')>('@/app/log').setLogSink((level, message) => {
+    jest.requireActual<typeof import('@/lib/log')>('@/lib/log').setLogSink((level, message) => {
       if (level === 'warning') warnings.push(message);
     });
     mod = jest.requireActual<StoreModule>('./secureStore.web');

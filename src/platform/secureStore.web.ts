@@ -1,4 +1,4 @@
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 import { createQueue } from './secureStoreQueue';
 import type { SecureStore as Store } from './secureStore.types';
 

@@ -1,7 +1,7 @@
 import { Tajawal_400Regular } from '@expo-google-fonts/tajawal';
 import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect } from 'react';
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 
 let requested = false;
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 
 export const WEB_ADDRESS = /^https?:\/\//i;
 

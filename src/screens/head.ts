@@ -1,7 +1,7 @@
 // Page heads and schema.org structured data of the catalogue screens. The server writes the
 // same heads into the pages it sends, so this file and what it imports stay free of the app's
 // platform and alias (relative imports, no React Native).
-import type { AppConfig } from '../app/readConfig';
+import type { AppConfig } from '../lib/readConfig';
 import { scriptSafeJson } from '../platform/headMarkup';
 import type { HeadMeta, HeadRecord, HeadScript } from '../platform/PageHead.types';
 

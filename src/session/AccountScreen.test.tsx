@@ -1,5 +1,5 @@
 import { ActivityIndicator } from 'react-native';
-import { NETWORK_ERROR } from '@/app/Loading';
+import { NETWORK_ERROR } from '@/ui/Loading';
 import { renderWithProviders, screen, testLink, type TestAnswer } from '@test/render';
 import { AccountPage, RNScreen, SIGN_IN, SIGNED_OUT } from './AccountScreen';
 

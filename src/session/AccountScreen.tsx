@@ -1,10 +1,10 @@
 import type { ApolloError } from '@apollo/client';
 import { View } from 'react-native';
 import { useGet_MeQuery, type Get_MeQuery } from '@/api/generated';
-import { Link } from '@/app/Link';
-import { Loading } from '@/app/Loading';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Link } from '@/ui/Link';
+import { Loading } from '@/ui/Loading';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { Card } from '@/components/cards/Card';
 
 export const SIGNED_OUT = 'لست مسجلاً الدخول. سجّل الدخول لعرض حسابك.';

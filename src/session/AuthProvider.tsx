@@ -6,7 +6,7 @@ import type { AuthMutationName } from '@/api/authOperations';
 import { presistJid, removeJid } from '@/api/jid';
 import { revokeRefreshToken } from '@/api/revokeRefreshToken';
 import { onSessionRefused } from '@/api/sessionRefusal';
-import { error, warn } from '@/app/log';
+import { error, warn } from '@/lib/log';
 import {
   AUTH_STATE_KEY,
   authReducer,

@@ -1,5 +1,5 @@
 import { Controller, useForm } from 'react-hook-form';
-import { config } from '@/app/config';
+import { config } from '@/lib/config';
 import { PageHead } from '@/platform/PageHead';
 import { useAuth } from './AuthProvider';
 import { FieldInput, FieldLabel, FormCard, PASSWORD_PLACEHOLDER, SubmitArea } from './formParts';

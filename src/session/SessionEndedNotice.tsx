@@ -1,9 +1,9 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useSyncExternalStore } from 'react';
 import { Pressable, View } from 'react-native';
-import { Link } from '@/app/Link';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Link } from '@/ui/Link';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { dismissSessionNotice, sessionNoticeShown, subscribeSessionNotice } from './sessionNotice';
 
 export const SESSION_ENDED = 'انتهت جلستك، يرجى تسجيل الدخول مرة أخرى.';

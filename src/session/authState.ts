@@ -1,4 +1,4 @@
-import { error } from '@/app/log';
+import { error } from '@/lib/log';
 import { getItem, setItem } from '@/platform/secureStore';
 import type { LoginMutation } from '@/api/generated';
 

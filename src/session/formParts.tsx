@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { useHover } from '@/components/account/useHover';
 
 export const PASSWORD_PLACEHOLDER = '******************';

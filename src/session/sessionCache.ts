@@ -1,5 +1,5 @@
 import type { ApiClientSource } from '@/api/apiClientSource';
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 
 /**
  * Forgets every answer the session that just ended fetched (account, reactions, anything

@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import type { i18n as I18n } from 'i18next';
 import { loadNovalConfig } from '../../../app.config.ts';
-import { readConfig, type AppConfig } from '../../../src/app/readConfig.ts';
+import { readConfig, type AppConfig } from '../../../src/lib/readConfig.ts';
 import { createI18n } from '../../../src/i18n/createI18n.ts';
 import { appHead, type ItemLookup } from './appHead.ts';
 import { endCompressed } from './compress.ts';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { Link } from '@/app/Link';
-import { tw } from '@/app/tw';
+import { Link } from '@/ui/Link';
+import { tw } from '@/ui/tw';
 import { useHover } from './useHover';
 
 const BUTTONS = [

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 
 /** The round badge with the user name's first character, upper-cased. */
 export function AccountBadge({ username }: { username: string }) {

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { AccountBadge } from './AccountBadge';
 
 type Props = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { tw } from '@/app/tw';
+import { tw } from '@/ui/tw';
 
 type Props = {
   children?: ReactNode;

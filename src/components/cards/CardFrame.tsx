@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 
 /** The card's outer box; the caller's style comes after the card's own. */
 export function CardBox({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {

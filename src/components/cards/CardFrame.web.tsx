@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { tw } from '@/app/tw';
-import { WEB_VIEW_BASE } from '@/app/webViewBase';
+import { tw } from '@/ui/tw';
+import { WEB_VIEW_BASE } from '@/ui/webViewBase';
 
 // What a two-line react-native-web text starts from, so the title lays out as before.
 const TITLE = {

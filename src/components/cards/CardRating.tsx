@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { Icon } from '@/platform/Icon';
 
 /** The star over a card's top start corner, the rating written on it. */

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { LONGEST_TEXT } from '@/app/boundText';
+import { LONGEST_TEXT } from '@/ui/boundText';
 import { CardRating } from './CardRating.web';
 
 const rating = () =>

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { boundText } from '@/app/boundText';
+import { boundText } from '@/ui/boundText';
 import { Icon } from '@/platform/Icon';
 
 // Placed like the phone's star: the start side is the right in the right-to-left page.

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, View } from 'react-native';
-import { Link } from '@/app/Link';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Link } from '@/ui/Link';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { Icon, type IconName } from '@/platform/Icon';
 import { Card } from './Card';
 import { listingCard, type ListingNode } from './itemCard';

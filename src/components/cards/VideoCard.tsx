@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { boundText } from '@/app/boundText';
-import { Link } from '@/app/Link';
-import type { RouteLink } from '@/app/routeLink';
-import { tw } from '@/app/tw';
+import { boundText } from '@/ui/boundText';
+import { Link } from '@/ui/Link';
+import type { RouteLink } from '@/lib/routeLink';
+import { tw } from '@/ui/tw';
 import { ItemQuality } from '@/components/item/ItemQuality';
 import { CardBox, CardTitle } from './CardFrame';
 import { CardRating } from './CardRating';

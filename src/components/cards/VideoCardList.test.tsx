@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { createScrollWindow, ScrollWindowContext } from '@/app/scrollWindow';
+import { createScrollWindow, ScrollWindowContext } from '@/ui/scrollWindow';
 import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 import { VideoCardList } from './VideoCardList';
 

@@ -1,10 +1,10 @@
 import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { Link } from '@/app/Link';
-import type { RouteLink } from '@/app/routeLink';
-import { useNearWindow } from '@/app/scrollWindow';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Link } from '@/ui/Link';
+import type { RouteLink } from '@/lib/routeLink';
+import { useNearWindow } from '@/ui/scrollWindow';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { Card } from './Card';
 import { Carousel } from './Carousel';
 

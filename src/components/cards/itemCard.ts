@@ -1,4 +1,4 @@
-import type { RouteLink } from '@/app/routeLink';
+import type { RouteLink } from '@/lib/routeLink';
 
 export type ListingNode = {
   Title?: string | null;

@@ -1,5 +1,5 @@
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { Card } from '@/components/cards/Card';
 
 /** The comments box: comments are closed, so it says so and loads nothing. */

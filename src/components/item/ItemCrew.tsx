@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { Card } from '@/components/cards/Card';
 import { Carousel } from '@/components/cards/Carousel';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { Card } from '@/components/cards/Card';
 import { ItemEmbedded } from './ItemEmbedded';
 import { ItemEmbeddedButton } from './ItemEmbeddedButton';

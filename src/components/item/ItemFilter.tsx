@@ -1,7 +1,7 @@
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { ItemFilterPicker, type FilterValues } from './ItemFilterPicker';
 
 export type ItemFilterLists = {

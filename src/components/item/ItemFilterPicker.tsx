@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Controller, type Control } from 'react-hook-form';
 import { Pressable } from 'react-native';
-import { tw } from '@/app/tw';
+import { tw } from '@/ui/tw';
 
 export type FilterValues = { lg?: string; yr?: string; gr?: string; rt?: string };
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { styleInstance } from '@/app/tw';
+import { styleInstance } from '@/ui/tw';
 import { metadataProps } from '@test/fixtures';
 import { renderWithProviders, screen } from '@test/render';
 import { ItemMetadata } from './ItemMetadata';

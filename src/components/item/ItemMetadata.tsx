@@ -1,10 +1,10 @@
-import { boundText } from '@/app/boundText';
+import { boundText } from '@/ui/boundText';
 import { Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
-import type { NavLinks } from '@/app/config';
-import { Link } from '@/app/Link';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import type { NavLinks } from '@/lib/config';
+import { Link } from '@/ui/Link';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { translate as t } from '@/i18n';
 import { Flag } from '@/i18n/Flag';
 import { Icon } from '@/platform/Icon';

@@ -1,7 +1,7 @@
 import { Image, View } from 'react-native';
-import { Link } from '@/app/Link';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Link } from '@/ui/Link';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { translate } from '@/i18n';
 
 type Props = { person: string; link: string };

@@ -1,4 +1,4 @@
-import { boundText } from '@/app/boundText';
+import { boundText } from '@/ui/boundText';
 import { LeftCornerRibbon } from '@/components/ribbons/LeftCornerRibbon';
 import { qualityColor } from './qualityColor';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { Card } from '@/components/cards/Card';
 import { Icon } from '@/platform/Icon';
 import { useSession } from '@/session/AuthProvider';

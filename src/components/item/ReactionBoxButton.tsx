@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityType, useActivityMutation } from '@/api/generated';
-import { log, warn } from '@/app/log';
-import { useRouting } from '@/app/useRouting';
+import { log, warn } from '@/lib/log';
+import { useRouting } from '@/ui/useRouting';
 
 /** The signed-in user's session, or a false value while nobody is (or it is still being restored). */
 export type ReactionSession = { user?: unknown } | false | null | undefined;

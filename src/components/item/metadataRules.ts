@@ -1,5 +1,5 @@
-import type { NavLinks } from '@/app/config';
-import type { RouteLink } from '@/app/routeLink';
+import type { NavLinks } from '@/lib/config';
+import type { RouteLink } from '@/lib/routeLink';
 
 /** The year as shown: the first en dash becomes a blank, then outer blanks go ("2019–2021" → "2019 2021"). */
 export function displayYear(year: unknown): string {

@@ -2,7 +2,7 @@ import shipped from '../../../noval.config.json';
 import { createApiClient, type ApiClient } from '@/api/createApiClient';
 import { GQLVariavles } from '@/api/exploreVariables';
 import { Get_Explore_ItemsDocument, type Get_Explore_ItemsQuery } from '@/api/generated';
-import { readConfig } from '@/app/config';
+import { readConfig } from '@/lib/config';
 import { translate } from '@/i18n';
 import { exploreTitle } from '@/screens/explore/exploreTitle';
 import { nodeFetch, startTestServer, type TestServer } from '@test/server';

@@ -1,5 +1,5 @@
 import { View, useWindowDimensions } from 'react-native';
-import { tw } from '@/app/tw';
+import { tw } from '@/ui/tw';
 import { Icon } from '@/platform/Icon';
 
 const MEDIUM = 768;

@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
-import { config } from '@/app/config';
-import { tw } from '@/app/tw';
+import { config } from '@/lib/config';
+import { tw } from '@/ui/tw';
 import { Card } from '@/components/cards/Card';
 import { Icon } from '@/platform/Icon';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { config } from '@/app/config';
-import { Link } from '@/app/Link';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { config } from '@/lib/config';
+import { Link } from '@/ui/Link';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { AccountAccess } from '@/components/account/AccountAccess';
 import { AccountDropdown } from '@/components/account/AccountDropdown';
 import { AccountMenu } from '@/components/account/AccountMenu';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { tw } from '@/app/tw';
-import { useRouting } from '@/app/useRouting';
+import { tw } from '@/ui/tw';
+import { useRouting } from '@/ui/useRouting';
 import { Icon } from '@/platform/Icon';
 
 const PLACEHOLDER = 'ابحث عن فيلم او مسلسل او ممثل...';

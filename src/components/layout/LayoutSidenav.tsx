@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import { Link } from '@/app/Link';
-import type { RouteLink } from '@/app/routeLink';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Link } from '@/ui/Link';
+import type { RouteLink } from '@/lib/routeLink';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { useHover } from '@/components/account/useHover';
 import { Icon } from '@/platform/Icon';
 

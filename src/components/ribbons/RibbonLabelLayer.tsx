@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Text } from '@/app/Text';
+import { Text } from '@/ui/Text';
 import type { RibbonVariant } from './ribbonPaint';
 
 /** How a variant shows its label: in the drawing itself, or on a text layer over the box (optionally turned). */

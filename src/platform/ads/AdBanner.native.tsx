@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 import { BANNER_SIZES, type BannerSize } from './bannerSizes';
 import { startAds } from './startAds';
 

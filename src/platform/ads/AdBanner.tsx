@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { log } from '@/app/log';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { log } from '@/lib/log';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { BANNER_SIZES, type BannerSize } from './bannerSizes';
 
 type Props = { size: BannerSize; unitId: string; personalised: boolean };

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 import type { BannerSize } from './bannerSizes';
 
 type Props = { size: BannerSize; unitId: string; personalised: boolean };

@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 import { adUnitIds } from '@/app/adUnitIds';
-import { config } from '@/app/config';
+import { config } from '@/lib/config';
 import { pickAdUnitIds } from './adUnits';
 
 const configured = { banner: 'banner-unit', interstitial: 'interstitial-unit' };

@@ -1,5 +1,5 @@
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 import { startAds } from './startAds';
 
 // Waits for the first of `settle` (resolves) or the ad's error event (rejects), then stops listening.

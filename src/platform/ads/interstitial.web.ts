@@ -1,4 +1,4 @@
-import { log } from '@/app/log';
+import { log } from '@/lib/log';
 
 // The web has no ad SDK: each step only checks its input and logs, and `show` ends at once,
 // so a change of screen never waits on an ad or has its taps taken.

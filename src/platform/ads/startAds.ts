@@ -1,5 +1,5 @@
 import mobileAds from 'react-native-google-mobile-ads';
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 
 let started: Promise<void> | null = null;
 

@@ -1,5 +1,5 @@
 import type { Get_EpisodeQuery } from '@/api/generated';
-import { config } from '@/app/config';
+import { config } from '@/lib/config';
 import { GeoipContent } from '@/components/item/GeoipContent';
 import { ItemComments } from '@/components/item/ItemComments';
 import { ItemDownload } from '@/components/item/ItemDownload';

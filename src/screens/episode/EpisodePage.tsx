@@ -1,6 +1,6 @@
-import { config } from '@/app/config';
-import { Loading } from '@/app/Loading';
-import { useRouting } from '@/app/useRouting';
+import { config } from '@/lib/config';
+import { Loading } from '@/ui/Loading';
+import { useRouting } from '@/ui/useRouting';
 import { PageHead } from '@/platform/PageHead';
 import { episodePageHead } from '@/screens/show/pageHeads';
 import { EpisodeContent, type EpisodeData } from './EpisodeContent';

@@ -1,7 +1,7 @@
 import { ApolloProvider } from '@apollo/client';
 import { createApiClient, type ApiClient } from '@/api/createApiClient';
 import { Get_EpisodeDocument, Get_Explore_ItemsDocument, type Get_EpisodeQuery, type Get_Explore_ItemsQuery } from '@/api/generated';
-import { pathFromRoute, routeFromPath } from '@/app/linking';
+import { pathFromRoute, routeFromPath } from '@/lib/linking';
 import { getCurrentEpisode, getCurrentSeason } from '@/screens/head';
 import { episodeCard, seasonCard, seasonsOf } from '@/screens/show/showRules';
 import { episodesOf } from '@/screens/season/seasonRules';
@@ -13,7 +13,7 @@ import { EpisodePage } from './EpisodePage';
 jest.setTimeout(120_000);
 
 let mockRoute: Record<string, unknown> = {};
-jest.mock('@/app/useRouting', () => ({
+jest.mock('@/ui/useRouting', () => ({
   useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
 }));
 

@@ -6,7 +6,7 @@ import { cardHrefs, fakeShowApi, players, sectionsShown } from '@/screens/show/s
 import { RNScreen } from './EpisodeScreen';
 
 let mockRoute: Record<string, unknown> = {};
-jest.mock('@/app/useRouting', () => ({
+jest.mock('@/ui/useRouting', () => ({
   useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
 }));
 const setRoute = (route: Record<string, unknown>) => (mockRoute = route);

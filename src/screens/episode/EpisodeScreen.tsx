@@ -1,6 +1,6 @@
 import { Get_EpisodeDocument, useGet_EpisodeQuery, type Get_EpisodeQuery } from '@/api/generated';
 import { useKeptAnswer } from '@/api/keptAnswers';
-import { useRouting } from '@/app/useRouting';
+import { useRouting } from '@/ui/useRouting';
 import { EpisodePage } from './EpisodePage';
 
 /** Route entry of "episode": asks for the whole show, so every episode of it is answered from the cache. */

@@ -2,8 +2,8 @@ import { useCallback, useReducer, useState } from 'react';
 import { useApolloClient } from '@apollo/client';
 import type { ExploreVariables } from '@/api/exploreVariables';
 import { Get_Explore_ItemsDocument, type Get_Explore_ItemsQuery } from '@/api/generated';
-import { config } from '@/app/config';
-import { warn } from '@/app/log';
+import { config } from '@/lib/config';
+import { warn } from '@/lib/log';
 import { ItemContainer } from '@/components/cards/ItemContainer';
 import { firstPageMark, pageOf, type ExploreEdge } from './exploreData';
 import {

@@ -1,8 +1,8 @@
 import type { ExploreVariables } from '@/api/exploreVariables';
 import type { Get_Explore_ItemsQuery } from '@/api/generated';
-import { config } from '@/app/config';
-import { Loading } from '@/app/Loading';
-import { useRouting } from '@/app/useRouting';
+import { config } from '@/lib/config';
+import { Loading } from '@/ui/Loading';
+import { useRouting } from '@/ui/useRouting';
 import { translate } from '@/i18n';
 import { PageHead } from '@/platform/PageHead';
 import { exploreHead } from '@/screens/head';

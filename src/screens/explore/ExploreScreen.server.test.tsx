@@ -9,7 +9,7 @@ import { RNScreen } from './ExploreScreen';
 jest.setTimeout(60_000);
 
 let mockRoute: Record<string, unknown> = {};
-jest.mock('@/app/useRouting', () => ({
+jest.mock('@/ui/useRouting', () => ({
   useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
 }));
 

@@ -3,14 +3,14 @@ import { Image } from 'react-native';
 import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { GQLVariavles } from '@/api/exploreVariables';
 import type { Get_Explore_ItemsQuery } from '@/api/generated';
-import { NETWORK_ERROR } from '@/app/Loading';
+import { NETWORK_ERROR } from '@/ui/Loading';
 import { listingNode } from '@test/fixtures';
 import { act, fireEvent, renderScreenIn, screen, waitFor } from '@test/render';
 import { ExplorePage } from './ExplorePage';
 import { RNScreen } from './ExploreScreen';
 
 let mockRoute: Record<string, unknown> = {};
-jest.mock('@/app/useRouting', () => ({
+jest.mock('@/ui/useRouting', () => ({
   useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
 }));
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { GQLVariavles, type ExploreQuery } from '@/api/exploreVariables';
 import { useGet_Explore_ItemsQuery, type Get_Explore_ItemsQueryVariables } from '@/api/generated';
-import { useRouting } from '@/app/useRouting';
+import { useRouting } from '@/ui/useRouting';
 import { ExplorePage } from './ExplorePage';
 import { listingKey } from './listingPages';
 

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/lib/config';
 import { feedItem } from '@test/fixtures';
 import { renderWithProviders, screen } from '@test/render';
 import { HomeContent } from './HomeContent';

@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/lib/config';
 import { VideoCard } from '@/components/cards/VideoCard';
 import { VideoCardList } from '@/components/cards/VideoCardList';
 import { itemLink } from '@/components/cards/itemCard';

@@ -1,5 +1,5 @@
-import { config } from '@/app/config';
-import { Loading } from '@/app/Loading';
+import { config } from '@/lib/config';
+import { Loading } from '@/ui/Loading';
 import { PageHead } from '@/platform/PageHead';
 import { HomeContent } from './HomeContent';
 import { homeHead } from './homeHead';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NETWORK_ERROR, OFFLINE_NOTE, RETRY } from '@/app/Loading';
+import { NETWORK_ERROR, OFFLINE_NOTE, RETRY } from '@/ui/Loading';
 import { feedItem } from '@test/fixtures';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@test/render';
 import { RNScreen } from './HomeScreen';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { config } from '@/app/config';
-import { warn } from '@/app/log';
+import { config } from '@/lib/config';
+import { warn } from '@/lib/log';
 import { feedUrl } from './feed';
 import { HomePage } from './HomePage';
 import { keepFeed, keptFeed } from './keptFeed';

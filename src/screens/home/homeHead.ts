@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/readConfig';
+import type { AppConfig } from '../../lib/readConfig';
 import { basicHead } from '../head';
 
 export function homeHead(cfg: Pick<AppConfig, 'arTitle' | 'enTitle' | 'hostname'>) {

@@ -1,4 +1,4 @@
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 import { offlineStore } from '@/platform/offlineStore';
 
 const KEY = 'noval.feed';

@@ -1,5 +1,5 @@
 import type { Get_MovieQuery } from '@/api/generated';
-import { config } from '@/app/config';
+import { config } from '@/lib/config';
 import { GeoipContent } from '@/components/item/GeoipContent';
 import { ItemComments } from '@/components/item/ItemComments';
 import { ItemCrew } from '@/components/item/ItemCrew';

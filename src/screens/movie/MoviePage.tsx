@@ -1,9 +1,9 @@
 import { View } from 'react-native';
-import { config } from '@/app/config';
-import { Link } from '@/app/Link';
-import { Loading } from '@/app/Loading';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { config } from '@/lib/config';
+import { Link } from '@/ui/Link';
+import { Loading } from '@/ui/Loading';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { PageHead } from '@/platform/PageHead';
 import { MovieContent, type MovieData } from './MovieContent';
 import { BACK_HOME, moviePageHead, NOT_FOUND } from './notFound';

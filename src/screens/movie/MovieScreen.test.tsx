@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { Get_MeDocument, Get_MovieDocument } from '@/api/generated';
 import { keepAnswers, KEPT_CACHE_KEY } from '@/api/keptAnswers';
-import { NETWORK_ERROR, OFFLINE_NOTE } from '@/app/Loading';
+import { NETWORK_ERROR, OFFLINE_NOTE } from '@/ui/Loading';
 import { currentPageHead } from '@/platform/PageHead';
 import { listingNode, movie, movieResult } from '@test/fixtures';
 import { renderScreenIn, screen, shownTexts, waitFor } from '@test/render';
@@ -12,7 +12,7 @@ import { RNScreen } from './MovieScreen';
 import { SIMILAR_TITLE } from './SimilarMovies';
 
 let mockRoute: Record<string, unknown> = {};
-jest.mock('@/app/useRouting', () => ({
+jest.mock('@/ui/useRouting', () => ({
   useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
 }));
 

@@ -1,6 +1,6 @@
 import { Get_MovieDocument, useGet_MovieQuery, type Get_MovieQuery } from '@/api/generated';
 import { useKeptAnswer } from '@/api/keptAnswers';
-import { useRouting } from '@/app/useRouting';
+import { useRouting } from '@/ui/useRouting';
 import { MoviePage } from './MoviePage';
 
 /** Route entry of "movie": asks for the movie of the route's slug, again whenever the slug changes. */

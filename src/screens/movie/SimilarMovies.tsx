@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useGet_Explore_ItemsQuery, type Get_Explore_ItemsQuery } from '@/api/generated';
-import { warn } from '@/app/log';
+import { warn } from '@/lib/log';
 import { VideoCard } from '@/components/cards/VideoCard';
 import { VideoCardList } from '@/components/cards/VideoCardList';
 import { itemLink } from '@/components/cards/itemCard';

@@ -1,6 +1,6 @@
 // Which sections a movie shows and what they are given, kept apart from the views.
 
-import { config } from '@/app/config';
+import { config } from '@/lib/config';
 import { downloadRows } from '@/components/item/downloadRows';
 import type { DownloadEntry } from '@/components/item/ItemDownload';
 

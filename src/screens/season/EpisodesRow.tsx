@@ -1,4 +1,4 @@
-import { config } from '@/app/config';
+import { config } from '@/lib/config';
 import { VideoCardList } from '@/components/cards/VideoCardList';
 import { ShowCard } from '@/screens/show/ShowCard';
 import { episodeCard, type ShowItem, type ShowSeason } from '@/screens/show/showRules';

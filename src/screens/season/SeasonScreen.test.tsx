@@ -6,7 +6,7 @@ import { cardHrefs, fakeShowApi, sectionsShown } from '@/screens/show/showTestAp
 import { RNScreen } from './SeasonScreen';
 
 let mockRoute: Record<string, unknown> = {};
-jest.mock('@/app/useRouting', () => ({
+jest.mock('@/ui/useRouting', () => ({
   useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
 }));
 const setRoute = (route: Record<string, unknown>) => (mockRoute = route);

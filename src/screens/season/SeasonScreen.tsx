@@ -1,6 +1,6 @@
 import { Get_SeasonDocument, useGet_SeasonQuery, type Get_SeasonQuery } from '@/api/generated';
 import { useKeptAnswer } from '@/api/keptAnswers';
-import { useRouting } from '@/app/useRouting';
+import { useRouting } from '@/ui/useRouting';
 import { SeasonPage } from './SeasonPage';
 
 /** Route entry of "season": asks for the whole show; the season is picked out on the phone. */

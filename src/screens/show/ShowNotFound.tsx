@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { Link } from '@/app/Link';
-import { Text } from '@/app/Text';
-import { tw } from '@/app/tw';
+import { Link } from '@/ui/Link';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { notFoundNotice, type Missing } from './notFound';
 import type { ShowItem } from './showRules';
 

@@ -1,5 +1,5 @@
-import { config } from '@/app/config';
-import { Loading } from '@/app/Loading';
+import { config } from '@/lib/config';
+import { Loading } from '@/ui/Loading';
 import { PageHead } from '@/platform/PageHead';
 import { ShowContent, type ShowData } from './ShowContent';
 import { showPageHead } from './pageHeads';

@@ -1,4 +1,4 @@
-import { NETWORK_ERROR } from '@/app/Loading';
+import { NETWORK_ERROR } from '@/ui/Loading';
 import { currentPageHead } from '@/platform/PageHead';
 import { testConfig } from '@test/config';
 import { season, show } from '@test/fixtures';
@@ -8,7 +8,7 @@ import { RNScreen } from './ShowScreen';
 import { cardHrefs, fakeShowApi, players, sectionsShown } from './showTestApi';
 
 let mockRoute: Record<string, unknown> = {};
-jest.mock('@/app/useRouting', () => ({
+jest.mock('@/ui/useRouting', () => ({
   useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
 }));
 const setRoute = (route: Record<string, unknown>) => (mockRoute = route);

@@ -1,6 +1,6 @@
 import { Get_ShowDocument, useGet_ShowQuery, type Get_ShowQuery } from '@/api/generated';
 import { useKeptAnswer } from '@/api/keptAnswers';
-import { useRouting } from '@/app/useRouting';
+import { useRouting } from '@/ui/useRouting';
 import { ShowPage } from './ShowPage';
 
 /** Route entry of "show": asks for the show of the route's slug, again whenever the slug changes. */

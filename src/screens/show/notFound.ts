@@ -1,5 +1,5 @@
 // What a show, season or episode address that leads nowhere shows instead.
-import type { RouteLink } from '@/app/routeLink';
+import type { RouteLink } from '@/lib/routeLink';
 import { text } from '@/screens/movie/movieSections';
 import { SHOW_NOT_FOUND } from './pageHeads';
 import { showLink, type ShowItem } from './showRules';

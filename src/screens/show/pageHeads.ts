@@ -1,5 +1,5 @@
 // Heads of the show, season and episode pages, falling back to what is known when an address leads nowhere.
-import type { AppConfig } from '../../app/readConfig';
+import type { AppConfig } from '../../lib/readConfig';
 import {
   basicHead,
   episodeHead,

@@ -1,5 +1,5 @@
 // What the show, season and episode screens pick out of the show record, kept apart from the views.
-import type { RouteLink } from '@/app/routeLink';
+import type { RouteLink } from '@/lib/routeLink';
 import type { VideoCardProps } from '@/components/cards/VideoCard';
 import { text, type MovieItem } from '@/screens/movie/movieSections';
 

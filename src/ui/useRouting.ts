@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { warn } from './log';
-import { isRouteName, type RouteParams } from './routeLink';
+import { warn } from '../lib/log';
+import { isRouteName, type RouteParams } from '../lib/routeLink';
 
 type Navigable = { navigate: (name: string, params?: RouteParams) => void };
 
