@@ -8,15 +8,15 @@ import { InterstitialHost } from '@/platform/ads/InterstitialHost';
 import { logEvent } from '@/platform/analytics';
 import { useAppFonts } from '@/platform/useAppFonts';
 import { adUnitIds } from './adUnitIds';
-import { config } from '../lib/config';
-import { whenContentShown } from '../ui/contentShown';
-import { linkPrefixes, pathFromState, stateFromPath } from '../lib/linking';
+import { config } from '@/lib/config';
+import { whenContentShown } from '@/ui/contentShown';
+import { linkPrefixes, pathFromState, stateFromPath } from '@/lib/linking';
 import { preloadScreens } from './preloadScreens';
 import { loadApiAccess, preloadLater, routes } from './routes';
 import { RtlRoot } from './RtlRoot';
 import { withScreenFrame } from './ScreenFrame';
 import { createScreenChangeTracker } from './screenChange';
-import { styleInstance, useAppColorScheme, useDeviceContext } from '../ui/tw';
+import { styleInstance, useAppColorScheme, useDeviceContext } from '@/ui/tw';
 
 // Made once, when the module loads.
 export const navigationRef = createNavigationContainerRef();

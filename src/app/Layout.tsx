@@ -3,9 +3,9 @@ import { I18nManager, View } from 'react-native';
 import { LayoutNavbar } from '@/components/layout/LayoutNavbar';
 import { LayoutSidenav } from '@/components/layout/LayoutSidenav';
 import { useAuth, useSession } from '@/session/AuthProvider';
-import { SessionEndedNotice } from '@/session/SessionEndedNotice';
+import { SessionEndedNotice } from '@/components/account/SessionEndedNotice';
 import { LayoutScroll } from './LayoutScroll';
-import { tw } from '../ui/tw';
+import { tw } from '@/ui/tw';
 
 const noSignOut = () => {};
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { createScrollWindow, ScrollWindowContext } from '../ui/scrollWindow';
+import { createScrollWindow, ScrollWindowContext } from '@/ui/scrollWindow';
 
 // The scroller is kept this much below the scrollWindow's height.
 const CHROME = 100;

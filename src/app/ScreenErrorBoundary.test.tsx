@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { logLines } from '@test/setup';
 import { fireEvent, renderWithProviders, screen } from '@test/render';
-import { NETWORK_ERROR, RETRY } from '../ui/Loading';
+import { NETWORK_ERROR, RETRY } from '@/ui/Loading';
 import { HOME_LINK, ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 // A record of the wrong shape, read the way an unguarded screen would read it.

@@ -1,10 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Link } from '../ui/Link';
-import { NETWORK_ERROR, RetryButton } from '../ui/Loading';
-import { error as logError } from '../lib/log';
-import { Text } from '../ui/Text';
-import { tw } from '../ui/tw';
+import { Link } from '@/ui/Link';
+import { NETWORK_ERROR, RetryButton } from '@/ui/Loading';
+import { error as logError } from '@/lib/log';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 
 export const HOME_LINK = 'العودة إلى الرئيسية';
 

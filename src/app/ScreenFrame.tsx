@@ -3,7 +3,7 @@ import { config } from '@/lib/config';
 import { AdBanner } from '@/platform/ads/AdBanner';
 import { AuthProvider } from '@/session/AuthProvider';
 import { Layout } from './Layout';
-import { Loading } from '../ui/Loading';
+import { Loading } from '@/ui/Loading';
 import { adUnitIds } from './adUnitIds';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenHeadFocus } from './ScreenHeadFocus';

@@ -1,6 +1,6 @@
 // The app's shared components under their registered names.
-export { Loading } from '../ui/Loading';
-export { Text } from '../ui/Text';
+export { Loading } from '@/ui/Loading';
+export { Text } from '@/ui/Text';
 export { AccountAccess } from '@/components/account/AccountAccess';
 export { AccountDropdown } from '@/components/account/AccountDropdown';
 export { AccountNav } from '@/components/account/AccountNav';

@@ -10,9 +10,9 @@ import { RNScreen as ExploreScreen } from '@/screens/explore/ExploreScreen';
 import { RNScreen as MovieScreen } from '@/screens/movie/MovieScreen';
 import { RNScreen as SeasonScreen } from '@/screens/season/SeasonScreen';
 import { RNScreen as ShowScreen } from '@/screens/show/ShowScreen';
-import { RNScreen as AccountScreen } from '@/session/AccountScreen';
-import { RNScreen as LoginScreen } from '@/session/LoginScreen';
-import { RNScreen as RegisterScreen } from '@/session/RegisterScreen';
+import { RNScreen as AccountScreen } from '@/screens/account/AccountScreen';
+import { RNScreen as LoginScreen } from '@/screens/login/LoginScreen';
+import { RNScreen as RegisterScreen } from '@/screens/register/RegisterScreen';
 
 export const laterScreens = {
   movie: MovieScreen,

@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 import { renderInStack } from '@test/testStack';
-import { NETWORK_ERROR, RETRY } from '../ui/Loading';
+import { NETWORK_ERROR, RETRY } from '@/ui/Loading';
 import { lazyScreen } from './lazyScreen';
 import { withScreenFrame } from './ScreenFrame';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';

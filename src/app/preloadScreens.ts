@@ -1,4 +1,4 @@
-import { warn } from '../lib/log';
+import { warn } from '@/lib/log';
 
 type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 

@@ -3,7 +3,7 @@ import type { ApiClientSource } from '@/api/apiClientSource';
 import { RNScreen as HomeScreen } from '@/screens/home/HomeScreen';
 import type { LaterRoute } from './later';
 import { lazyScreen } from './lazyScreen';
-import type { RouteName } from '../lib/routeLink';
+import type { RouteName } from '@/lib/routeLink';
 
 export type ScreenEntry = ComponentType<any>;
 

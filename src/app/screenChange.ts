@@ -1,5 +1,5 @@
 import type { AnalyticsParams } from '@/platform/analytics';
-import { warn } from '../lib/log';
+import { warn } from '@/lib/log';
 
 export const SCREEN_VIEW_ITEM_ID = 'noval-app';
 
@@ -34,7 +34,12 @@ export function createScreenChangeTracker(deps: Deps) {
         return;
       }
       deps
-        .logEvent('screen_view', { screen_name: name, contentType: 'text', itemId: SCREEN_VIEW_ITEM_ID, method: 'facebook' })
+        .logEvent('screen_view', {
+          screen_name: name,
+          contentType: 'text',
+          itemId: SCREEN_VIEW_ITEM_ID,
+          method: 'facebook',
+        })
         .catch((e: unknown) => warn('analytics: screen_view not logged', e));
       try {
         await deps.interstitial.setAdUnitId(deps.interstitialUnit);

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { basicHead } from '@/screens/head';
+import { basicHead } from '@/screens/heads/head';
 import { PageHead, currentPageHead } from './PageHead';
 
 describe('PageHead on the phone', () => {

@@ -1,5 +1,5 @@
 import { act, type ReactElement } from 'react';
-import { episodeHead, exploreHead, movieHead, showHead, type HeadItem, type HeadRecord } from '@/screens/head';
+import { episodeHead, exploreHead, movieHead, showHead, type HeadItem, type HeadRecord } from '@/screens/heads/head';
 import { testConfig } from '@test/config';
 import { PageHead, PageHeadFocus, currentPageHead } from './PageHead';
 

@@ -6,7 +6,7 @@ import { ApiClientSourceContext } from '@/api/apiClientSource';
 import { authDocuments } from '@/api/authOperations';
 import { act, flush, render, screen, testClient, testLink, waitFor } from '@test/render';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
-import { RNScreen as AccountScreen } from './AccountScreen';
+import { RNScreen as AccountScreen } from '@/screens/account/AccountScreen';
 
 type StackModule = typeof import('@react-navigation/stack');
 const { createStackNavigator } = require('@react-navigation/stack') as StackModule;

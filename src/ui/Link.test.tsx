@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { flush, renderWithProviders, screen, userEvent } from '@test/render';
 import { logLines } from '@test/setup';
 import { Link } from './Link';
-import type { RouteLink } from '../lib/routeLink';
+import type { RouteLink } from '@/lib/routeLink';
 
 describe('Link', () => {
   it.each<[string, RouteLink, string]>([

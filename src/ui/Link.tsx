@@ -2,9 +2,9 @@ import { useLinkProps } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinkBox } from './LinkBox';
-import { pathFromRoute } from '../lib/linking';
-import { warn } from '../lib/log';
-import { isRouteName, type RouteLink, type RouteName } from '../lib/routeLink';
+import { pathFromRoute } from '@/lib/linking';
+import { warn } from '@/lib/log';
+import { isRouteName, type RouteLink, type RouteName } from '@/lib/routeLink';
 import { Text } from './Text';
 
 type Props = RouteLink & {

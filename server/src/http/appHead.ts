@@ -4,13 +4,13 @@ import type { i18n as I18n } from 'i18next';
 import { routeFromPath } from '../../../src/lib/linking.ts';
 import type { AppConfig } from '../../../src/lib/readConfig.ts';
 import { createTranslate } from '../../../src/i18n/translate.ts';
-import type { HeadItem, HeadRecord } from '../../../src/screens/head.ts';
-import { exploreHead, getCurrentEpisode, getCurrentSeason } from '../../../src/screens/head.ts';
-import { exploreTitle } from '../../../src/screens/explore/exploreTitle.ts';
-import { homeHead } from '../../../src/screens/home/homeHead.ts';
-import { moviePageHead } from '../../../src/screens/movie/notFound.ts';
-import { episodePageHead, seasonPageHead, showPageHead } from '../../../src/screens/show/pageHeads.ts';
-import { loginHead } from '../../../src/session/loginHead.ts';
+import type { HeadItem, HeadRecord } from '../../../src/screens/heads/head.ts';
+import { exploreHead, getCurrentEpisode, getCurrentSeason } from '../../../src/screens/heads/head.ts';
+import { exploreTitle } from '../../../src/screens/heads/exploreTitle.ts';
+import { homeHead } from '../../../src/screens/heads/homeHead.ts';
+import { moviePageHead } from '../../../src/screens/heads/moviePageHead.ts';
+import { episodePageHead, seasonPageHead, showPageHead } from '../../../src/screens/heads/showPageHeads.ts';
+import { loginHead } from '../../../src/screens/heads/loginHead.ts';
 
 export interface AppHead {
   /** 404 when the address names an item (or season, episode) that does not exist. */

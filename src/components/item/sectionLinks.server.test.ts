@@ -4,7 +4,7 @@ import { GQLVariavles } from '@/api/exploreVariables';
 import { Get_Explore_ItemsDocument, type Get_Explore_ItemsQuery } from '@/api/generated';
 import { readConfig } from '@/lib/config';
 import { translate } from '@/i18n';
-import { exploreTitle } from '@/screens/explore/exploreTitle';
+import { exploreTitle } from '@/screens/heads/exploreTitle';
 import { nodeFetch, startTestServer, type TestServer } from '@test/server';
 import { exploreLink, sectionKey } from './metadataRules';
 

@@ -1,18 +1,14 @@
 import type { Get_EpisodeQuery } from '@/api/generated';
 import { config } from '@/lib/config';
 import { GeoipContent } from '@/components/item/GeoipContent';
-import { ItemComments } from '@/components/item/ItemComments';
 import { ItemDownload } from '@/components/item/ItemDownload';
 import { ItemEmbeddedContainer } from '@/components/item/ItemEmbeddedContainer';
-import { ItemTags } from '@/components/item/ItemTags';
-import { LayoutFacebookPage } from '@/components/layout/LayoutFacebookPage';
-import { getCurrentEpisode, getCurrentSeason } from '@/screens/head';
-import { text, WATCH_TITLE } from '@/screens/movie/movieSections';
-import { EpisodesRow } from '@/screens/season/EpisodesRow';
-import { SeasonsRow } from '@/screens/show/SeasonsRow';
-import { ShowHeader } from '@/screens/show/ShowHeader';
-import { ShowNotFound } from '@/screens/show/ShowNotFound';
-import type { ShowItem } from '@/screens/show/showRules';
+import { getCurrentEpisode, getCurrentSeason } from '@/screens/heads/head';
+import { text, WATCH_TITLE } from '@/screens/itemPage/movieSections';
+import { SeasonFooter } from '@/screens/itemPage/SeasonFooter';
+import { ShowHeader } from '@/screens/itemPage/ShowHeader';
+import { ShowNotFound } from '@/screens/itemPage/ShowNotFound';
+import type { ShowItem } from '@/screens/itemPage/showRules';
 import { episodeDownloads, episodeTitle, watchUrls } from './episodeRules';
 
 type Geoip = { country?: string | null } | null | undefined;
@@ -29,7 +25,6 @@ export function EpisodeContent({ data, season: seasonSlug, episode: episodeSlug 
   // Looked up only inside the route's season: episode slugs repeat from season to season.
   const episode = getCurrentEpisode(season, episodeSlug);
   if (!episode) return <ShowNotFound missing="episode" item={item} />;
-  const title = text(item.Title);
   const download = episodeDownloads(episode);
   const geoip: Geoip = data.geoip;
   return (
@@ -43,11 +38,7 @@ export function EpisodeContent({ data, season: seasonSlug, episode: episodeSlug 
           {download.length > 0 ? <ItemDownload download={download} /> : null}
         </GeoipContent>
       ) : null}
-      <ItemTags title={title} />
-      <EpisodesRow item={item} season={season} />
-      <SeasonsRow item={item} />
-      <LayoutFacebookPage />
-      <ItemComments />
+      <SeasonFooter item={item} season={season} />
     </>
   );
 }

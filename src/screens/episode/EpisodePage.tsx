@@ -2,7 +2,7 @@ import { config } from '@/lib/config';
 import { Loading } from '@/ui/Loading';
 import { useRouting } from '@/ui/useRouting';
 import { PageHead } from '@/platform/PageHead';
-import { episodePageHead } from '@/screens/show/pageHeads';
+import { episodePageHead } from '@/screens/heads/showPageHeads';
 import { EpisodeContent, type EpisodeData } from './EpisodeContent';
 
 type Props = {

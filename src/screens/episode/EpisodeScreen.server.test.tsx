@@ -1,10 +1,15 @@
 import { ApolloProvider } from '@apollo/client';
 import { createApiClient, type ApiClient } from '@/api/createApiClient';
-import { Get_EpisodeDocument, Get_Explore_ItemsDocument, type Get_EpisodeQuery, type Get_Explore_ItemsQuery } from '@/api/generated';
+import {
+  Get_EpisodeDocument,
+  Get_Explore_ItemsDocument,
+  type Get_EpisodeQuery,
+  type Get_Explore_ItemsQuery,
+} from '@/api/generated';
 import { pathFromRoute, routeFromPath } from '@/lib/linking';
-import { getCurrentEpisode, getCurrentSeason } from '@/screens/head';
-import { episodeCard, seasonCard, seasonsOf } from '@/screens/show/showRules';
-import { episodesOf } from '@/screens/season/seasonRules';
+import { getCurrentEpisode, getCurrentSeason } from '@/screens/heads/head';
+import { episodeCard, seasonCard, seasonsOf } from '@/screens/itemPage/showRules';
+import { episodesOf } from '@/screens/itemPage/seasonRules';
 import { renderWithProviders, screen } from '@test/render';
 import { nodeFetch, startTestServer, type TestServer } from '@test/server';
 import { EpisodePage } from './EpisodePage';
@@ -49,7 +54,10 @@ describe('the seeded catalogue walked down to every episode', () => {
     expect(slugs.length).toBeGreaterThanOrEqual(60);
     let episodes = 0;
     for (const slug of slugs) {
-      const { data }: { data: Get_EpisodeQuery } = await client.query({ query: Get_EpisodeDocument, variables: { slug } });
+      const { data }: { data: Get_EpisodeQuery } = await client.query({
+        query: Get_EpisodeDocument,
+        variables: { slug },
+      });
       const item = data.Item;
       expect(item?.slug).toBe(slug);
       if (!item) continue;
@@ -60,7 +68,10 @@ describe('the seeded catalogue walked down to every episode', () => {
         for (const episode of episodesOf(season)) {
           const target = reopened(episodeCard(item, season, episode, '').url);
           expect(target.name).toBe('episode');
-          const found = getCurrentEpisode(getCurrentSeason(item, String(target.params?.season)), String(target.params?.episode));
+          const found = getCurrentEpisode(
+            getCurrentSeason(item, String(target.params?.season)),
+            String(target.params?.episode),
+          );
           expect(found).toBe(episode);
           episodes += 1;
         }

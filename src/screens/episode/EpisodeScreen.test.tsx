@@ -30,7 +30,12 @@ const ALL = Object.keys(MARKERS) as Section[];
 const without = (...left: Section[]) => ALL.filter((s) => !left.includes(s));
 const TRAILER = 'http://vidnova.test/trailer/series-2019';
 
-async function open(item: ReturnType<typeof show>, route: { season: string; episode: string }, country = '', ready: string = MARKERS.comments) {
+async function open(
+  item: ReturnType<typeof show>,
+  route: { season: string; episode: string },
+  country = '',
+  ready: string = MARKERS.comments,
+) {
   const api = fakeShowApi([item], country);
   setRoute({ slug: item.slug, ...route });
   const utils = renderScreenIn(<RNScreen />, api.client, setRoute);
@@ -48,7 +53,10 @@ describe('episode screen', () => {
     expect(shownTexts().some((t) => t.startsWith('Series الموسم 1 الحلقة 1'))).toBe(true);
     expect(players()).toEqual([TRAILER, 'http://vidnova.test/show/episode-1']);
     expect(screen.getByText('vidnova ')).toBeTruthy();
-    expect(cardHrefs('الموسم 1 الحلقة')).toEqual(['/show/series-2019/season-1/episode-1', '/show/series-2019/season-1/episode-2']);
+    expect(cardHrefs('الموسم 1 الحلقة')).toEqual([
+      '/show/series-2019/season-1/episode-1',
+      '/show/series-2019/season-1/episode-2',
+    ]);
     expect(cardHrefs(/^الموسم \d+$/)).toEqual(['/show/series-2019/season-1', '/show/series-2019/season-2']);
     expect(screen.UNSAFE_getByType(ReactionBox).props.itemId).toBe('s1');
   });
@@ -57,7 +65,11 @@ describe('episode screen', () => {
     const item = show({
       Seasons: [
         season({ slug: 'season-1', Episodes: [episode({ slug: 'pilot', Embedded: ['http://one.test/p'] })] }),
-        season({ slug: 'season-2', SeasonNumber: 2, Episodes: [episode({ slug: 'pilot', Episode: 9, Embedded: ['http://two.test/p'] })] }),
+        season({
+          slug: 'season-2',
+          SeasonNumber: 2,
+          Episodes: [episode({ slug: 'pilot', Episode: 9, Embedded: ['http://two.test/p'] })],
+        }),
       ],
     });
     await open(item, { season: 'season-2', episode: 'pilot' });
@@ -66,7 +78,13 @@ describe('episode screen', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, Section[], (string | undefined)[]]>([
-    ['an empty download list: players without the table', { Download: [] }, '', without('downloads'), [TRAILER, 'http://vidnova.test/show/episode-1']],
+    [
+      'an empty download list: players without the table',
+      { Download: [] },
+      '',
+      without('downloads'),
+      [TRAILER, 'http://vidnova.test/show/episode-1'],
+    ],
     ['no players: the empty watch box', { Embedded: [] }, '', ALL, [TRAILER, undefined]],
     ['a missing player list: the empty watch box', { Embedded: null }, '', ALL, [TRAILER, undefined]],
     ['a listed country: everything but players and files', {}, 'IL', without('players', 'downloads'), [TRAILER]],
@@ -79,9 +97,24 @@ describe('episode screen', () => {
   });
 
   it.each([
-    ['an unknown episode', { season: 'season-1', episode: 'episode-9' }, 'لم نجد هذه الحلقة', 'مشاهدة مسلسل Series 2019–2020 الموسم 1 | نوفال - Noval'],
-    ['an episode of another season', { season: 'season-2', episode: 'episode-2' }, 'لم نجد هذه الحلقة', 'مشاهدة مسلسل Series 2019–2020 الموسم 2 | نوفال - Noval'],
-    ['an unknown season', { season: 'Season-1', episode: 'episode-1' }, 'لم نجد هذا الموسم', 'مشاهدة مسلسل  Series 2019–2020 | نوفال - Noval'],
+    [
+      'an unknown episode',
+      { season: 'season-1', episode: 'episode-9' },
+      'لم نجد هذه الحلقة',
+      'مشاهدة مسلسل Series 2019–2020 الموسم 1 | نوفال - Noval',
+    ],
+    [
+      'an episode of another season',
+      { season: 'season-2', episode: 'episode-2' },
+      'لم نجد هذه الحلقة',
+      'مشاهدة مسلسل Series 2019–2020 الموسم 2 | نوفال - Noval',
+    ],
+    [
+      'an unknown season',
+      { season: 'Season-1', episode: 'episode-1' },
+      'لم نجد هذا الموسم',
+      'مشاهدة مسلسل  Series 2019–2020 | نوفال - Noval',
+    ],
   ])('says %s is not there, links to the show and heads with what is known', async (_case, route, message, title) => {
     await open(show(), route, '', message);
     expect(screen.getByText('العودة إلى صفحة Series').props.href).toBe('/show/series-2019');
@@ -95,7 +128,10 @@ describe('episode screen', () => {
       expect(currentPageHead()?.title).toBe('مشاهدة مسلسل Series 2019–2020 الموسم 1 الحلقة 2 | نوفال - Noval'),
     );
     const [crumbs, video] = (currentPageHead()?.script ?? []).map((s) => JSON.parse(s.text));
-    expect(crumbs.itemListElement[1]).toMatchObject({ name: '1 الموسم', item: 'http://site.test/show/series-2019/season-1' });
+    expect(crumbs.itemListElement[1]).toMatchObject({
+      name: '1 الموسم',
+      item: 'http://site.test/show/series-2019/season-1',
+    });
     expect(video.embedUrl).toBe('http://site.test/show/series-2019/season-1/episode-2');
   });
 

@@ -1,4 +1,4 @@
-import { downloadEntries } from '@/screens/movie/movieSections';
+import { downloadEntries } from '@/screens/itemPage/movieSections';
 import { episode, movie } from '@test/fixtures';
 import { episodeDownloads, watchUrls } from './episodeRules';
 

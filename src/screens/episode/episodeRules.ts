@@ -1,9 +1,9 @@
 // What the episode screen takes from the current episode.
 import { downloadRows } from '@/components/item/downloadRows';
 import type { DownloadEntry } from '@/components/item/ItemDownload';
-import { text, texts } from '@/screens/movie/movieSections';
-import type { ShowEpisode, ShowItem, ShowSeason } from '@/screens/show/showRules';
-import { seasonTitle } from '@/screens/season/seasonRules';
+import { text, texts } from '@/screens/itemPage/movieSections';
+import type { ShowEpisode, ShowItem, ShowSeason } from '@/screens/itemPage/showRules';
+import { seasonTitle } from '@/screens/itemPage/seasonRules';
 
 export const episodeTitle = (item: ShowItem, season: ShowSeason, episode: ShowEpisode) =>
   `${seasonTitle(item, season)} الحلقة ${text(episode.Episode)}`;

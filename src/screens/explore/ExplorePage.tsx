@@ -5,9 +5,9 @@ import { Loading } from '@/ui/Loading';
 import { useRouting } from '@/ui/useRouting';
 import { translate } from '@/i18n';
 import { PageHead } from '@/platform/PageHead';
-import { exploreHead } from '@/screens/head';
+import { exploreHead } from '@/screens/heads/head';
 import { ExploreContent } from './ExploreContent';
-import { exploreTitle } from './exploreTitle';
+import { exploreTitle } from '@/screens/heads/exploreTitle';
 import { listingKey } from './listingPages';
 
 type Props = {

@@ -24,9 +24,9 @@ afterAll(() => server?.stop());
 
 /** Card addresses in the order shown: the labelled anchors (quick links carry no label). */
 const cards = () =>
-  screen.UNSAFE_root
-    .findAll((node) => typeof node.type === 'string' && typeof node.props.href === 'string' && !!node.props.accessibilityLabel)
-    .map((node) => node.props.href as string);
+  screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && typeof node.props.href === 'string' && !!node.props.accessibilityLabel,
+  ).map((node) => node.props.href as string);
 
 /** Every slug of an address, read page by page straight from the server. */
 async function allSlugs(client: ApiClient, items: string[]) {

@@ -34,12 +34,21 @@ function fakeApi(count: number) {
     const start = vars.after ? Number(vars.after.slice(1)) + 1 : 0;
     const end = Math.min(count, start + (vars.first ?? 15));
     const edges = Array.from({ length: end - start }, (_, i) => ({
-      node: listingNode({ slug: `${genre}-${start + i}`, Title: `${genre} ${start + i}`, Poster: `${genre}${start + i}.png` }),
+      node: listingNode({
+        slug: `${genre}-${start + i}`,
+        Title: `${genre} ${start + i}`,
+        Poster: `${genre}${start + i}.png`,
+      }),
     })) as Get_Explore_ItemsQuery['Items']['edges'];
     return {
       Items: {
         edges,
-        pageInfo: { startCursor: `c${start}`, endCursor: end > start ? `c${end - 1}` : null, hasNextPage: end < count, hasPreviousPage: start > 0 },
+        pageInfo: {
+          startCursor: `c${start}`,
+          endCursor: end > start ? `c${end - 1}` : null,
+          hasNextPage: end < count,
+          hasPreviousPage: start > 0,
+        },
       },
     };
   };
@@ -62,15 +71,19 @@ function fakeApi(count: number) {
   return { client, requests, held, state };
 }
 
-const show = (ui: ReactElement, client: ApolloClient<unknown>) => renderScreenIn(ui, client, (route) => (mockRoute = route));
+const show = (ui: ReactElement, client: ApolloClient<unknown>) =>
+  renderScreenIn(ui, client, (route) => (mockRoute = route));
 
 /** Slugs of the cards shown, in order, read from their poster addresses. */
 const cards = () =>
-  screen.UNSAFE_queryAllByType(Image).map((img) => String(img.props.source?.uri).replace(/^.*\/thumbs\/sm\/(\D+)(\d+)\.png$/, '$1-$2'));
+  screen
+    .UNSAFE_queryAllByType(Image)
+    .map((img) => String(img.props.source?.uri).replace(/^.*\/thumbs\/sm\/(\D+)(\d+)\.png$/, '$1-$2'));
 
 const press = () => act(() => fireEvent.press(screen.getByText(MORE)));
 
-const range = (prefix: string, from: number, to: number) => Array.from({ length: to - from }, (_, i) => `${prefix}-${from + i}`);
+const range = (prefix: string, from: number, to: number) =>
+  Array.from({ length: to - from }, (_, i) => `${prefix}-${from + i}`);
 
 beforeEach(() => {
   mockRoute = { items: ['movies'] };
@@ -89,8 +102,18 @@ describe('ExplorePage', () => {
     ['loading shows neither title nor cards', { loading: true }, null, 0],
     ['a failed first page shows the network text', { loading: false, error: new Error('offline') }, NETWORK_ERROR, 0],
     ['a result without Items shows the title and no cards', { loading: false, data: {} }, ' افلام:  افلام', 0],
-    ['a result with Items null shows the title and no cards', { loading: false, data: { Items: null } }, ' افلام:  افلام', 0],
-    ['malformed edges show the title and no cards', { loading: false, data: { Items: { edges: 'x', pageInfo: 3 } } }, ' افلام:  افلام', 0],
+    [
+      'a result with Items null shows the title and no cards',
+      { loading: false, data: { Items: null } },
+      ' افلام:  افلام',
+      0,
+    ],
+    [
+      'malformed edges show the title and no cards',
+      { loading: false, data: { Items: { edges: 'x', pageInfo: 3 } } },
+      ' افلام:  افلام',
+      0,
+    ],
     ['a first page shows its title and cards', { loading: false, data: firstPage }, ' افلام:  افلام', 1],
   ])('%s', (_name, props, text, count) => {
     show(<ExplorePage variables={{ Type: { EQ: 'Movie' } }} {...(props as PageProps)} />, data.client);
@@ -124,7 +147,8 @@ describe('explore listing paging', () => {
     await waitFor(() => expect(cards()).toHaveLength(15));
     expect(api.requests).toHaveLength(1);
     expect(api.requests[0]).toMatchObject({ ...expected, first: 15 });
-    if (!('TEXT' in expected)) expect((api.requests[0]!.TEXT as { SEARCH?: string } | undefined)?.SEARCH).toBeUndefined();
+    if (!('TEXT' in expected))
+      expect((api.requests[0]!.TEXT as { SEARCH?: string } | undefined)?.SEARCH).toBeUndefined();
   });
 
   it('appends pages of `limit` after the shown cursor until there is no next page', async () => {

@@ -17,7 +17,9 @@ function pageInfoOf(value: unknown): ListingPageInfo | null {
 export function pageOf(data: unknown): ListingPage<ExploreEdge> | null {
   const items = isRecord(data) ? data.Items : undefined;
   if (!isRecord(items)) return null;
-  const edges = Array.isArray(items.edges) ? (items.edges.filter((e) => isRecord(e) && isRecord(e.node)) as ExploreEdge[]) : [];
+  const edges = Array.isArray(items.edges)
+    ? (items.edges.filter((e) => isRecord(e) && isRecord(e.node)) as ExploreEdge[])
+    : [];
   return { edges, pageInfo: pageInfoOf(items.pageInfo) };
 }
 

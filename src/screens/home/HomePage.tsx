@@ -2,7 +2,7 @@ import { config } from '@/lib/config';
 import { Loading } from '@/ui/Loading';
 import { PageHead } from '@/platform/PageHead';
 import { HomeContent } from './HomeContent';
-import { homeHead } from './homeHead';
+import { homeHead } from '@/screens/heads/homeHead';
 
 type Props = { loading: boolean; data: unknown; error?: unknown; onRetry?: () => unknown; kept?: boolean };
 

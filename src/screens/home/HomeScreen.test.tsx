@@ -77,4 +77,3 @@ describe('home without a network', () => {
     await screen.findAllByLabelText('Kept 1999');
   });
 });
-

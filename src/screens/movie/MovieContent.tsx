@@ -23,7 +23,7 @@ import {
   WATCH_TITLE,
   type CrewEntry,
   type MovieItem,
-} from './movieSections';
+} from '@/screens/itemPage/movieSections';
 import { SimilarMovies } from './SimilarMovies';
 
 type Geoip = { country?: string | null } | null | undefined;
@@ -46,7 +46,9 @@ export function MovieContent({ data }: { data: MovieData }) {
       <ItemMetadata {...metadataProps(item, title, 'movies')} />
       <ReactionBox rating={item.imdbRating} itemId={text(item._id)} />
       {showPlot(item) ? <ItemPlot title={title} plot={text(item.Plot)} /> : null}
-      {showTrailer(item) ? <ItemEmbeddedContainer title={trailerTitle(item.Title, item.Year)} urls={texts(item.Trailer)} /> : null}
+      {showTrailer(item) ? (
+        <ItemEmbeddedContainer title={trailerTitle(item.Title, item.Year)} urls={texts(item.Trailer)} />
+      ) : null}
       {crew.length > 0 ? <ItemCrew data={crew} renderItem={CrewPerson} /> : null}
       {/* Without the viewer's country nobody can tell whether playing is allowed, so the players stay out. */}
       {geoip ? (

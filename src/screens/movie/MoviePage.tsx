@@ -6,7 +6,7 @@ import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 import { PageHead } from '@/platform/PageHead';
 import { MovieContent, type MovieData } from './MovieContent';
-import { BACK_HOME, moviePageHead, NOT_FOUND } from './notFound';
+import { BACK_HOME, moviePageHead, NOT_FOUND } from '@/screens/heads/moviePageHead';
 
 type Props = {
   loading: boolean;

@@ -7,7 +7,7 @@ import { currentPageHead } from '@/platform/PageHead';
 import { listingNode, movie, movieResult } from '@test/fixtures';
 import { renderScreenIn, screen, shownTexts, waitFor } from '@test/render';
 import { MovieContent, type MovieData } from './MovieContent';
-import { BACK_HOME, NOT_FOUND } from './notFound';
+import { BACK_HOME, NOT_FOUND } from '@/screens/heads/moviePageHead';
 import { RNScreen } from './MovieScreen';
 import { SIMILAR_TITLE } from './SimilarMovies';
 
@@ -34,7 +34,13 @@ function fakeApi(movies: Item[], country = '') {
         __typename: 'ItemEdge',
         node: { __typename: 'Item', ...listingNode({ slug, Title: `T ${slug}`, Year: '2001', Poster: `${slug}.png` }) },
       })),
-      pageInfo: { __typename: 'PageInfo', startCursor: null, endCursor: null, hasNextPage: false, hasPreviousPage: false },
+      pageInfo: {
+        __typename: 'PageInfo',
+        startCursor: null,
+        endCursor: null,
+        hasNextPage: false,
+        hasPreviousPage: false,
+      },
     },
   });
   const link = new ApolloLink(
@@ -58,7 +64,8 @@ function fakeApi(movies: Item[], country = '') {
   return { client, state, asked };
 }
 
-const show = (ui: ReactElement, client: ApolloClient<unknown>) => renderScreenIn(ui, client, (route) => (mockRoute = route));
+const show = (ui: ReactElement, client: ApolloClient<unknown>) =>
+  renderScreenIn(ui, client, (route) => (mockRoute = route));
 
 // One text that only its section draws.
 const MARKERS = {
@@ -118,7 +125,11 @@ describe('MovieContent', () => {
     ['a missing trailer', { Trailer: null }, without('trailer')],
     ['three empty crew lists', { Writer: [], Director: [], Actors: [] }, without('crew')],
     ['an empty download list', { Download: [] }, without('downloads')],
-    ['missing crew, trailer and download lists', { Writer: null, Director: undefined, Actors: null, Trailer: undefined, Download: null }, without('crew', 'trailer', 'downloads')],
+    [
+      'missing crew, trailer and download lists',
+      { Writer: null, Director: undefined, Actors: null, Trailer: undefined, Download: null },
+      without('crew', 'trailer', 'downloads'),
+    ],
   ])('leaves out what is missing for %s', async (_name, overrides, expected) => {
     await content(movieResult(movie(overrides)));
     expect(sections()).toEqual(expected);
@@ -165,7 +176,10 @@ describe('SimilarMovies', () => {
     await screen.findByText(SIMILAR_TITLE);
     expect(api.asked('GET_EXPLORE_ITEMS')).toEqual([{ Type: { EQ: 'Movie' }, TEXT: { SEARCH: 'Film' }, first: 16 }]);
     const hrefs = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && typeof node.props.href === 'string' && node.props.accessibilityLabel?.startsWith('T '),
+      (node) =>
+        typeof node.type === 'string' &&
+        typeof node.props.href === 'string' &&
+        node.props.accessibilityLabel?.startsWith('T '),
     ).map((node) => node.props.href);
     expect(hrefs).toEqual(['/movie/b-2001', '/movie/film-2020', '/movie/a-2001']);
     expect(screen.getByText('T b-2001 2001')).toBeTruthy();
@@ -195,7 +209,9 @@ describe('movie screen', () => {
     expect(screen.queryByText('مشاهدة اعلان / تريلر Film 2020')).toBeNull();
     expect(api.asked('GET_MOVIE')).toEqual([{ slug: 'film-2020' }, { slug: 'other-2001' }]);
     // The similar row follows the title.
-    await waitFor(() => expect(api.asked('GET_EXPLORE_ITEMS').map((v) => v.TEXT)).toEqual([{ SEARCH: 'Film' }, { SEARCH: 'Other' }]));
+    await waitFor(() =>
+      expect(api.asked('GET_EXPLORE_ITEMS').map((v) => v.TEXT)).toEqual([{ SEARCH: 'Film' }, { SEARCH: 'Other' }]),
+    );
   });
 
   it("plays the other movie's own trailer and first player when a cached movie opens in the same screen", async () => {
@@ -223,7 +239,11 @@ describe('movie screen', () => {
 
   it('shows a cached movie at once, without a loading phase or a request', async () => {
     const api = fakeApi([]);
-    api.client.writeQuery({ query: Get_MovieDocument, variables: { slug: 'film-2020' }, data: movieResult(movie({ Title: 'Cached' })) });
+    api.client.writeQuery({
+      query: Get_MovieDocument,
+      variables: { slug: 'film-2020' },
+      data: movieResult(movie({ Title: 'Cached' })),
+    });
     show(<RNScreen />, api.client);
     // Checked on the first drawing, before any answer could arrive.
     expect(screen.getByText('مشاهدة اعلان / تريلر Cached 2020')).toBeTruthy();
@@ -269,7 +289,18 @@ describe('the movie screen without a network', () => {
     await earlier.client.query({ query: Get_MovieDocument, variables: { slug: 'film-2020' } });
     earlier.client.cache.writeQuery({
       query: Get_MeDocument,
-      data: { me: { __typename: 'User', username: 'sara', firstname: 'S', lastname: 'A', email: 'sara@x', birthday: '', gender: '', accessToken: 'eyJ.secret.token' } },
+      data: {
+        me: {
+          __typename: 'User',
+          username: 'sara',
+          firstname: 'S',
+          lastname: 'A',
+          email: 'sara@x',
+          birthday: '',
+          gender: '',
+          accessToken: 'eyJ.secret.token',
+        },
+      },
     });
     await persistor.persist();
     persistor.remove();
@@ -294,4 +325,3 @@ describe('the movie screen without a network', () => {
     expect(await screen.findByText(NETWORK_ERROR)).toBeOnTheScreen();
   });
 });
-

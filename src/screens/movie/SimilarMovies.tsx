@@ -4,7 +4,7 @@ import { warn } from '@/lib/log';
 import { VideoCard } from '@/components/cards/VideoCard';
 import { VideoCardList } from '@/components/cards/VideoCardList';
 import { itemLink } from '@/components/cards/itemCard';
-import { similarVariables } from './movieSections';
+import { similarVariables } from '@/screens/itemPage/movieSections';
 
 type Props = { search: string; smThumbs: string };
 type Node = Get_Explore_ItemsQuery['Items']['edges'][number]['node'];

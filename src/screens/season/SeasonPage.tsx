@@ -2,7 +2,7 @@ import { config } from '@/lib/config';
 import { Loading } from '@/ui/Loading';
 import { useRouting } from '@/ui/useRouting';
 import { PageHead } from '@/platform/PageHead';
-import { seasonPageHead } from '@/screens/show/pageHeads';
+import { seasonPageHead } from '@/screens/heads/showPageHeads';
 import { SeasonContent, type SeasonData } from './SeasonContent';
 
 type Props = {

@@ -41,12 +41,12 @@ describe('season screen', () => {
     expect(api.asked()).toEqual(['GET_SEASON series-2019']);
     expect(sectionsShown(MARKERS)).toEqual(ALL);
     expect(titled('Series الموسم 1')).toBe(true);
-    expect(cardHrefs('الموسم 1 الحلقة')).toEqual(['/show/series-2019/season-1/episode-1', '/show/series-2019/season-1/episode-2']);
-    // Every season, the open one included, in the server order.
-    expect(cardHrefs(/^الموسم \d+$/)).toEqual([
-      '/show/series-2019/season-1',
-      '/show/series-2019/season-2',
+    expect(cardHrefs('الموسم 1 الحلقة')).toEqual([
+      '/show/series-2019/season-1/episode-1',
+      '/show/series-2019/season-1/episode-2',
     ]);
+    // Every season, the open one included, in the server order.
+    expect(cardHrefs(/^الموسم \d+$/)).toEqual(['/show/series-2019/season-1', '/show/series-2019/season-2']);
     // Reactions go to the show.
     expect(screen.UNSAFE_getByType(ReactionBox).props.itemId).toBe('s1');
   });
@@ -82,7 +82,9 @@ describe('season screen', () => {
 
   it('heads the page with the season title and the breadcrumbs to the show', async () => {
     await open(show(), 'season-2');
-    await waitFor(() => expect(currentPageHead()?.title).toBe('مشاهدة مسلسل Series 2019–2020 الموسم 2 | نوفال - Noval'));
+    await waitFor(() =>
+      expect(currentPageHead()?.title).toBe('مشاهدة مسلسل Series 2019–2020 الموسم 2 | نوفال - Noval'),
+    );
     const crumbs = JSON.parse(currentPageHead()?.script?.[0]?.text ?? '{}');
     expect(crumbs.itemListElement[1]).toMatchObject({ name: 'Series', item: 'http://site.test/show/series-2019' });
   });

@@ -2,11 +2,11 @@ import type { Get_ShowQuery } from '@/api/generated';
 import { ItemComments } from '@/components/item/ItemComments';
 import { ItemTags } from '@/components/item/ItemTags';
 import { LayoutFacebookPage } from '@/components/layout/LayoutFacebookPage';
-import { text } from '@/screens/movie/movieSections';
-import { SeasonsRow } from './SeasonsRow';
-import { ShowHeader } from './ShowHeader';
-import { ShowNotFound } from './ShowNotFound';
-import type { ShowItem } from './showRules';
+import { text } from '@/screens/itemPage/movieSections';
+import { SeasonsRow } from '@/screens/itemPage/SeasonsRow';
+import { ShowHeader } from '@/screens/itemPage/ShowHeader';
+import { ShowNotFound } from '@/screens/itemPage/ShowNotFound';
+import type { ShowItem } from '@/screens/itemPage/showRules';
 
 export type ShowData = { Item?: ShowItem | null } | Get_ShowQuery;
 

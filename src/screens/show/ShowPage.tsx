@@ -2,7 +2,7 @@ import { config } from '@/lib/config';
 import { Loading } from '@/ui/Loading';
 import { PageHead } from '@/platform/PageHead';
 import { ShowContent, type ShowData } from './ShowContent';
-import { showPageHead } from './pageHeads';
+import { showPageHead } from '@/screens/heads/showPageHeads';
 
 type Props = {
   loading: boolean;

@@ -3,7 +3,7 @@ import { currentPageHead } from '@/platform/PageHead';
 import { testConfig } from '@test/config';
 import { season, show } from '@test/fixtures';
 import { renderScreenIn, screen, waitFor } from '@test/render';
-import { ShowCard } from './ShowCard';
+import { ShowCard } from '@/screens/itemPage/ShowCard';
 import { RNScreen } from './ShowScreen';
 import { cardHrefs, fakeShowApi, players, sectionsShown } from './showTestApi';
 
@@ -47,8 +47,16 @@ describe('show screen', () => {
   });
 
   it.each<[string, Record<string, unknown>, Section[]]>([
-    ['no plot, trailer or crew', { Plot: '', Trailer: [], Writer: [], Director: [], Actors: [] }, without('plot', 'trailer', 'crew')],
-    ['missing lists and Year', { Trailer: null, Writer: null, Director: null, Actors: null, Seasons: null, Year: null }, without('trailer', 'crew')],
+    [
+      'no plot, trailer or crew',
+      { Plot: '', Trailer: [], Writer: [], Director: [], Actors: [] },
+      without('plot', 'trailer', 'crew'),
+    ],
+    [
+      'missing lists and Year',
+      { Trailer: null, Writer: null, Director: null, Actors: null, Seasons: null, Year: null },
+      without('trailer', 'crew'),
+    ],
   ])('leaves out what is missing for %s; the keywords and the seasons row stay', async (_case, overrides, expected) => {
     await open(show(overrides));
     expect(sectionsShown(MARKERS)).toEqual(expected);

@@ -1,7 +1,7 @@
 import { config } from '@/lib/config';
 import { VideoCardList } from '@/components/cards/VideoCardList';
-import { ShowCard } from '@/screens/show/ShowCard';
-import { episodeCard, type ShowItem, type ShowSeason } from '@/screens/show/showRules';
+import { ShowCard } from '@/screens/itemPage/ShowCard';
+import { episodeCard, type ShowItem, type ShowSeason } from '@/screens/itemPage/showRules';
 import { episodesOf, episodesRowTitle } from './seasonRules';
 
 /** Every episode of the open season, in the server's order. */

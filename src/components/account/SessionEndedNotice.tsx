@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { Link } from '@/ui/Link';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
-import { dismissSessionNotice, sessionNoticeShown, subscribeSessionNotice } from './sessionNotice';
+import { dismissSessionNotice, sessionNoticeShown, subscribeSessionNotice } from '@/session/sessionNotice';
 
 export const SESSION_ENDED = 'انتهت جلستك، يرجى تسجيل الدخول مرة أخرى.';
 export const SIGN_IN_AGAIN = 'تسجيل الدخول';

@@ -1,11 +1,11 @@
 // Page heads and schema.org structured data of the catalogue screens. The server writes the
 // same heads into the pages it sends, so this file and what it imports stay free of the app's
 // platform and alias (relative imports, no React Native).
-import type { AppConfig } from '../lib/readConfig';
-import { scriptSafeJson } from '../platform/headMarkup';
-import type { HeadMeta, HeadRecord, HeadScript } from '../platform/PageHead.types';
+import type { AppConfig } from '../../lib/readConfig';
+import { scriptSafeJson } from '../../platform/headMarkup';
+import type { HeadMeta, HeadRecord, HeadScript } from '../../platform/PageHead.types';
 
-export type { HeadMeta, HeadRecord, HeadScript } from '../platform/PageHead.types';
+export type { HeadMeta, HeadRecord, HeadScript } from '../../platform/PageHead.types';
 
 export type HeadConfig = Pick<AppConfig, 'arTitle' | 'enTitle' | 'cdn' | 'hostname' | 'keywordsTagsList'>;
 
@@ -46,7 +46,10 @@ const kindWord = (item: HeadItem) =>
   Array.isArray(item.tagList) && item.tagList.includes(TV_SHOWS_TAG) ? '' : 'مسلسل';
 
 // Escaping <, > and & keeps the same JSON value but stops a title from closing the script element.
-const scriptJson = (value: unknown): HeadScript => ({ type: 'application/ld+json', text: scriptSafeJson(JSON.stringify(value)) });
+const scriptJson = (value: unknown): HeadScript => ({
+  type: 'application/ld+json',
+  text: scriptSafeJson(JSON.stringify(value)),
+});
 
 function uploadDate(timestamp: unknown): string | undefined {
   const digits = typeof timestamp === 'string' ? /^\d+/.exec(timestamp)?.[0] : undefined;

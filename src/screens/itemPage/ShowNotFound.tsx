@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { Link } from '@/ui/Link';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
-import { notFoundNotice, type Missing } from './notFound';
+import { notFoundNotice, type Missing } from './notFoundNotice';
 import type { ShowItem } from './showRules';
 
 type Props = { missing: Missing; item?: ShowItem | null };

@@ -1,7 +1,7 @@
 // What the show, season and episode screens pick out of the show record, kept apart from the views.
 import type { RouteLink } from '@/lib/routeLink';
 import type { VideoCardProps } from '@/components/cards/VideoCard';
-import { text, type MovieItem } from '@/screens/movie/movieSections';
+import { text, type MovieItem } from '@/screens/itemPage/movieSections';
 
 export type ShowEpisode = {
   slug?: string | null;

@@ -1,8 +1,8 @@
 import { show, season, episode } from '@test/fixtures';
 import { testConfig } from '@test/config';
-import { episodeHead, seasonHead, showHead } from '@/screens/head';
-import { episodePageHead, missingShowHead, seasonPageHead, showPageHead } from './pageHeads';
-import type { ShowItem } from './showRules';
+import { episodeHead, seasonHead, showHead } from '@/screens/heads/head';
+import { episodePageHead, missingShowHead, seasonPageHead, showPageHead } from './showPageHeads';
+import type { ShowItem } from '../itemPage/showRules';
 
 const data = { Item: show({ Seasons: [season({ slug: 's1', Episodes: [episode({ slug: 'e1' })] })] }) as ShowItem };
 
@@ -11,10 +11,22 @@ describe('page heads', () => {
     ['a known season', seasonPageHead(data, 's1', testConfig), seasonHead(data, 's1', testConfig)],
     ['an unknown season: the show', seasonPageHead(data, 'S1', testConfig), showHead(data, testConfig)],
     ['a known episode', episodePageHead(data, 's1', 'e1', testConfig), episodeHead(data, 's1', 'e1', testConfig)],
-    ['an unknown episode: its season', episodePageHead(data, 's1', 'e9', testConfig), seasonHead(data, 's1', testConfig)],
-    ['an unknown season of an episode: the show', episodePageHead(data, 'x', 'e1', testConfig), showHead(data, testConfig)],
+    [
+      'an unknown episode: its season',
+      episodePageHead(data, 's1', 'e9', testConfig),
+      seasonHead(data, 's1', testConfig),
+    ],
+    [
+      'an unknown season of an episode: the show',
+      episodePageHead(data, 'x', 'e1', testConfig),
+      showHead(data, testConfig),
+    ],
     ['an unknown show', showPageHead({ Item: null }, testConfig), missingShowHead(testConfig)],
-    ['an unknown show of an episode', episodePageHead({ Item: null }, 's1', 'e1', testConfig), missingShowHead(testConfig)],
+    [
+      'an unknown show of an episode',
+      episodePageHead({ Item: null }, 's1', 'e1', testConfig),
+      missingShowHead(testConfig),
+    ],
     ['no data yet', seasonPageHead(undefined, 's1', testConfig), undefined],
   ])('%s', (_case, head, expected) => {
     expect(head).toEqual(expected);

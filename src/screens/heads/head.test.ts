@@ -1,5 +1,5 @@
 import type { Get_EpisodeQuery, Get_MovieQuery, Get_SeasonQuery, Get_ShowQuery } from '@/api/generated';
-import { testConfig } from '../../test/config';
+import { testConfig } from '../../../test/config';
 import {
   basicHead,
   episodeHead,

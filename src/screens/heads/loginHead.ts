@@ -1,5 +1,5 @@
-import type { AppConfig } from '../lib/readConfig';
-import { basicHead } from '../screens/head';
+import type { AppConfig } from '../../lib/readConfig';
+import { basicHead } from './head';
 
 export function loginHead(cfg: Pick<AppConfig, 'arTitle' | 'enTitle' | 'hostname'>) {
   const title = `${cfg.arTitle} - ${cfg.enTitle} | دخول`;

@@ -1,8 +1,8 @@
 import { currentPageHead } from '@/platform/PageHead';
-import { basicHead } from '@/screens/head';
+import { basicHead } from '@/screens/heads/head';
 import { authValue, fireEvent, flush, renderWithProviders, screen, waitFor } from '@test/render';
 import { RNScreen } from './LoginScreen';
-import { loginHead } from './loginHead';
+import { loginHead } from '@/screens/heads/loginHead';
 
 function showLogin() {
   const auth = authValue();
@@ -18,7 +18,8 @@ function showLogin() {
 describe('the login form', () => {
   it('shows the labelled fields, the masked password, "Sign In" and "Forgot Password?"', () => {
     showLogin();
-    for (const text of ['Username', 'Password', 'Sign In', 'Forgot Password?']) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of ['Username', 'Password', 'Sign In', 'Forgot Password?'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('******************')).toHaveProp('secureTextEntry', true);
     expect(screen.getByPlaceholderText('Username')).not.toHaveProp('secureTextEntry', true);
   });

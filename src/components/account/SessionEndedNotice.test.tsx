@@ -2,8 +2,8 @@ import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 import { endRefusedSession } from '@/api/sessionRefusal';
 import { act, fireEvent, renderWithProviders, screen } from '@test/render';
-import { useSession } from './AuthProvider';
-import { dismissSessionNotice } from './sessionNotice';
+import { useSession } from '@/session/AuthProvider';
+import { dismissSessionNotice } from '@/session/sessionNotice';
 import { SESSION_ENDED, SessionEndedNotice, SIGN_IN_AGAIN } from './SessionEndedNotice';
 
 const store = (SecureStore as unknown as { __values: Map<string, string> }).__values;

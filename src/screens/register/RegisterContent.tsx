@@ -5,9 +5,8 @@ import { Pressable, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 import { DateTimePicker, type DatePickerEvent } from '@/platform/DatePicker';
-import { useAuth } from './AuthProvider';
 import { earliestBirthday, initialBirthday, latestBirthday, pickerMoment, utcDateText } from './birthday';
-import { FieldInput, FieldLabel, FormCard, PASSWORD_PLACEHOLDER, SubmitArea } from './formParts';
+import { FieldInput, FieldLabel, FormCard, PASSWORD_PLACEHOLDER, SubmitArea } from '@/screens/accountForm/formParts';
 
 export type RegisterForm = {
   firstname: string;
@@ -25,9 +24,8 @@ const GENDERS = ['male', 'female'];
 
 type TextName = 'firstname' | 'lastname' | 'username' | 'password';
 
-/** The seven facts of a new account; "Sign In" hands them to the session. */
-export function RNScreen() {
-  const auth = useAuth();
+/** The seven facts of a new account; "Sign In" hands them on. */
+export function RegisterContent({ onSignUp }: { onSignUp: (form: RegisterForm) => void }) {
   const [pickerShown, setPickerShown] = useState(false);
   const { control, handleSubmit, setValue, formState } = useForm<RegisterForm>({
     defaultValues: {
@@ -40,10 +38,7 @@ export function RNScreen() {
       gender: 'male',
     },
   });
-  const submit = handleSubmit((values) => {
-    const { username, firstname, lastname, email, birthday, gender, password } = values;
-    auth?.signUp(null, { username, firstname, lastname, email, birthday, gender, password });
-  });
+  const submit = handleSubmit(onSignUp);
 
   const textField = (name: TextName, label: string, placeholder: string, masked = false) => (
     <>
@@ -96,7 +91,8 @@ export function RNScreen() {
           const chose = (event: DatePickerEvent, date?: Date) => {
             setPickerShown(false);
             // A close without a choice keeps the birthday as it was.
-            if (event.type === 'set' && date) setValue('birthday', utcDateText(date), { shouldValidate: formState.isSubmitted });
+            if (event.type === 'set' && date)
+              setValue('birthday', utcDateText(date), { shouldValidate: formState.isSubmitted });
           };
           return (
             <View style={tw`mb-4`}>
@@ -122,7 +118,12 @@ export function RNScreen() {
         name="gender"
         rules={{ required: true }}
         render={({ field: { onChange, value } }) => (
-          <Picker accessibilityLabel="gender" selectedValue={value} onValueChange={(v) => onChange(String(v))} style={tw`mb-4`}>
+          <Picker
+            accessibilityLabel="gender"
+            selectedValue={value}
+            onValueChange={(v) => onChange(String(v))}
+            style={tw`mb-4`}
+          >
             {GENDERS.map((g) => (
               <Picker.Item key={g} label={g} value={g} />
             ))}

@@ -30,14 +30,23 @@ function showRegister() {
   return { signUp: auth.signUp as jest.Mock, type, fill, press, birthdayText, picker };
 }
 
-const sent = (overrides: Record<string, string> = {}) => ({ ...filled, birthday: '2020-08-21', gender: 'male', ...overrides });
+const sent = (overrides: Record<string, string> = {}) => ({
+  ...filled,
+  birthday: '2020-08-21',
+  gender: 'male',
+  ...overrides,
+});
 
 describe('the registration form', () => {
   it('shows the fields in order with their labels and placeholders', () => {
     showRegister();
     const labels = ['First Name', 'Last Name', 'Username', 'Password', 'email'];
     expect(labels.map((l) => screen.getByText(l))).toHaveLength(5);
-    expect(screen.getAllByLabelText(/^(First Name|Last Name|Username|Password|email)$/).map((el) => el.props.accessibilityLabel)).toEqual(labels);
+    expect(
+      screen
+        .getAllByLabelText(/^(First Name|Last Name|Username|Password|email)$/)
+        .map((el) => el.props.accessibilityLabel),
+    ).toEqual(labels);
     expect(screen.getByLabelText('First Name')).toHaveProp('placeholder', 'Jane');
     expect(screen.getByLabelText('Last Name')).toHaveProp('placeholder', 'Doe');
     expect(screen.getByLabelText('Username')).toHaveProp('placeholder', 'Username');
@@ -104,18 +113,21 @@ describe('the registration form', () => {
     expect(screen.queryByText(/invalid email address|Required/)).toBeNull();
   });
 
-  it.each(['firstname', 'lastname', 'username', 'password'] as const)('blocks an empty %s with no message', async (name) => {
-    const { signUp, fill, press } = showRegister();
-    fill({ [name]: '' });
-    press();
-    await flush();
-    // Only the later, complete press registers: the blocked one never started.
-    fill();
-    press();
-    await waitFor(() => expect(signUp).toHaveBeenCalledTimes(1));
-    expect(signUp).toHaveBeenCalledWith(null, sent());
-    expect(screen.queryByText(/Required|invalid/)).toBeNull();
-  });
+  it.each(['firstname', 'lastname', 'username', 'password'] as const)(
+    'blocks an empty %s with no message',
+    async (name) => {
+      const { signUp, fill, press } = showRegister();
+      fill({ [name]: '' });
+      press();
+      await flush();
+      // Only the later, complete press registers: the blocked one never started.
+      fill();
+      press();
+      await waitFor(() => expect(signUp).toHaveBeenCalledTimes(1));
+      expect(signUp).toHaveBeenCalledWith(null, sent());
+      expect(screen.queryByText(/Required|invalid/)).toBeNull();
+    },
+  );
 
   it('starts a registration for each press; the button stays enabled', async () => {
     const { signUp, fill, press } = showRegister();

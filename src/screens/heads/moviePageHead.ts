@@ -1,4 +1,4 @@
-import { basicHead, movieHead, type HeadConfig, type HeadItemData, type HeadRecord } from '../head';
+import { basicHead, movieHead, type HeadConfig, type HeadItemData, type HeadRecord } from './head';
 
 export const NOT_FOUND = 'لم نجد هذا الفيلم';
 export const BACK_HOME = 'العودة إلى الصفحة الرئيسية';

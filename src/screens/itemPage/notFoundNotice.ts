@@ -1,7 +1,7 @@
 // What a show, season or episode address that leads nowhere shows instead.
 import type { RouteLink } from '@/lib/routeLink';
-import { text } from '@/screens/movie/movieSections';
-import { SHOW_NOT_FOUND } from './pageHeads';
+import { text } from '@/screens/itemPage/movieSections';
+import { SHOW_NOT_FOUND } from '@/screens/heads/showPageHeads';
 import { showLink, type ShowItem } from './showRules';
 
 export type Missing = 'show' | 'season' | 'episode';
@@ -25,4 +25,3 @@ export function notFoundNotice(missing: Missing, item?: ShowItem | null): NotFou
   }
   return { message: MESSAGES[missing], linkText: `${SHOW_LINK_PREFIX}${text(item?.Title)}`, link: showLink(slug) };
 }
-

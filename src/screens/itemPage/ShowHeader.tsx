@@ -13,7 +13,7 @@ import {
   texts,
   trailerTitle,
   type CrewEntry,
-} from '@/screens/movie/movieSections';
+} from '@/screens/itemPage/movieSections';
 import type { ShowItem } from './showRules';
 
 type Props = { item: ShowItem; title: string };

@@ -1,7 +1,9 @@
 import { ActivityIndicator } from 'react-native';
 import { NETWORK_ERROR } from '@/ui/Loading';
 import { renderWithProviders, screen, testLink, type TestAnswer } from '@test/render';
-import { AccountPage, RNScreen, SIGN_IN, SIGNED_OUT } from './AccountScreen';
+import { SIGN_IN, SIGNED_OUT } from './AccountContent';
+import { AccountPage } from './AccountPage';
+import { RNScreen } from './AccountScreen';
 
 const me = (overrides: Record<string, unknown> = {}) => ({
   username: 'sara',
@@ -61,7 +63,9 @@ describe('the account page', () => {
   });
 
   it('never shows the user name, last name or gender, and offers no action', () => {
-    renderWithProviders(<AccountPage loading={false} data={{ me: me({ username: 'u-name', lastname: 'l-name', gender: 'g-gender' }) }} />);
+    renderWithProviders(
+      <AccountPage loading={false} data={{ me: me({ username: 'u-name', lastname: 'l-name', gender: 'g-gender' }) }} />,
+    );
     expect(lines().join('|')).not.toMatch(/u-name|l-name|g-gender/);
     expect(screen.queryAllByRole('button')).toEqual([]);
   });

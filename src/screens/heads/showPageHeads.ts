@@ -10,7 +10,7 @@ import {
   type HeadConfig,
   type HeadItem,
   type HeadRecord,
-} from '../head';
+} from './head';
 
 type Data = { Item?: HeadItem | null } | null | undefined;
 

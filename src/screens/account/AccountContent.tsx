@@ -1,16 +1,12 @@
-import type { ApolloError } from '@apollo/client';
 import { View } from 'react-native';
-import { useGet_MeQuery, type Get_MeQuery } from '@/api/generated';
+import type { Get_MeQuery } from '@/api/generated';
 import { Link } from '@/ui/Link';
-import { Loading } from '@/ui/Loading';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 import { Card } from '@/components/cards/Card';
 
 export const SIGNED_OUT = 'لست مسجلاً الدخول. سجّل الدخول لعرض حسابك.';
 export const SIGN_IN = 'تسجيل الدخول';
-
-type PageProps = { loading: boolean; error?: ApolloError; data?: Get_MeQuery; onRetry?: () => unknown };
 
 /** First name, e-mail and birthday of the signed-in user, as the server knows them. */
 export function AccountContent({ me }: { me: Get_MeQuery['me'] | undefined }) {
@@ -35,17 +31,4 @@ export function AccountContent({ me }: { me: Get_MeQuery['me'] | undefined }) {
       </Card.Body>
     </Card>
   );
-}
-
-export function AccountPage({ loading, error, data, onRetry }: PageProps) {
-  return (
-    <Loading loading={loading} error={error} onRetry={onRetry}>
-      <AccountContent me={data?.me} />
-    </Loading>
-  );
-}
-
-export function RNScreen() {
-  const { loading, error, data, refetch } = useGet_MeQuery();
-  return <AccountPage loading={loading} error={error} data={data} onRetry={refetch} />;
 }

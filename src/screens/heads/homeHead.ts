@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../lib/readConfig';
-import { basicHead } from '../head';
+import { basicHead } from './head';
 
 export function homeHead(cfg: Pick<AppConfig, 'arTitle' | 'enTitle' | 'hostname'>) {
   return basicHead(

@@ -5,7 +5,11 @@ const sm = 'http://sm.test/';
 
 describe('seasonsOf', () => {
   it.each<[string, ShowItem['Seasons'], string[]]>([
-    ['keeps the server order, not the season numbers', [season({ slug: 'b', SeasonNumber: 2 }), season({ slug: 'a', SeasonNumber: 1 })], ['b', 'a']],
+    [
+      'keeps the server order, not the season numbers',
+      [season({ slug: 'b', SeasonNumber: 2 }), season({ slug: 'a', SeasonNumber: 1 })],
+      ['b', 'a'],
+    ],
     ['gives nothing for an empty list', [], []],
     ['gives nothing for a missing list', null, []],
     ['skips entries that are no records', [null, season({ slug: 'a' })], ['a']],
