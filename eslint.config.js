@@ -1,10 +1,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['**/dist/**', '.tmp/*', 'node_modules/*', 'server/node_modules/*', '.data/*', 'e2e/artifacts/*', 'src/api/generated.ts', 'coverage/*'],
+  },
+  {
+    // A layer may exist only as its `.web`/`.native` pair; `@/` imports find it the way the bundler does.
+    settings: { 'import/resolver': { typescript: { extensions: allExtensions } } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

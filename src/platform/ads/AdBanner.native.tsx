@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 import { warn } from '@/lib/log';
+import type { AdBannerProps } from './AdBanner.types';
 import { BANNER_SIZES, type BannerSize } from './bannerSizes';
 import { startAds } from './startAds';
-
-type Props = { size: BannerSize; unitId: string; personalised: boolean };
 
 const SDK_SIZES: Record<BannerSize, BannerAdSize> = {
   banner: BannerAdSize.BANNER,
@@ -16,7 +15,7 @@ const SDK_SIZES: Record<BannerSize, BannerAdSize> = {
 };
 
 /** The ad SDK's banner. One wider than the window would never be filled, so the standard banner stands in. */
-export function AdBanner({ size, unitId, personalised }: Props) {
+export function AdBanner({ size, unitId, personalised }: AdBannerProps) {
   const { width } = useWindowDimensions();
   // A banner that failed takes no room; a new unit id tries again.
   const [failedUnit, setFailedUnit] = useState<string>();

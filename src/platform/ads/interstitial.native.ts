@@ -1,6 +1,7 @@
 import { AdEventType, InterstitialAd } from 'react-native-google-mobile-ads';
 import { log } from '@/lib/log';
 import { startAds } from './startAds';
+import type { AdInterstitial } from './interstitial.types';
 
 // Waits for the first of `settle` (resolves) or the ad's error event (rejects), then stops listening.
 function until(ad: InterstitialAd, settle: AdEventType.LOADED | AdEventType.CLOSED, start: () => Promise<void> | void) {
@@ -27,7 +28,7 @@ function until(ad: InterstitialAd, settle: AdEventType.LOADED | AdEventType.CLOS
 }
 
 // The ad SDK's interstitial behind the same three steps as elsewhere; `show` resolves once it has been closed.
-class Interstitial {
+class Interstitial implements AdInterstitial {
   private unitId = '';
   private loaded: InterstitialAd | null = null;
 
@@ -67,4 +68,4 @@ class Interstitial {
   }
 }
 
-export const interstitial = new Interstitial();
+export const interstitial: AdInterstitial = new Interstitial();

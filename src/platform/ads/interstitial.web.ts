@@ -1,8 +1,9 @@
 import { log } from '@/lib/log';
+import type { AdInterstitial } from './interstitial.types';
 
 // The web has no ad SDK: each step only checks its input and logs, and `show` ends at once,
 // so a change of screen never waits on an ad or has its taps taken.
-class Interstitial {
+class Interstitial implements AdInterstitial {
   private unitId = '';
   private loaded = false;
 
@@ -22,12 +23,6 @@ class Interstitial {
     this.loaded = false;
     log('ads interstitial shown', { unitId: this.unitId });
   }
-
-  dismiss() {}
-
-  attach(_listener: (visible: boolean) => void) {
-    return () => {};
-  }
 }
 
-export const interstitial = new Interstitial();
+export const interstitial: AdInterstitial = new Interstitial();
