@@ -1,4 +1,21 @@
 // Small record factories; each takes the fields a test cares about.
+import type { LoginMutation } from '@/api/generated';
+
+/** A user as a sign-in answers it (an account page reads the same fields but the refresh token). */
+export function user(overrides: Partial<NonNullable<LoginMutation['login']>> = {}) {
+  return {
+    __typename: 'User' as const,
+    username: 'sara',
+    firstname: 'Sara',
+    lastname: 'Adel',
+    email: 'sara@example.test',
+    birthday: '1990-05-17',
+    gender: 'female',
+    accessToken: 'access-1',
+    refreshToken: 'refresh-1',
+    ...overrides,
+  };
+}
 export function feedItem(overrides: Record<string, unknown> = {}) {
   return {
     Title: 'Film',
@@ -13,7 +30,17 @@ export function feedItem(overrides: Record<string, unknown> = {}) {
 }
 
 export function listingNode(overrides: Record<string, unknown> = {}) {
-  return { Title: 'Film', Year: '2020', Quality: 'BluRay', imdbRating: '7.5', Poster: 'film.png', Type: 'Movie', slug: 'film', tagList: [], ...overrides };
+  return {
+    Title: 'Film',
+    Year: '2020',
+    Quality: 'BluRay',
+    imdbRating: '7.5',
+    Poster: 'film.png',
+    Type: 'Movie',
+    slug: 'film',
+    tagList: [],
+    ...overrides,
+  };
 }
 
 // Properties of the item metadata panel as the movie screen fills them.
@@ -77,7 +104,16 @@ export function movie(overrides: Record<string, unknown> = {}) {
     imdbVotes: '1,000',
     Trailer: ['http://vidnova.test/trailer/film-2020'],
     Embedded: ['http://vidnova.test/movie/film-2020', 'http://cinebox.test/movie/film-2020'],
-    Download: [{ __typename: 'Download', server: 'vidnova', link: 'http://files.test/film.mp4', quality: 'BluRay', resoultion: '1080p', size: '1.2 GB' }],
+    Download: [
+      {
+        __typename: 'Download',
+        server: 'vidnova',
+        link: 'http://files.test/film.mp4',
+        quality: 'BluRay',
+        resoultion: '1080p',
+        size: '1.2 GB',
+      },
+    ],
     activities: { __typename: 'Activities', like: 1, dislike: 0, love: 2 },
     ...overrides,
   };
@@ -87,7 +123,18 @@ export function movie(overrides: Record<string, unknown> = {}) {
 export function movieResult(item: Record<string, unknown> | null = movie(), country = '') {
   return {
     Item: item,
-    geoip: { __typename: 'Geoip', range: null, country, region: '', eu: '0', timezone: '', city: '', ll: null, metro: null, area: null },
+    geoip: {
+      __typename: 'Geoip',
+      range: null,
+      country,
+      region: '',
+      eu: '0',
+      timezone: '',
+      city: '',
+      ll: null,
+      metro: null,
+      area: null,
+    },
   };
 }
 
@@ -99,7 +146,16 @@ export function episode(overrides: Record<string, unknown> = {}) {
     slug,
     Episode: 1,
     Embedded: [`http://vidnova.test/show/${slug}`, `http://cinebox.test/show/${slug}`],
-    Download: [{ __typename: 'Download', server: 'vidnova', link: `http://files.test/${slug}.mp4`, quality: 'HDTV', resoultion: '720p', size: '300 MB' }],
+    Download: [
+      {
+        __typename: 'Download',
+        server: 'vidnova',
+        link: `http://files.test/${slug}.mp4`,
+        quality: 'HDTV',
+        resoultion: '720p',
+        size: '300 MB',
+      },
+    ],
     ...overrides,
   };
 }
@@ -159,6 +215,17 @@ export function show(overrides: Record<string, unknown> = {}) {
 export function showResult(item: Record<string, unknown> | null = show(), country = '') {
   return {
     Item: item,
-    geoip: { __typename: 'Geoip', range: null, country, region: '', eu: '0', timezone: '', city: '', ll: null, metro: null, area: null },
+    geoip: {
+      __typename: 'Geoip',
+      range: null,
+      country,
+      region: '',
+      eu: '0',
+      timezone: '',
+      city: '',
+      ll: null,
+      metro: null,
+      area: null,
+    },
   };
 }

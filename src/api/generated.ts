@@ -297,7 +297,7 @@ export type AuthFacebookMutationVariables = Exact<{
 }>;
 
 
-export type AuthFacebookMutation = { authFacebook: { username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null, refreshToken: string | null } | null };
+export type AuthFacebookMutation = { authFacebook: { refreshToken: string | null, username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null } | null };
 
 export type Get_EpisodeQueryVariables = Exact<{
   slug?: string | null | undefined;
@@ -344,7 +344,7 @@ export type Get_MovieQueryVariables = Exact<{
 }>;
 
 
-export type Get_MovieQuery = { Item: { _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string>, Embedded: Array<string>, Download: Array<{ server: string, link: string, quality: string, resoultion: string, size: string }>, activities: { like: number, dislike: number, love: number } } | null, geoip: { range: Array<number> | null, country: string, region: string, eu: string, timezone: string, city: string, ll: Array<number> | null, metro: number | null, area: number | null } };
+export type Get_MovieQuery = { Item: { Embedded: Array<string>, _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string>, Download: Array<{ server: string, link: string, quality: string, resoultion: string, size: string }>, activities: { like: number, dislike: number, love: number } } | null, geoip: { range: Array<number> | null, country: string, region: string, eu: string, timezone: string, city: string, ll: Array<number> | null, metro: number | null, area: number | null } };
 
 export type Get_SeasonQueryVariables = Exact<{
   slug?: string | null | undefined;
@@ -360,6 +360,8 @@ export type Get_ShowQueryVariables = Exact<{
 
 export type Get_ShowQuery = { Item: { _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string>, Seasons: Array<{ slug: string, SeasonNumber: number, Episodes: Array<{ slug: string, Episode: number }> }> } | null };
 
+export type ItemFieldsFragment = { _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string> };
+
 export type LoginMutationVariables = Exact<{
   username?: string | null | undefined;
   email?: string | null | undefined;
@@ -367,7 +369,7 @@ export type LoginMutationVariables = Exact<{
 }>;
 
 
-export type LoginMutation = { login: { username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null, refreshToken: string | null } | null };
+export type LoginMutation = { login: { refreshToken: string | null, username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null } | null };
 
 export type RegisterMutationVariables = Exact<{
   username?: string | null | undefined;
@@ -380,9 +382,55 @@ export type RegisterMutationVariables = Exact<{
 }>;
 
 
-export type RegisterMutation = { register: { username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null, refreshToken: string | null } | null };
+export type RegisterMutation = { register: { refreshToken: string | null, username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null } | null };
 
+export type UserFieldsFragment = { username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null };
 
+export const ItemFieldsFragmentDoc = gql`
+    fragment ItemFields on Item {
+  _id
+  slug
+  tagList
+  timestamp
+  views
+  Quality
+  Actors
+  Awards
+  BoxOffice
+  Country
+  DVD
+  Director
+  Genre
+  Language
+  Metascore
+  Plot
+  Poster
+  Production
+  Rated
+  Released
+  Runtime
+  Title
+  Type
+  Website
+  Writer
+  Year
+  imdbID
+  imdbRating
+  imdbVotes
+  Trailer
+}
+    `;
+export const UserFieldsFragmentDoc = gql`
+    fragment UserFields on User {
+  username
+  firstname
+  lastname
+  email
+  birthday
+  gender
+  accessToken
+}
+    `;
 export const ActivityDocument = gql`
     mutation Activity($type: ActivityType, $item: String, $user: String) {
   activity(type: $type, item: $item, user: $user) {
@@ -421,17 +469,11 @@ export type ActivityMutationOptions = Apollo.BaseMutationOptions<ActivityMutatio
 export const AuthFacebookDocument = gql`
     mutation authFacebook($accessToken: String!) {
   authFacebook(input: {accessToken: $accessToken}) {
-    username
-    firstname
-    lastname
-    email
-    birthday
-    gender
-    accessToken
+    ...UserFields
     refreshToken
   }
 }
-    `;
+    ${UserFieldsFragmentDoc}`;
 export type AuthFacebookMutationFn = Apollo.MutationFunction<AuthFacebookMutation, AuthFacebookMutationVariables>;
 
 /**
@@ -461,36 +503,7 @@ export type AuthFacebookMutationOptions = Apollo.BaseMutationOptions<AuthFaceboo
 export const Get_EpisodeDocument = gql`
     query GET_EPISODE($slug: String) {
   Item(Type: "Show", slug: $slug) {
-    _id
-    slug
-    tagList
-    timestamp
-    views
-    Quality
-    Actors
-    Awards
-    BoxOffice
-    Country
-    DVD
-    Director
-    Genre
-    Language
-    Metascore
-    Plot
-    Poster
-    Production
-    Rated
-    Released
-    Runtime
-    Title
-    Type
-    Website
-    Writer
-    Year
-    imdbID
-    imdbRating
-    imdbVotes
-    Trailer
+    ...ItemFields
     Seasons {
       slug
       SeasonNumber
@@ -524,7 +537,7 @@ export const Get_EpisodeDocument = gql`
     area
   }
 }
-    `;
+    ${ItemFieldsFragmentDoc}`;
 
 /**
  * __useGet_EpisodeQuery__
@@ -650,16 +663,10 @@ export type Get_Explore_ItemsQueryResult = Apollo.QueryResult<Get_Explore_ItemsQ
 export const Get_MeDocument = gql`
     query GET_ME {
   me {
-    username
-    firstname
-    lastname
-    email
-    birthday
-    gender
-    accessToken
+    ...UserFields
   }
 }
-    `;
+    ${UserFieldsFragmentDoc}`;
 
 /**
  * __useGet_MeQuery__
@@ -698,36 +705,7 @@ export type Get_MeQueryResult = Apollo.QueryResult<Get_MeQuery, Get_MeQueryVaria
 export const Get_MovieDocument = gql`
     query GET_MOVIE($slug: String) {
   Item(Type: "Movie", slug: $slug) {
-    _id
-    slug
-    tagList
-    timestamp
-    views
-    Quality
-    Actors
-    Awards
-    BoxOffice
-    Country
-    DVD
-    Director
-    Genre
-    Language
-    Metascore
-    Plot
-    Poster
-    Production
-    Rated
-    Released
-    Runtime
-    Title
-    Type
-    Website
-    Writer
-    Year
-    imdbID
-    imdbRating
-    imdbVotes
-    Trailer
+    ...ItemFields
     Embedded
     Download {
       server
@@ -754,7 +732,7 @@ export const Get_MovieDocument = gql`
     area
   }
 }
-    `;
+    ${ItemFieldsFragmentDoc}`;
 
 /**
  * __useGet_MovieQuery__
@@ -794,36 +772,7 @@ export type Get_MovieQueryResult = Apollo.QueryResult<Get_MovieQuery, Get_MovieQ
 export const Get_SeasonDocument = gql`
     query GET_SEASON($slug: String) {
   Item(Type: "Show", slug: $slug) {
-    _id
-    slug
-    tagList
-    timestamp
-    views
-    Quality
-    Actors
-    Awards
-    BoxOffice
-    Country
-    DVD
-    Director
-    Genre
-    Language
-    Metascore
-    Plot
-    Poster
-    Production
-    Rated
-    Released
-    Runtime
-    Title
-    Type
-    Website
-    Writer
-    Year
-    imdbID
-    imdbRating
-    imdbVotes
-    Trailer
+    ...ItemFields
     Seasons {
       slug
       SeasonNumber
@@ -834,7 +783,7 @@ export const Get_SeasonDocument = gql`
     }
   }
 }
-    `;
+    ${ItemFieldsFragmentDoc}`;
 
 /**
  * __useGet_SeasonQuery__
@@ -874,36 +823,7 @@ export type Get_SeasonQueryResult = Apollo.QueryResult<Get_SeasonQuery, Get_Seas
 export const Get_ShowDocument = gql`
     query GET_SHOW($slug: String) {
   Item(Type: "Show", slug: $slug) {
-    _id
-    slug
-    tagList
-    timestamp
-    views
-    Quality
-    Actors
-    Awards
-    BoxOffice
-    Country
-    DVD
-    Director
-    Genre
-    Language
-    Metascore
-    Plot
-    Poster
-    Production
-    Rated
-    Released
-    Runtime
-    Title
-    Type
-    Website
-    Writer
-    Year
-    imdbID
-    imdbRating
-    imdbVotes
-    Trailer
+    ...ItemFields
     Seasons {
       slug
       SeasonNumber
@@ -914,7 +834,7 @@ export const Get_ShowDocument = gql`
     }
   }
 }
-    `;
+    ${ItemFieldsFragmentDoc}`;
 
 /**
  * __useGet_ShowQuery__
@@ -954,17 +874,11 @@ export type Get_ShowQueryResult = Apollo.QueryResult<Get_ShowQuery, Get_ShowQuer
 export const LoginDocument = gql`
     mutation LOGIN($username: String, $email: String, $password: String) {
   login(username: $username, email: $email, password: $password) {
-    username
-    firstname
-    lastname
-    email
-    birthday
-    gender
-    accessToken
+    ...UserFields
     refreshToken
   }
 }
-    `;
+    ${UserFieldsFragmentDoc}`;
 export type LoginMutationFn = Apollo.MutationFunction<LoginMutation, LoginMutationVariables>;
 
 /**
@@ -1004,17 +918,11 @@ export const RegisterDocument = gql`
     gender: $gender
     password: $password
   ) {
-    username
-    firstname
-    lastname
-    email
-    birthday
-    gender
-    accessToken
+    ...UserFields
     refreshToken
   }
 }
-    `;
+    ${UserFieldsFragmentDoc}`;
 export type RegisterMutationFn = Apollo.MutationFunction<RegisterMutation, RegisterMutationVariables>;
 
 /**

@@ -2,6 +2,7 @@ import {
   print,
   type DocumentNode,
   type FieldNode,
+  type FragmentDefinitionNode,
   type OperationDefinitionNode,
   type SelectionSetNode,
   type ValueNode,
@@ -28,8 +29,28 @@ const operationOf = (doc: DocumentNode) => {
   expect(ops).toHaveLength(1);
   return ops[0]!;
 };
-const fields = (set: SelectionSetNode | undefined) =>
-  (set?.selections ?? []).filter((s): s is FieldNode => s.kind === 'Field');
+// Every fragment the documents carry, by name: a spread stands for the fields it names on the wire.
+const fragments = new Map(
+  [
+    ActivityDocument,
+    AuthFacebookDocument,
+    Get_EpisodeDocument,
+    Get_Explore_ItemsDocument,
+    Get_MeDocument,
+    Get_MovieDocument,
+    Get_SeasonDocument,
+    Get_ShowDocument,
+    LoginDocument,
+    RegisterDocument,
+  ]
+    .flatMap((doc) => doc.definitions)
+    .filter((d): d is FragmentDefinitionNode => d.kind === 'FragmentDefinition')
+    .map((d) => [d.name.value, d] as const),
+);
+const fields = (set: SelectionSetNode | undefined): FieldNode[] =>
+  (set?.selections ?? []).flatMap((s) =>
+    s.kind === 'Field' ? [s] : s.kind === 'FragmentSpread' ? fields(fragments.get(s.name.value)?.selectionSet) : [],
+  );
 const names = (set: SelectionSetNode | undefined) => fields(set).map((f) => f.name.value);
 const root = (doc: DocumentNode, name: string) =>
   fields(operationOf(doc).selectionSet).find((f) => f.name.value === name);

@@ -1,9 +1,10 @@
 import { act, type ReactElement } from 'react';
-import { episodeHead, exploreHead, movieHead, showHead, type HeadItem, type HeadRecord } from '@/screens/heads/head';
+import { episodeHead, exploreHead, movieHead, showHead, type HeadRecord } from '@/screens/heads/head';
 import { testConfig } from '@test/config';
 import { PageHead, PageHeadFocus, currentPageHead } from './PageHead';
+import type { LooseItem } from '@/api/records';
 
-const item = (overrides: Partial<HeadItem> = {}) => ({
+const item = (overrides: Partial<LooseItem> = {}) => ({
   Item: {
     Title: 'Dune',
     Year: '2021',

@@ -9,22 +9,12 @@ import { testConfig } from '@test/config';
 import { expectConsole } from '@test/console';
 import { act, flush, renderWithProviders, screen, testLink, waitFor, type TestAnswer } from '@test/render';
 import { logLines } from '@test/setup';
+import { user } from '@test/fixtures';
 import { AuthProvider, useAuth, useSession, type AuthContextValue } from './AuthProvider';
 import { authReducer, initialState } from './authState';
 
 const store = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
-const user = (overrides: Record<string, unknown> = {}) => ({
-  username: 'sara',
-  firstname: 'Sara',
-  lastname: 'Adel',
-  email: 'sara@example.test',
-  birthday: '1990-05-17',
-  gender: 'female',
-  accessToken: 'access-1',
-  refreshToken: 'refresh-1',
-  ...overrides,
-});
 const stored = (session: unknown) => JSON.stringify({ session });
 
 let auth: AuthContextValue | undefined;
@@ -97,7 +87,9 @@ describe('the first load', () => {
     try {
       show();
       expect(await loaded()).toHaveTextContent('signed out');
-      expect(logLines.some((l) => l.level === 'error' && l.message.startsWith('Error reading state : authState'))).toBe(true);
+      expect(logLines.some((l) => l.level === 'error' && l.message.startsWith('Error reading state : authState'))).toBe(
+        true,
+      );
     } finally {
       spy.mockRestore();
     }
@@ -156,26 +148,49 @@ async function settle(link: { operations: unknown[] }, count = 1) {
 
 describe('signing in and up', () => {
   it.each([
-    ['signIn', undefined, { username: 'sara', email: 'sara', password: 'pw', extra: 'x' }, 'LOGIN', { username: 'sara', email: 'sara', password: 'pw' }],
-    ['signIn', null, { username: 'sara', email: 'sara', password: 'pw' }, 'LOGIN', { username: 'sara', email: 'sara', password: 'pw' }],
+    [
+      'signIn',
+      undefined,
+      { username: 'sara', email: 'sara', password: 'pw', extra: 'x' },
+      'LOGIN',
+      { username: 'sara', email: 'sara', password: 'pw' },
+    ],
+    [
+      'signIn',
+      null,
+      { username: 'sara', email: 'sara', password: 'pw' },
+      'LOGIN',
+      { username: 'sara', email: 'sara', password: 'pw' },
+    ],
     [
       'signUp',
       null,
       { ...user(), password: 'pw' },
       'REGISTER',
-      { username: 'sara', firstname: 'Sara', lastname: 'Adel', email: 'sara@example.test', birthday: '1990-05-17', gender: 'female', password: 'pw' },
+      {
+        username: 'sara',
+        firstname: 'Sara',
+        lastname: 'Adel',
+        email: 'sara@example.test',
+        birthday: '1990-05-17',
+        gender: 'female',
+        password: 'pw',
+      },
     ],
     ['signIn', 'facebook', { accessToken: 'fb-token', username: 'x' }, 'authFacebook', { accessToken: 'fb-token' }],
     ['signUp', 'facebook', { accessToken: 'fb-token' }, 'authFacebook', { accessToken: 'fb-token' }],
-  ] as const)('%s with method %p sends %s with the fields it reads', async (flow, method, fields, operationName, variables) => {
-    const { link } = show(() => ({ data: null }));
-    // The client says so when an answer lacks the record it asked for.
-    expectConsole('error', /Missing field '(login|register|authFacebook)'/);
-    await loaded();
-    act(() => auth![flow](method, fields));
-    await screen.findByText('me: signed out');
-    expect(link.operations.map((op) => [op.operationName, op.variables])).toEqual([[operationName, variables]]);
-  });
+  ] as const)(
+    '%s with method %p sends %s with the fields it reads',
+    async (flow, method, fields, operationName, variables) => {
+      const { link } = show(() => ({ data: null }));
+      // The client says so when an answer lacks the record it asked for.
+      expectConsole('error', /Missing field '(login|register|authFacebook)'/);
+      await loaded();
+      act(() => auth![flow](method, fields));
+      await screen.findByText('me: signed out');
+      expect(link.operations.map((op) => [op.operationName, op.variables])).toEqual([[operationName, variables]]);
+    },
+  );
 
   it('sends nothing for an unknown method', async () => {
     const { link } = show(signedIn);
@@ -283,7 +298,9 @@ describe('signing out', () => {
       return new Response(JSON.stringify({ data: { me: null } }), { headers: { 'content-type': 'application/json' } });
     });
     await createApiClient({ api: 'http://api.test', fetch }).query({ query: Get_MeDocument });
-    expect(requests.map((r) => [r.url.split('?')[0], r.headers.authorization])).toEqual([['http://api.test/graphql', '']]);
+    expect(requests.map((r) => [r.url.split('?')[0], r.headers.authorization])).toEqual([
+      ['http://api.test/graphql', ''],
+    ]);
   });
 
   it('asks the back end to revoke the refresh token it held', async () => {

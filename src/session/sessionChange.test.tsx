@@ -7,28 +7,29 @@ import { authDocuments } from '@/api/authOperations';
 import { act, flush, render, screen, testClient, testLink, waitFor } from '@test/render';
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 import { RNScreen as AccountScreen } from '@/screens/account/AccountScreen';
+import { user } from '@test/fixtures';
 
 type StackModule = typeof import('@react-navigation/stack');
 const { createStackNavigator } = require('@react-navigation/stack') as StackModule;
 const Stack = createStackNavigator();
 
 const people = {
-  amal: {
+  amal: user({
     username: 'amal',
     firstname: 'Amal',
     lastname: 'Samir',
     email: 'amal@example.test',
     birthday: '1990-01-01',
     gender: 'female',
-  },
-  badr: {
+  }),
+  badr: user({
     username: 'badr',
     firstname: 'Badr',
     lastname: 'Nabil',
     email: 'badr@example.test',
     birthday: '1985-02-02',
     gender: 'male',
-  },
+  }),
 };
 type Name = keyof typeof people;
 

@@ -4,13 +4,14 @@ import type { i18n as I18n } from 'i18next';
 import { routeFromPath } from '../../../src/lib/linking.ts';
 import type { AppConfig } from '../../../src/lib/readConfig.ts';
 import { createTranslate } from '../../../src/i18n/translate.ts';
-import type { HeadItem, HeadRecord } from '../../../src/screens/heads/head.ts';
+import type { HeadRecord } from '../../../src/screens/heads/head.ts';
 import { exploreHead, getCurrentEpisode, getCurrentSeason } from '../../../src/screens/heads/head.ts';
 import { exploreTitle } from '../../../src/screens/heads/exploreTitle.ts';
 import { homeHead } from '../../../src/screens/heads/homeHead.ts';
 import { moviePageHead } from '../../../src/screens/heads/moviePageHead.ts';
 import { episodePageHead, seasonPageHead, showPageHead } from '../../../src/screens/heads/showPageHeads.ts';
 import { loginHead } from '../../../src/screens/heads/loginHead.ts';
+import type { LooseItem } from '../../../src/api/records.ts';
 
 export interface AppHead {
   /** 404 when the address names an item (or season, episode) that does not exist. */
@@ -21,7 +22,7 @@ export interface AppHead {
 }
 
 /** The one indexed lookup an address may cost: an item of a type by its slug. */
-export type ItemLookup = (type: 'Movie' | 'Show', slug: string) => Promise<HeadItem | null>;
+export type ItemLookup = (type: 'Movie' | 'Show', slug: string) => Promise<LooseItem | null>;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,8 +1,9 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ItemDownload, type DownloadEntry } from './ItemDownload';
+import { ItemDownload } from './ItemDownload';
+import type { DownloadRecord } from '@/api/records';
 
-const entry = (overrides: Partial<DownloadEntry> = {}): DownloadEntry => ({
+const entry = (overrides: Partial<DownloadRecord> = {}): DownloadRecord => ({
   server: 'Uptobox',
   link: 'https://dl.example.com/movie-720.mp4',
   quality: 'BluRay',

@@ -4,18 +4,10 @@ import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 import { Icon } from '@/platform/Icon';
 import { canOpen, open } from '@/platform/opener';
-
-/** One downloadable file of an item, as the server sends it. */
-export interface DownloadEntry {
-  server: string;
-  link: string;
-  quality: string;
-  resoultion: string;
-  size: string;
-}
+import type { DownloadRecord } from '@/api/records';
 
 interface Props {
-  download: readonly DownloadEntry[];
+  download: readonly DownloadRecord[];
 }
 
 const HEADERS = ['الجودة', 'الدقة', 'الحجم', 'التحميل'];
@@ -41,7 +33,7 @@ export function ItemDownload({ download }: Props) {
   );
 }
 
-function DownloadRow({ entry }: { entry: DownloadEntry }) {
+function DownloadRow({ entry }: { entry: DownloadRecord }) {
   return (
     <View style={tw`flex-row`}>
       {[entry.quality, entry.resoultion, entry.size].map((value, column) => (

@@ -7,6 +7,7 @@ import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
 import { logLines } from '@test/setup';
 import { PercentageCircle } from './PercentageCircle';
 import { ReactionBox } from './ReactionBox';
+import { user } from '@test/fixtures';
 
 type Answer = (operation: Operation) => Observable<FetchResult>;
 
@@ -20,10 +21,17 @@ function recordingClient(answer: Answer = () => Observable.of({ data: { activity
   return { client: new ApolloClient({ link, cache: new InMemoryCache() }), operations };
 }
 
-const user = { username: 'sara', firstname: 'Sara', lastname: null, email: 's@x.test', birthday: null, gender: null, accessToken: 't', refreshToken: 'r' };
+const signedIn = user();
 
 function auth(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return { loading: false, session: { user }, signIn: () => {}, signUp: () => {}, signOut: () => {}, ...overrides };
+  return {
+    loading: false,
+    session: { user: signedIn },
+    signIn: () => {},
+    signUp: () => {},
+    signOut: () => {},
+    ...overrides,
+  };
 }
 
 function showBox(ui: ReactElement, value: AuthContextValue, client: ApolloClient<unknown>) {
@@ -86,7 +94,7 @@ describe('ReactionBox', () => {
 
   it('sends nothing for a button of an unknown type', async () => {
     const { client, operations } = recordingClient();
-    showBox(<ReactionBox.Button type="meh" icon={null} itemId="i1" session={{ user }} />, auth(), client);
+    showBox(<ReactionBox.Button type="meh" icon={null} itemId="i1" session={{ user: signedIn }} />, auth(), client);
     fireEvent.press(screen.getByRole('button'));
     await act(async () => {});
     expect(operations).toHaveLength(0);

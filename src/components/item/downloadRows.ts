@@ -1,6 +1,6 @@
-import type { DownloadEntry } from './ItemDownload';
+import type { DownloadRecord } from '@/api/records';
 
-type Loose = Partial<Record<keyof DownloadEntry, unknown>>;
+type Loose = Partial<Record<keyof DownloadRecord, unknown>>;
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
@@ -10,7 +10,7 @@ const text = (value: unknown): string =>
  * record, in order, with missing texts shown empty. A row without a link still tells what
  * exists; its button just opens nothing.
  */
-export function downloadRows(list: unknown): DownloadEntry[] {
+export function downloadRows(list: unknown): DownloadRecord[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter((entry): entry is Loose => !!entry && typeof entry === 'object')

@@ -1,20 +1,10 @@
 import { ActivityIndicator } from 'react-native';
 import { NETWORK_ERROR } from '@/ui/Loading';
+import { user } from '@test/fixtures';
 import { renderWithProviders, screen, testLink, type TestAnswer } from '@test/render';
 import { SIGN_IN, SIGNED_OUT } from './AccountContent';
 import { AccountPage } from './AccountPage';
 import { RNScreen } from './AccountScreen';
-
-const me = (overrides: Record<string, unknown> = {}) => ({
-  username: 'sara',
-  firstname: 'Sara',
-  lastname: 'Adel',
-  email: 'sara@example.test',
-  birthday: '1990-05-17',
-  gender: 'female',
-  accessToken: 'access-1',
-  ...overrides,
-});
 
 const lines = () => screen.getAllByText(/.*/).map((el) => el.props.children as string);
 
@@ -26,14 +16,14 @@ function showAccount(answer: () => TestAnswer) {
 
 describe('the account page', () => {
   it('asks GET_ME with no variables and shows first name, e-mail and birthday', async () => {
-    const link = showAccount(() => ({ data: { me: me() } }));
+    const link = showAccount(() => ({ data: { me: user() } }));
     await screen.findByText('Sara ');
     expect(link.operations.map((op) => [op.operationName, op.variables])).toEqual([['GET_ME', {}]]);
     expect(lines()).toEqual(['Sara ', 'sara@example.test ', '1990-05-17']);
   });
 
   it('shows three blank lines for a record with empty facts, and no message', async () => {
-    showAccount(() => ({ data: { me: me({ firstname: null, email: '', birthday: null }) } }));
+    showAccount(() => ({ data: { me: user({ firstname: null, email: '', birthday: null }) } }));
     await screen.findAllByText(' ');
     expect(lines()).toEqual([' ', ' ', '']);
   });
@@ -57,14 +47,17 @@ describe('the account page', () => {
   });
 
   it('shows only the spinner while loading', () => {
-    renderWithProviders(<AccountPage loading data={{ me: me() }} />);
+    renderWithProviders(<AccountPage loading data={{ me: user() }} />);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
     expect(screen.queryAllByText(/.*/)).toEqual([]);
   });
 
   it('never shows the user name, last name or gender, and offers no action', () => {
     renderWithProviders(
-      <AccountPage loading={false} data={{ me: me({ username: 'u-name', lastname: 'l-name', gender: 'g-gender' }) }} />,
+      <AccountPage
+        loading={false}
+        data={{ me: user({ username: 'u-name', lastname: 'l-name', gender: 'g-gender' }) }}
+      />,
     );
     expect(lines().join('|')).not.toMatch(/u-name|l-name|g-gender/);
     expect(screen.queryAllByRole('button')).toEqual([]);

@@ -8,17 +8,17 @@ import { text, WATCH_TITLE } from '@/screens/itemPage/movieSections';
 import { SeasonFooter } from '@/screens/itemPage/SeasonFooter';
 import { ShowHeader } from '@/screens/itemPage/ShowHeader';
 import { ShowNotFound } from '@/screens/itemPage/ShowNotFound';
-import type { ShowItem } from '@/screens/itemPage/showRules';
 import { episodeDownloads, episodeTitle, watchUrls } from './episodeRules';
+import type { LooseItem } from '@/api/records';
 
 type Geoip = { country?: string | null } | null | undefined;
-export type EpisodeData = { Item?: ShowItem | null; geoip?: Geoip } | Get_EpisodeQuery;
+export type EpisodeData = { Item?: LooseItem | null; geoip?: Geoip } | Get_EpisodeQuery;
 
 type Props = { data: EpisodeData; season: string | undefined; episode: string | undefined };
 
 /** The episode's sections: the show's, titled with season and episode, its players and files, then the rows. */
 export function EpisodeContent({ data, season: seasonSlug, episode: episodeSlug }: Props) {
-  const item: ShowItem | null | undefined = data.Item;
+  const item: LooseItem | null | undefined = data.Item;
   if (!item) return <ShowNotFound missing="show" />;
   const season = getCurrentSeason(item, seasonSlug);
   if (!season) return <ShowNotFound missing="season" item={item} />;

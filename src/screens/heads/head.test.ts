@@ -10,15 +10,15 @@ import {
   seasonHead,
   showHead,
   type HeadConfig,
-  type HeadItem,
   type HeadItemData,
   type HeadRecord,
 } from './head';
+import type { LooseItem } from '../../api/records';
 
 // Checked by tsc: the generated query results keep fitting the builders' input.
 void ((data: Get_MovieQuery | Get_ShowQuery | Get_SeasonQuery | Get_EpisodeQuery): HeadItemData => data);
 
-const item = (overrides: Partial<HeadItem> = {}): { Item: HeadItem } => ({
+const item = (overrides: Partial<LooseItem> = {}): { Item: LooseItem } => ({
   Item: {
     Title: 'Dune',
     Year: '2021',

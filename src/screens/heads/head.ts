@@ -4,29 +4,13 @@
 import type { AppConfig } from '../../lib/readConfig';
 import { scriptSafeJson } from '../../platform/headMarkup';
 import type { HeadMeta, HeadRecord, HeadScript } from '../../platform/PageHead.types';
+import type { LooseItem } from '../../api/records';
 
 export type { HeadMeta, HeadRecord, HeadScript } from '../../platform/PageHead.types';
 
 export type HeadConfig = Pick<AppConfig, 'arTitle' | 'enTitle' | 'cdn' | 'hostname' | 'keywordsTagsList'>;
 
-// Structural shapes of the GraphQL records, loose enough that the generated types fit them.
-export type HeadEpisode = { slug?: string | null; Episode?: number | string | null };
-export type HeadSeason = {
-  slug?: string | null;
-  SeasonNumber?: number | string | null;
-  Episodes?: readonly (HeadEpisode | null)[] | null;
-};
-export type HeadItem = {
-  Title?: string | null;
-  Year?: string | null;
-  slug?: string | null;
-  Poster?: string | null;
-  tagList?: readonly (string | null)[] | null;
-  timestamp?: string | null;
-  views?: number | null;
-  Seasons?: readonly (HeadSeason | null)[] | null;
-};
-export type HeadItemData = { Item?: HeadItem | null } | null | undefined;
+export type HeadItemData = { Item?: LooseItem | null } | null | undefined;
 
 const TV_SHOWS_TAG = 'عروض تلفزيونيه';
 const SECURE_SCHEMA = 'https://schema.org';
@@ -42,7 +26,7 @@ const keywords = (cfg: HeadConfig, from: number, to: number) =>
 const site = (cfg: HeadConfig) => `${cfg.arTitle} - ${cfg.enTitle}`;
 
 // A tag list that is not a list (an odd record) holds no tags.
-const kindWord = (item: HeadItem) =>
+const kindWord = (item: LooseItem) =>
   Array.isArray(item.tagList) && item.tagList.includes(TV_SHOWS_TAG) ? '' : 'مسلسل';
 
 // Escaping <, > and & keeps the same JSON value but stops a title from closing the script element.
@@ -78,7 +62,7 @@ const breadcrumbs = (first: Crumb, second: Crumb) =>
     })),
   });
 
-function videoObject(head: HeadRecord, description: string, item: HeadItem, embedUrl: string, cfg: HeadConfig) {
+function videoObject(head: HeadRecord, description: string, item: LooseItem, embedUrl: string, cfg: HeadConfig) {
   return scriptJson({
     '@context': PLAIN_SCHEMA,
     '@type': 'VideoObject',

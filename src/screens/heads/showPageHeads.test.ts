@@ -2,9 +2,9 @@ import { show, season, episode } from '@test/fixtures';
 import { testConfig } from '@test/config';
 import { episodeHead, seasonHead, showHead } from '@/screens/heads/head';
 import { episodePageHead, missingShowHead, seasonPageHead, showPageHead } from './showPageHeads';
-import type { ShowItem } from '../itemPage/showRules';
+import type { LooseItem } from '../../api/records';
 
-const data = { Item: show({ Seasons: [season({ slug: 's1', Episodes: [episode({ slug: 'e1' })] })] }) as ShowItem };
+const data = { Item: show({ Seasons: [season({ slug: 's1', Episodes: [episode({ slug: 'e1' })] })] }) as LooseItem };
 
 describe('page heads', () => {
   it.each([

@@ -8,11 +8,11 @@ import {
   seasonHead,
   showHead,
   type HeadConfig,
-  type HeadItem,
   type HeadRecord,
 } from './head';
+import type { LooseItem } from '../../api/records';
 
-type Data = { Item?: HeadItem | null } | null | undefined;
+type Data = { Item?: LooseItem | null } | null | undefined;
 
 export const SHOW_NOT_FOUND = 'لم نجد هذا المسلسل';
 

@@ -2,10 +2,11 @@ import { config } from '@/lib/config';
 import { VideoCard } from '@/components/cards/VideoCard';
 import { VideoCardList } from '@/components/cards/VideoCardList';
 import { itemLink } from '@/components/cards/itemCard';
-import { SECTIONS, sectionItems, type FeedItem } from './feed';
+import { SECTIONS, sectionItems } from './feed';
+import type { LooseListing } from '@/api/records';
 
 function sectionCard(route: 'movie' | 'show') {
-  return function SectionCard({ item }: { item: FeedItem }) {
+  return function SectionCard({ item }: { item: LooseListing }) {
     return (
       <VideoCard
         title={`${item.Title ?? ''} ${item.Year ?? ''}`}

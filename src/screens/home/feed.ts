@@ -1,15 +1,6 @@
 // The home feed document and how its six sections are read from it.
 import { apiEndpoints } from '@/api/apiEndpoints';
-
-export type FeedItem = {
-  Title?: string | null;
-  Year?: string | null;
-  Quality?: string | null;
-  imdbRating?: string | null;
-  Poster?: string | null;
-  slug?: string | null;
-  tagList?: string[] | null;
-};
+import type { LooseListing } from '@/api/records';
 
 export type FeedDocument = Partial<Record<SectionMember, unknown>>;
 
@@ -25,11 +16,11 @@ export const SECTIONS: { member: SectionMember; route: 'movie' | 'show'; title: 
 ];
 
 /** A section's items: a missing or malformed list reads as empty, malformed entries are dropped. */
-export function sectionItems(data: unknown, member: SectionMember): FeedItem[] {
+export function sectionItems(data: unknown, member: SectionMember): LooseListing[] {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return [];
   const list = (data as FeedDocument)[member];
   if (!Array.isArray(list)) return [];
-  return list.filter((item): item is FeedItem => !!item && typeof item === 'object');
+  return list.filter((item): item is LooseListing => !!item && typeof item === 'object');
 }
 
 export function feedUrl(api: string, limit: number): string {

@@ -4,10 +4,10 @@ import { LayoutFacebookPage } from '@/components/layout/LayoutFacebookPage';
 import { EpisodesRow } from './EpisodesRow';
 import { text } from './movieSections';
 import { SeasonsRow } from './SeasonsRow';
-import type { ShowItem, ShowSeason } from './showRules';
+import type { LooseItem, LooseSeason } from '@/api/records';
 
 /** What a season page and an episode page end with: tags, the season's episodes, all seasons, comments. */
-export function SeasonFooter({ item, season }: { item: ShowItem; season: ShowSeason }) {
+export function SeasonFooter({ item, season }: { item: LooseItem; season: LooseSeason }) {
   return (
     <>
       <ItemTags title={text(item.Title)} />

@@ -14,9 +14,9 @@ import {
   trailerTitle,
   type CrewEntry,
 } from '@/screens/itemPage/movieSections';
-import type { ShowItem } from './showRules';
+import type { LooseItem } from '@/api/records';
 
-type Props = { item: ShowItem; title: string };
+type Props = { item: LooseItem; title: string };
 
 function CrewPerson({ item }: { item: CrewEntry }) {
   return <ItemPerson person={item.person} link={item.link} />;

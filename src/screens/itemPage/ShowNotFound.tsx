@@ -3,9 +3,9 @@ import { Link } from '@/ui/Link';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 import { notFoundNotice, type Missing } from './notFoundNotice';
-import type { ShowItem } from './showRules';
+import type { LooseItem } from '@/api/records';
 
-type Props = { missing: Missing; item?: ShowItem | null };
+type Props = { missing: Missing; item?: LooseItem | null };
 
 /** What an address that leads to no show, season or episode shows: a short notice and a way on. */
 export function ShowNotFound({ missing, item }: Props) {

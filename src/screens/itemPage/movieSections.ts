@@ -2,34 +2,7 @@
 
 import { config } from '@/lib/config';
 import { downloadRows } from '@/components/item/downloadRows';
-import type { DownloadEntry } from '@/components/item/ItemDownload';
-
-export type { DownloadEntry };
-
-/** The movie as the screen reads it: any field may be missing from an odd record. */
-export type MovieItem = {
-  _id?: string | null;
-  slug?: string | null;
-  Title?: string | null;
-  Year?: string | null;
-  Quality?: string | null;
-  Poster?: string | null;
-  Language?: readonly string[] | null;
-  Country?: readonly string[] | null;
-  Rated?: string | null;
-  Genre?: readonly string[] | null;
-  tagList?: readonly string[] | null;
-  imdbRating?: string | null;
-  imdbVotes?: string | null;
-  Runtime?: string | number | null;
-  Plot?: string | null;
-  Trailer?: readonly string[] | null;
-  Writer?: readonly string[] | null;
-  Director?: readonly string[] | null;
-  Actors?: readonly string[] | null;
-  Embedded?: readonly string[] | null;
-  Download?: readonly DownloadEntry[] | null;
-};
+import type { DownloadRecord, LooseItem } from '@/api/records';
 
 export type CrewRole = 'writer' | 'director' | 'actor';
 export type CrewEntry = { person: string; link: CrewRole };
@@ -49,19 +22,19 @@ export function trailerTitle(title: unknown, year: unknown): string {
   return `${TRAILER_PREFIX}${text(title)} ${text(year).replace('\u2013', '')}`;
 }
 
-export const showPlot = (item: MovieItem) => text(item.Plot) !== '';
+export const showPlot = (item: LooseItem) => text(item.Plot) !== '';
 
-export const showTrailer = (item: MovieItem) => texts(item.Trailer).length > 0;
+export const showTrailer = (item: LooseItem) => texts(item.Trailer).length > 0;
 
 /** Writers, then directors, then actors, each in the record's order; a person may appear in several roles. */
-export function crewEntries(item: MovieItem): CrewEntry[] {
+export function crewEntries(item: LooseItem): CrewEntry[] {
   const group = (names: unknown, link: CrewRole) => texts(names).map((person) => ({ person, link }));
   return [...group(item.Writer, 'writer'), ...group(item.Director, 'director'), ...group(item.Actors, 'actor')];
 }
 
-export const downloadEntries = (item: MovieItem): DownloadEntry[] => downloadRows(item.Download);
+export const downloadEntries = (item: LooseItem): DownloadRecord[] => downloadRows(item.Download);
 
-export const showDownload = (item: MovieItem) => downloadEntries(item).length > 0;
+export const showDownload = (item: LooseItem) => downloadEntries(item).length > 0;
 
 /** Longer than any real title; a broken record's title is cut there before it is searched for. */
 export const LONGEST_SEARCH = 200;
@@ -72,7 +45,7 @@ export function similarVariables(title: unknown) {
 }
 
 /** The metadata panel's properties for a movie or a show (`kind` picks the listing and item routes). */
-export function metadataProps(item: MovieItem, title: string, kind: 'movies' | 'shows') {
+export function metadataProps(item: LooseItem, title: string, kind: 'movies' | 'shows') {
   return {
     navLinks: config.navLinks,
     title,

@@ -1,12 +1,12 @@
 import { show } from '@test/fixtures';
 import { notFoundNotice, type Missing } from './notFoundNotice';
-import type { ShowItem } from './showRules';
+import type { LooseItem } from '@/api/records';
 
 const home = { routeName: 'home', web: { path: '/' } };
 const toShow = { routeName: 'show', web: { path: 'show/[slug]' }, params: { slug: 'sh' } };
 
 describe('notFoundNotice', () => {
-  it.each<[string, Missing, ShowItem | null, string, string, object]>([
+  it.each<[string, Missing, LooseItem | null, string, string, object]>([
     ['an unknown show leads home', 'show', null, 'لم نجد هذا المسلسل', 'العودة إلى الصفحة الرئيسية', home],
     [
       'an unknown season leads to its show',

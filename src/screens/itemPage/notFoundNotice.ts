@@ -2,7 +2,8 @@
 import type { RouteLink } from '@/lib/routeLink';
 import { text } from '@/screens/itemPage/movieSections';
 import { SHOW_NOT_FOUND } from '@/screens/heads/showPageHeads';
-import { showLink, type ShowItem } from './showRules';
+import { showLink } from './showRules';
+import type { LooseItem } from '@/api/records';
 
 export type Missing = 'show' | 'season' | 'episode';
 
@@ -18,7 +19,7 @@ export const HOME_LINK_TEXT = 'العودة إلى الصفحة الرئيسية
 export const SHOW_LINK_PREFIX = 'العودة إلى صفحة ';
 
 /** An unknown show leads home; an unknown season or episode leads to its show. */
-export function notFoundNotice(missing: Missing, item?: ShowItem | null): NotFoundNotice {
+export function notFoundNotice(missing: Missing, item?: LooseItem | null): NotFoundNotice {
   const slug = text(item?.slug);
   if (missing === 'show' || slug === '') {
     return { message: MESSAGES[missing], linkText: HOME_LINK_TEXT, link: { routeName: 'home', web: { path: '/' } } };

@@ -1,10 +1,11 @@
 import { show, season } from '@test/fixtures';
-import { episodeCard, seasonCard, seasonsOf, seasonsRowTitle, type ShowItem } from './showRules';
+import { episodeCard, seasonCard, seasonsOf, seasonsRowTitle } from './showRules';
+import type { LooseItem } from '@/api/records';
 
 const sm = 'http://sm.test/';
 
 describe('seasonsOf', () => {
-  it.each<[string, ShowItem['Seasons'], string[]]>([
+  it.each<[string, LooseItem['Seasons'], string[]]>([
     [
       'keeps the server order, not the season numbers',
       [season({ slug: 'b', SeasonNumber: 2 }), season({ slug: 'a', SeasonNumber: 1 })],
@@ -14,12 +15,12 @@ describe('seasonsOf', () => {
     ['gives nothing for a missing list', null, []],
     ['skips entries that are no records', [null, season({ slug: 'a' })], ['a']],
   ])('%s', (_case, Seasons, slugs) => {
-    expect(seasonsOf(show({ Seasons }) as ShowItem).map((s) => s.slug)).toEqual(slugs);
+    expect(seasonsOf(show({ Seasons }) as LooseItem).map((s) => s.slug)).toEqual(slugs);
   });
 });
 
 describe('season and episode cards', () => {
-  const item = show({ Poster: 'p.png', Quality: 'WEB', imdbRating: '6.0', slug: 'sh' }) as ShowItem;
+  const item = show({ Poster: 'p.png', Quality: 'WEB', imdbRating: '6.0', slug: 'sh' }) as LooseItem;
 
   it('a season card shows the show poster, quality and rating and opens the season', () => {
     expect(seasonCard(item, season({ slug: 'season-3', SeasonNumber: 3 }), sm)).toEqual({
@@ -46,7 +47,7 @@ describe('season and episode cards', () => {
   });
 
   it('a show missing its facts still gives whole cards', () => {
-    const bare: ShowItem = {};
+    const bare: LooseItem = {};
     expect(seasonCard(bare, {}, sm)).toEqual({
       title: 'الموسم ',
       quailty: '',

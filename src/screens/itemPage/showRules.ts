@@ -1,23 +1,8 @@
 // What the show, season and episode screens pick out of the show record, kept apart from the views.
 import type { RouteLink } from '@/lib/routeLink';
 import type { VideoCardProps } from '@/components/cards/VideoCard';
-import { text, type MovieItem } from '@/screens/itemPage/movieSections';
-
-export type ShowEpisode = {
-  slug?: string | null;
-  Episode?: number | string | null;
-  Embedded?: readonly (string | null)[] | null;
-  Download?: readonly unknown[] | null;
-};
-export type ShowSeason = {
-  slug?: string | null;
-  SeasonNumber?: number | string | null;
-  Episodes?: readonly (ShowEpisode | null)[] | null;
-};
-/** The show as the screens read it: any field may be missing from an odd record. */
-export type ShowItem = Omit<MovieItem, 'Embedded' | 'Download'> & {
-  Seasons?: readonly (ShowSeason | null)[] | null;
-};
+import { text } from '@/screens/itemPage/movieSections';
+import type { LooseEpisode, LooseItem, LooseSeason } from '@/api/records';
 
 export type CardProps = Omit<VideoCardProps, 'style'>;
 
@@ -28,9 +13,9 @@ export function entries<T>(list: readonly (T | null | undefined)[] | null | unde
   return Array.isArray(list) ? list.filter((entry): entry is T => !!entry && typeof entry === 'object') : [];
 }
 
-export const seasonsOf = (item: ShowItem): ShowSeason[] => entries(item.Seasons);
+export const seasonsOf = (item: LooseItem): LooseSeason[] => entries(item.Seasons);
 
-export const seasonsRowTitle = (item: ShowItem) => `${SEASONS_ROW_PREFIX}${text(item.Title)}`;
+export const seasonsRowTitle = (item: LooseItem) => `${SEASONS_ROW_PREFIX}${text(item.Title)}`;
 
 export function seasonLink(showSlug: unknown, seasonSlug: unknown): RouteLink {
   return {
@@ -45,11 +30,11 @@ export function showLink(showSlug: unknown): RouteLink {
 }
 
 /** Seasons have no poster, quality or rating of their own: the show's stand in. */
-function showCardFacts(item: ShowItem, smThumbs: string) {
+function showCardFacts(item: LooseItem, smThumbs: string) {
   return { quailty: text(item.Quality), rating: text(item.imdbRating), thumbnail: `${smThumbs}${text(item.Poster)}` };
 }
 
-export function seasonCard(item: ShowItem, season: ShowSeason, smThumbs: string): CardProps {
+export function seasonCard(item: LooseItem, season: LooseSeason, smThumbs: string): CardProps {
   return {
     title: `الموسم ${text(season.SeasonNumber)}`,
     ...showCardFacts(item, smThumbs),
@@ -65,7 +50,7 @@ export function episodeLink(showSlug: unknown, seasonSlug: unknown, episodeSlug:
   };
 }
 
-export function episodeCard(item: ShowItem, season: ShowSeason, episode: ShowEpisode, smThumbs: string): CardProps {
+export function episodeCard(item: LooseItem, season: LooseSeason, episode: LooseEpisode, smThumbs: string): CardProps {
   return {
     title: `الموسم ${text(season.SeasonNumber)} الحلقة ${text(episode.Episode)}`,
     ...showCardFacts(item, smThumbs),

@@ -22,12 +22,12 @@ import {
   trailerTitle,
   WATCH_TITLE,
   type CrewEntry,
-  type MovieItem,
 } from '@/screens/itemPage/movieSections';
 import { SimilarMovies } from './SimilarMovies';
+import type { LooseItem } from '@/api/records';
 
 type Geoip = { country?: string | null } | null | undefined;
-export type MovieData = { Item?: MovieItem | null; geoip?: Geoip } | Get_MovieQuery;
+export type MovieData = { Item?: LooseItem | null; geoip?: Geoip } | Get_MovieQuery;
 
 function CrewPerson({ item }: { item: CrewEntry }) {
   return <ItemPerson person={item.person} link={item.link} />;
@@ -35,7 +35,7 @@ function CrewPerson({ item }: { item: CrewEntry }) {
 
 /** The movie's sections, top to bottom; each is handed only what it shows. */
 export function MovieContent({ data }: { data: MovieData }) {
-  const item: MovieItem | null | undefined = data.Item;
+  const item: LooseItem | null | undefined = data.Item;
   if (!item) return null;
   const title = text(item.Title);
   const crew = crewEntries(item);

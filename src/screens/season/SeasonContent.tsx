@@ -3,16 +3,16 @@ import { getCurrentSeason } from '@/screens/heads/head';
 import { SeasonFooter } from '@/screens/itemPage/SeasonFooter';
 import { ShowHeader } from '@/screens/itemPage/ShowHeader';
 import { ShowNotFound } from '@/screens/itemPage/ShowNotFound';
-import type { ShowItem } from '@/screens/itemPage/showRules';
 import { seasonTitle } from '@/screens/itemPage/seasonRules';
+import type { LooseItem } from '@/api/records';
 
-export type SeasonData = { Item?: ShowItem | null } | Get_SeasonQuery;
+export type SeasonData = { Item?: LooseItem | null } | Get_SeasonQuery;
 
 type Props = { data: SeasonData; season: string | undefined };
 
 /** The season's sections: the show's, titled with the season, then its episodes and all seasons. */
 export function SeasonContent({ data, season: seasonSlug }: Props) {
-  const item: ShowItem | null | undefined = data.Item;
+  const item: LooseItem | null | undefined = data.Item;
   if (!item) return <ShowNotFound missing="show" />;
   const season = getCurrentSeason(item, seasonSlug);
   if (!season) return <ShowNotFound missing="season" item={item} />;

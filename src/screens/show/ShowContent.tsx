@@ -6,13 +6,13 @@ import { text } from '@/screens/itemPage/movieSections';
 import { SeasonsRow } from '@/screens/itemPage/SeasonsRow';
 import { ShowHeader } from '@/screens/itemPage/ShowHeader';
 import { ShowNotFound } from '@/screens/itemPage/ShowNotFound';
-import type { ShowItem } from '@/screens/itemPage/showRules';
+import type { LooseItem } from '@/api/records';
 
-export type ShowData = { Item?: ShowItem | null } | Get_ShowQuery;
+export type ShowData = { Item?: LooseItem | null } | Get_ShowQuery;
 
 /** The show's sections, top to bottom; a slug the server does not know says so. */
 export function ShowContent({ data }: { data: ShowData }) {
-  const item: ShowItem | null | undefined = data.Item;
+  const item: LooseItem | null | undefined = data.Item;
   if (!item) return <ShowNotFound missing="show" />;
   const title = text(item.Title);
   return (
