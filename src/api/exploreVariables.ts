@@ -1,8 +1,7 @@
 // Turns an explore address (route segments plus an optional search text)
 // into the variables of GET_EXPLORE_ITEMS.
 
-export type StringFilterOpr = { EQ?: string; IN?: string[] };
-export type TextFilter = { SEARCH?: string };
+import type { StringFilterOpr, Text as TextFilter } from './generated';
 
 export type FilterVariable =
   | 'Type'

@@ -19,7 +19,9 @@ export type ListingRecord = NonNullable<Get_Explore_ItemsQuery['Items']>['edges'
 type ItemRecord = Omit<MovieRecord & ShowRecord, 'activities'> & { activities: Loose<MovieRecord['activities']> };
 
 export type LooseEpisode = Loose<EpisodeRecord>;
-export type LooseSeason = Loose<Omit<SeasonRecord, 'Episodes'>> & { Episodes?: readonly (LooseEpisode | null)[] | null };
+export type LooseSeason = Loose<Omit<SeasonRecord, 'Episodes'>> & {
+  Episodes?: readonly (LooseEpisode | null)[] | null;
+};
 /** A movie or a show as its page, its head and its rows read it. */
 export type LooseItem = Loose<Omit<ItemRecord, 'Seasons'>> & { Seasons?: readonly (LooseSeason | null)[] | null };
 /** An item of a listing or of the home feed. */

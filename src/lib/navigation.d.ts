@@ -1,8 +1,8 @@
-import type { RouteName, RouteParams } from './routeLink';
+import type { RouteParamList } from './routeLink';
 
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends Record<RouteName, RouteParams | undefined> {}
+    interface RootParamList extends RouteParamList {}
   }
 }

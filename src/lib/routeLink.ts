@@ -7,8 +7,35 @@ export type RouteLink = {
   params?: RouteParams;
 };
 
-export const ROUTE_NAMES = ['home', 'movie', 'show', 'season', 'episode', 'items', 'me', 'register', 'login'] as const;
-export type RouteName = (typeof ROUTE_NAMES)[number];
+/** Each route's parameters, as its web address gives them. */
+export type RouteParamList = {
+  home: undefined;
+  movie: { slug: string };
+  show: { slug: string };
+  season: { slug: string; season: string };
+  episode: { slug: string; season: string; episode: string };
+  items: { items: string[]; q?: string };
+  me: undefined;
+  register: undefined;
+  login: undefined;
+};
+export type RouteName = keyof RouteParamList;
+/** A parameter some route takes. */
+export type ParamName = {
+  [R in RouteName]: RouteParamList[R] extends object ? keyof RouteParamList[R] : never;
+}[RouteName];
+
+export const ROUTE_NAMES = [
+  'home',
+  'movie',
+  'show',
+  'season',
+  'episode',
+  'items',
+  'me',
+  'register',
+  'login',
+] as const satisfies readonly RouteName[];
 
 export function isRouteName(name: string): name is RouteName {
   return (ROUTE_NAMES as readonly string[]).includes(name);

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { warn } from '@/lib/log';
-import { isRouteName, type RouteParams } from '@/lib/routeLink';
+import { isRouteName, type ParamName, type RouteParams } from '@/lib/routeLink';
 
 type Navigable = { navigate: (name: string, params?: RouteParams) => void };
 
@@ -19,6 +19,6 @@ export function useRouting() {
     },
     [navigation],
   );
-  const getParam = useCallback((name: string) => (route.params as RouteParams | undefined)?.[name], [route.params]);
+  const getParam = useCallback((name: ParamName) => (route.params as RouteParams | undefined)?.[name], [route.params]);
   return useMemo(() => ({ navigate, getParam }), [navigate, getParam]);
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { GQLVariavles, type ExploreQuery } from '@/api/exploreVariables';
-import { useGet_Explore_ItemsQuery, type Get_Explore_ItemsQueryVariables } from '@/api/generated';
+import { useGet_Explore_ItemsQuery } from '@/api/generated';
 import { useRouting } from '@/ui/useRouting';
 import { ExplorePage } from './ExplorePage';
 import { listingKey } from './listingPages';
@@ -22,7 +22,7 @@ export function RNScreen() {
   const variables = useMemo(() => GQLVariavles(segments, q === undefined ? {} : ({ q } satisfies ExploreQuery)), [key]);
   const { loading, data, error, refetch } = useGet_Explore_ItemsQuery({
     // Country travels with the variables though the operation declares none.
-    variables: { ...variables, first: FIRST_PAGE_SIZE } as Get_Explore_ItemsQueryVariables,
+    variables: { ...variables, first: FIRST_PAGE_SIZE },
   });
   return <ExplorePage loading={loading} data={data} error={error} variables={variables} onRetry={refetch} />;
 }
