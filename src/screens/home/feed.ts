@@ -1,5 +1,4 @@
-// The home feed document and how its six sections are read from it.
-import { apiEndpoints } from '@/api/apiEndpoints';
+// How the home feed's six sections are read from its document.
 import type { LooseListing } from '@/api/records';
 
 export type FeedDocument = Partial<Record<SectionMember, unknown>>;
@@ -21,8 +20,4 @@ export function sectionItems(data: unknown, member: SectionMember): LooseListing
   const list = (data as FeedDocument)[member];
   if (!Array.isArray(list)) return [];
   return list.filter((item): item is LooseListing => !!item && typeof item === 'object');
-}
-
-export function feedUrl(api: string, limit: number): string {
-  return `${apiEndpoints(api).feed}?limit=${limit}`;
 }

@@ -1,4 +1,4 @@
-import { feedUrl } from './feed';
+import { feedUrl } from './feedUrl';
 
 describe('the feed address', () => {
   it.each([

@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { warn } from '@/lib/log';
+import { feedUrl } from './feedUrl';
+import { keepFeed, keptFeed } from './keptFeed';
+
+// A plain fetch of the feed endpoint: home ships with the shell, without the GraphQL client.
+
+export type FeedState = { loading: boolean; data: unknown; error: unknown; kept: boolean };
+
+const isDocument = (data: unknown) => !!data && typeof data === 'object' && !Array.isArray(data);
+
+/**
+ * The home feed, fetched when first used and again on `reload`. The last feed kept on the
+ * device stands in until the answer comes, and stays when it fails.
+ */
+export function useFeed(api: string, limit: number): FeedState & { reload: () => Promise<void> } {
+  const [state, setState] = useState<FeedState>({ loading: true, data: undefined, error: undefined, kept: false });
+  const live = useRef(true);
+
+  const reload = useCallback(
+    () =>
+      fetch(feedUrl(api, limit))
+        .then((response) => {
+          if (!response.ok) throw new Error(`feed answered HTTP ${response.status}`);
+          return response.json() as Promise<unknown>;
+        })
+        .then((data) => {
+          if (live.current) setState({ loading: false, data, error: undefined, kept: false });
+          if (isDocument(data)) void keepFeed(data);
+        })
+        .catch((error: unknown) => {
+          warn('home: feed request failed', error);
+          if (live.current) setState((previous) => ({ ...previous, loading: false, error }));
+        }),
+    [api, limit],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    void keptFeed().then((data) => {
+      if (!live.current || !isDocument(data)) return;
+      // Only while nothing fresher arrived.
+      setState((previous) =>
+        previous.data === undefined ? { ...previous, loading: false, data, kept: true } : previous,
+      );
+    });
+    void reload();
+    return () => {
+      live.current = false;
+    };
+  }, [reload]);
+
+  return { ...state, reload };
+}
