@@ -1,7 +1,16 @@
 import 'react-native-gesture-handler/jestSetup';
-import { cloneElement, type ReactElement, type ReactNode } from 'react';
-import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, Observable, type FetchResult, type Operation } from '@apollo/client';
-import { NavigationContainer } from '@react-navigation/native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  ApolloClient,
+  ApolloLink,
+  ApolloProvider,
+  InMemoryCache,
+  Observable,
+  type FetchResult,
+  type NormalizedCacheObject,
+  type Operation,
+} from '@apollo/client';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiClientSourceContext } from '@/api/apiClientSource';
@@ -13,7 +22,9 @@ import { AuthContext, AuthProvider, useSession, type AuthContextValue } from '@/
 export type TestAnswer = FetchResult | Error | Promise<FetchResult | Error>;
 
 /** A link that answers each operation through `answer` and keeps every operation it saw. */
-export function testLink(answer: (operation: Operation) => TestAnswer = (op) => new Error(`no test answer for ${op.operationName}`)) {
+export function testLink(
+  answer: (operation: Operation) => TestAnswer = (op) => new Error(`no test answer for ${op.operationName}`),
+) {
   const operations: Operation[] = [];
   const link = new ApolloLink(
     (operation) =>
@@ -49,8 +60,12 @@ type Options = RenderOptions & {
   link?: ApolloLink;
   /** A fixed session value, or 'provider' for the real provider over the mocked store. */
   auth?: Partial<AuthContextValue> | 'provider';
+  /** Answers through this client instead of one over `link`. */
+  client?: ApolloClient<NormalizedCacheObject>;
   /** Renders `ui` as this route of a real stack whose other routes show their name and session. */
   route?: RouteName;
+  /** The route's parameters, as its address gives them (with `route`). */
+  params?: Record<string, unknown>;
 };
 
 function Session({ auth, children }: { auth: Options['auth']; children: ReactNode }) {
@@ -70,13 +85,23 @@ let stack: ReturnType<StackModule['createStackNavigator']> | undefined;
 const Stack = () => (stack ??= (require('@react-navigation/stack') as StackModule).createStackNavigator());
 
 /** Every route of the app, each in its own session; `route` shows `screen`, the others a Target. */
-function StackOf({ route, auth, screen }: { route: RouteName; auth: Options['auth']; screen: ReactNode }) {
+function StackOf({
+  route,
+  params,
+  auth,
+  screen,
+}: {
+  route: RouteName;
+  params?: object;
+  auth: Options['auth'];
+  screen: ReactNode;
+}) {
   const { Navigator, Screen } = Stack();
   return (
     // No transitions: a test reads where a press led, and a slide would run past the test.
     <Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
       {ROUTE_NAMES.map((name) => (
-        <Screen key={name} name={name}>
+        <Screen key={name} name={name} initialParams={name === route ? params : undefined}>
           {() => <Session auth={auth}>{name === route ? screen : <Target route={{ name }} />}</Session>}
         </Screen>
       ))}
@@ -86,35 +111,32 @@ function StackOf({ route, auth, screen }: { route: RouteName; auth: Options['aut
 
 /** Renders with every provider a screen needs, so a test states only what is special about it. */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
-  const { link, auth, route, ...rest } = options;
-  const client = testClient(link);
+  const { link, auth, route, params, client: given, ...rest } = options;
+  const client = given ?? testClient(link);
   const clientSource = () => Promise.resolve({ client, authDocuments });
+  const navigation = createNavigationContainerRef();
   function Providers({ children }: { children: ReactNode }) {
     return (
       <ApolloProvider client={client}>
         <ApiClientSourceContext.Provider value={clientSource}>
-          <NavigationContainer>
-            {route ? <StackOf route={route} auth={auth} screen={children} /> : <Session auth={auth}>{children}</Session>}
+          <NavigationContainer ref={navigation}>
+            {route ? (
+              <StackOf route={route} params={params} auth={auth} screen={children} />
+            ) : (
+              <Session auth={auth}>{children}</Session>
+            )}
           </NavigationContainer>
         </ApiClientSourceContext.Provider>
       </ApolloProvider>
     );
   }
-  return { ...render(ui, { wrapper: Providers, ...rest }), client };
+  /** Gives the shown route new parameters, as a new address for the same screen would. */
+  const setParams = (next: Record<string, unknown>) =>
+    act(() => navigation.dispatch(CommonActions.replaceParams(next)));
+  return { ...render(ui, { wrapper: Providers, ...rest }), client, setParams };
 }
 
 export * from '@testing-library/react-native';
-
-/** Renders a screen inside `client`; `rerenderAt` moves to a route through `setRoute` and draws again. */
-export function renderScreenIn(ui: ReactElement, client: ApolloClient<unknown>, setRoute: (route: Record<string, unknown>) => void) {
-  const utils = renderWithProviders(<ApolloProvider client={client}>{ui}</ApolloProvider>);
-  const rerenderAt = (route: Record<string, unknown>) => {
-    setRoute(route);
-    // A fresh element, so the screen draws again and reads the new route.
-    utils.rerender(<ApolloProvider client={client}>{cloneElement(ui)}</ApolloProvider>);
-  };
-  return { ...utils, rerenderAt };
-}
 
 /** Every text drawn, in tree order. */
 export function shownTexts(): string[] {

@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, InMemoryCache, Observable, type FetchResult, type Operation } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -8,17 +8,14 @@ import { logLines } from '@test/setup';
 import { PercentageCircle } from './PercentageCircle';
 import { ReactionBox } from './ReactionBox';
 import { user } from '@test/fixtures';
-
-type Answer = (operation: Operation) => Observable<FetchResult>;
+import { testClient, testLink } from '@test/render';
 
 /** A client whose every operation is recorded and answered by `answer`, with no network. */
-function recordingClient(answer: Answer = () => Observable.of({ data: { activity: { status: 'recorded' } } })) {
-  const operations: Operation[] = [];
-  const link = new ApolloLink((operation) => {
-    operations.push(operation);
-    return answer(operation);
-  });
-  return { client: new ApolloClient({ link, cache: new InMemoryCache() }), operations };
+function recordingClient(
+  answer: Parameters<typeof testLink>[0] = () => ({ data: { activity: { status: 'recorded' } } }),
+) {
+  const link = testLink(answer);
+  return { client: testClient(link), operations: link.operations };
 }
 
 const signedIn = user();
@@ -85,7 +82,7 @@ describe('ReactionBox', () => {
   });
 
   it('shows nothing when the reaction fails, and says so in the log', async () => {
-    const { client } = recordingClient(() => new Observable((observer) => observer.error(new Error('offline'))));
+    const { client } = recordingClient(() => new Error('offline'));
     showBox(<ReactionBox rating="7" itemId="i1" />, auth(), client);
     press(LOVE);
     await waitFor(() => expect(logLines.map((l) => l.level)).toContain('warning'));

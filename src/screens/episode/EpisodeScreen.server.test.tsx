@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client';
 import { createApiClient, type ApiClient } from '@/api/createApiClient';
 import {
   Get_EpisodeDocument,
@@ -16,11 +15,6 @@ import { EpisodePage } from './EpisodePage';
 
 // Every show of the default catalogue, each asked for once.
 jest.setTimeout(120_000);
-
-let mockRoute: Record<string, unknown> = {};
-jest.mock('@/ui/useRouting', () => ({
-  useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
-}));
 
 let server: TestServer;
 let client: ApiClient;
@@ -80,12 +74,11 @@ describe('the seeded catalogue walked down to every episode', () => {
       const lastSeason = item.Seasons[item.Seasons.length - 1];
       const lastEpisode = lastSeason?.Episodes[lastSeason.Episodes.length - 1];
       if (!lastSeason || !lastEpisode) continue;
-      mockRoute = { slug, season: lastSeason.slug, episode: lastEpisode.slug };
-      const { unmount } = renderWithProviders(
-        <ApolloProvider client={client}>
-          <EpisodePage loading={false} data={data} />
-        </ApolloProvider>,
-      );
+      const { unmount } = renderWithProviders(<EpisodePage loading={false} data={data} />, {
+        client,
+        route: 'episode',
+        params: { slug, season: lastSeason.slug, episode: lastEpisode.slug },
+      });
       const watched = screen.queryAllByTestId('webview').map((p) => p.props.source?.uri);
       expect(watched).toContain(lastEpisode.Embedded[0]);
       unmount();

@@ -1,15 +1,10 @@
 import { ReactionBox } from '@/components/item/ReactionBox';
 import { currentPageHead } from '@/platform/PageHead';
 import { episode, season, show } from '@test/fixtures';
-import { renderScreenIn, screen, shownTexts, waitFor } from '@test/render';
-import { cardHrefs, fakeShowApi, players, sectionsShown } from '@/screens/show/showTestApi';
+import { renderWithProviders, screen, shownTexts, waitFor } from '@test/render';
+import { fakeShowApi } from '@test/showApi';
+import { cardHrefs, players, sectionsShown } from '@test/shown';
 import { RNScreen } from './EpisodeScreen';
-
-let mockRoute: Record<string, unknown> = {};
-jest.mock('@/ui/useRouting', () => ({
-  useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
-}));
-const setRoute = (route: Record<string, unknown>) => (mockRoute = route);
 
 const MARKERS = {
   metadata: 'التصنيف',
@@ -37,8 +32,11 @@ async function open(
   ready: string = MARKERS.comments,
 ) {
   const api = fakeShowApi([item], country);
-  setRoute({ slug: item.slug, ...route });
-  const utils = renderScreenIn(<RNScreen />, api.client, setRoute);
+  const utils = renderWithProviders(<RNScreen />, {
+    client: api.client,
+    route: 'episode',
+    params: { slug: item.slug, ...route },
+  });
   await screen.findByText(ready);
   return { api, ...utils };
 }
@@ -146,9 +144,9 @@ describe('episode screen', () => {
         }),
       ],
     });
-    const { api, rerenderAt } = await open(item, first);
+    const { api, setParams } = await open(item, first);
     expect(players()).toEqual([TRAILER, 'http://a.test/1']);
-    rerenderAt({ slug: 'series-2019', season: 'season-1', episode: 'episode-2' });
+    setParams({ slug: 'series-2019', season: 'season-1', episode: 'episode-2' });
     // No loading phase: the first drawing already shows the other episode.
     expect(players()).toEqual([TRAILER, 'http://c.test/2']);
     expect(api.asked()).toEqual(['GET_EPISODE series-2019']);

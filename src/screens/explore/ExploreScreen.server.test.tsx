@@ -1,17 +1,12 @@
 import { createApiClient, type ApiClient } from '@/api/createApiClient';
 import { GQLVariavles } from '@/api/exploreVariables';
 import { Get_Explore_ItemsDocument, type Get_Explore_ItemsQuery } from '@/api/generated';
-import { act, fireEvent, renderScreenIn, screen, waitFor } from '@test/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@test/render';
 import { nodeFetch, startTestServer, type TestServer } from '@test/server';
 import { RNScreen } from './ExploreScreen';
 
 // Paging through the real back end's `Items` cursors.
 jest.setTimeout(60_000);
-
-let mockRoute: Record<string, unknown> = {};
-jest.mock('@/ui/useRouting', () => ({
-  useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
-}));
 
 const MORE = 'المزيد';
 const LIMIT = 10; // the test configuration's `limit`
@@ -44,8 +39,8 @@ async function allSlugs(client: ApiClient, items: string[]) {
   }
 }
 
-function show(client: ApiClient) {
-  return renderScreenIn(<RNScreen />, client, (route) => (mockRoute = route)).rerenderAt;
+function show(client: ApiClient, params: Record<string, unknown>) {
+  return renderWithProviders(<RNScreen />, { client, route: 'items', params }).setParams;
 }
 
 describe('explore listing against the back end', () => {
@@ -53,8 +48,7 @@ describe('explore listing against the back end', () => {
     const client = createApiClient({ api: server.url, fetch: nodeFetch });
     const expected = await allSlugs(client, items);
     expect(expected.length).toBeGreaterThan(15 + LIMIT); // at least two further pages
-    mockRoute = { items };
-    show(client);
+    show(client, { items });
 
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const sizes = [cards().length];
@@ -74,8 +68,7 @@ describe('explore listing against the back end', () => {
 
   it("shows only the new address's cards after a switch, also back to a cached first page", async () => {
     const client = createApiClient({ api: server.url, fetch: nodeFetch });
-    mockRoute = { items: ['movies'] };
-    const goTo = show(client);
+    const goTo = show(client, { items: ['movies'] });
     await waitFor(() => expect(cards()).toHaveLength(15));
     await act(async () => fireEvent.press(screen.getByText(MORE)));
     await waitFor(() => expect(cards()).toHaveLength(15 + LIMIT));
@@ -94,8 +87,7 @@ describe('a country listing against the back end', () => {
   it('names the country in the title but shows the same cards as the unfiltered movies', async () => {
     const client = createApiClient({ api: server.url, fetch: nodeFetch });
     const unfiltered = (await allSlugs(client, ['movies', 'latest'])).slice(0, 15);
-    mockRoute = { items: ['movies', 'ct-egypt'] };
-    show(client);
+    show(client, { items: ['movies', 'ct-egypt'] });
     await waitFor(() => expect(cards()).toHaveLength(15));
     expect(cards().map((href) => href.split('/').pop())).toEqual(unfiltered);
     expect(screen.getByText(' افلام:  مصر ')).toBeTruthy();

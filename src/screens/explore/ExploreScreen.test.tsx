@@ -1,18 +1,12 @@
 import type { ComponentProps, ReactElement } from 'react';
 import { Image } from 'react-native';
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { GQLVariavles } from '@/api/exploreVariables';
 import type { Get_Explore_ItemsQuery } from '@/api/generated';
 import { NETWORK_ERROR } from '@/ui/Loading';
 import { listingNode } from '@test/fixtures';
-import { act, fireEvent, renderScreenIn, screen, waitFor } from '@test/render';
+import { act, fireEvent, renderWithProviders, screen, testClient, testLink, waitFor } from '@test/render';
 import { ExplorePage } from './ExplorePage';
 import { RNScreen } from './ExploreScreen';
-
-let mockRoute: Record<string, unknown> = {};
-jest.mock('@/ui/useRouting', () => ({
-  useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
-}));
 
 const MORE = 'المزيد';
 const LIMIT = 10; // the test configuration's `limit`
@@ -52,27 +46,24 @@ function fakeApi(count: number) {
       },
     };
   };
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const vars = operation.variables as Vars;
-        requests.push(vars);
-        const answer = () => {
-          observer.next({ data: pageFor(vars) });
-          observer.complete();
-        };
-        const fail = () => observer.error(new Error('offline'));
-        if (state.hold) held.push({ vars, answer, fail });
-        else answer();
-      }),
-  );
+  const link = testLink((operation) => {
+    const vars = operation.variables as Vars;
+    requests.push(vars);
+    if (!state.hold) return { data: pageFor(vars) };
+    return new Promise((resolve) =>
+      held.push({ vars, answer: () => resolve({ data: pageFor(vars) }), fail: () => resolve(new Error('offline')) }),
+    );
+  });
   // Without deduplication every press reaches the link, so repeated asks are visible.
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), queryDeduplication: false });
+  const client = testClient(link);
   return { client, requests, held, state };
 }
 
-const show = (ui: ReactElement, client: ApolloClient<unknown>) =>
-  renderScreenIn(ui, client, (route) => (mockRoute = route));
+const show = (
+  ui: ReactElement,
+  client: ReturnType<typeof testClient>,
+  params: Record<string, unknown> = { items: ['movies'] },
+) => renderWithProviders(ui, { client, route: 'items', params });
 
 /** Slugs of the cards shown, in order, read from their poster addresses. */
 const cards = () =>
@@ -84,10 +75,6 @@ const press = () => act(() => fireEvent.press(screen.getByText(MORE)));
 
 const range = (prefix: string, from: number, to: number) =>
   Array.from({ length: to - from }, (_, i) => `${prefix}-${from + i}`);
-
-beforeEach(() => {
-  mockRoute = { items: ['movies'] };
-});
 
 describe('ExplorePage', () => {
   const data = fakeApi(3);
@@ -128,9 +115,8 @@ describe('ExplorePage', () => {
     [{ items: ['search'], q: 'حب' }, ' حب'],
     [{ items: 'latest-movies' }, ' الافلام الاحدث اضافة'],
   ])('titles the listing from the route %j', (route, title) => {
-    mockRoute = route;
     const q = 'q' in route ? { q: route.q } : {};
-    show(<ExplorePage loading={false} data={firstPage} variables={GQLVariavles(route.items, q)} />, data.client);
+    show(<ExplorePage loading={false} data={firstPage} variables={GQLVariavles(route.items, q)} />, data.client, route);
     expect(screen.getByText(title)).toBeTruthy();
   });
 });
@@ -141,9 +127,8 @@ describe('explore listing paging', () => {
     ['a search with text', { items: ['search'], q: 'حب' }, { TEXT: { SEARCH: 'حب' } }],
     ['a search with an empty q', { items: ['search'], q: '' }, {}],
   ])('asks for the first 15 of %s with the built variables', async (_name, route, expected) => {
-    mockRoute = route;
     const api = fakeApi(40);
-    show(<RNScreen />, api.client);
+    show(<RNScreen />, api.client, route);
     await waitFor(() => expect(cards()).toHaveLength(15));
     expect(api.requests).toHaveLength(1);
     expect(api.requests[0]).toMatchObject({ ...expected, first: 15 });
@@ -208,14 +193,14 @@ describe('explore listing paging', () => {
 
   it('shows only the new address after a switch, also back to a cached one, and drops late pages', async () => {
     const api = fakeApi(40);
-    const { rerenderAt } = show(<RNScreen />, api.client);
+    const { setParams } = show(<RNScreen />, api.client);
     await waitFor(() => expect(cards()).toHaveLength(15));
     await press();
     await waitFor(() => expect(cards()).toHaveLength(25));
 
     api.state.hold = true;
     await press(); // its answer comes after the switch
-    rerenderAt({ items: ['movies', 'gr-action'] });
+    setParams({ items: ['movies', 'gr-action'] });
     const [late, first] = api.held;
     expect(first?.vars).toMatchObject({ Genre: { IN: ['action'] }, first: 15 });
     await act(async () => first!.answer());
@@ -225,7 +210,7 @@ describe('explore listing paging', () => {
     expect(cards()).toEqual(range('action', 0, 15));
 
     api.state.hold = false;
-    rerenderAt({ items: ['movies'] });
+    setParams({ items: ['movies'] });
     expect(cards()).toEqual(range('all', 0, 15));
     expect(screen.getByText(' افلام:  افلام')).toBeTruthy();
   });
@@ -235,13 +220,12 @@ describe('explore listing paging', () => {
     [['latest-movies'], ['trending'], ' الافلام الاكثر مشاهدة'],
     [['x', 'gr'], ['y', 'gr'], ' '],
   ])('starts again from the first page when %j changes to %j with the same variables', async (from, to, title) => {
-    mockRoute = { items: from };
     const api = fakeApi(40);
-    const { rerenderAt } = show(<RNScreen />, api.client);
+    const { setParams } = show(<RNScreen />, api.client, { items: from });
     await waitFor(() => expect(cards()).toHaveLength(15));
     await press();
     await waitFor(() => expect(cards()).toHaveLength(25));
-    rerenderAt({ items: to });
+    setParams({ items: to });
     expect(cards()).toEqual(range('all', 0, 15));
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     expect(api.requests).toHaveLength(2);

@@ -1,20 +1,14 @@
 import type { ReactElement } from 'react';
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { Get_MeDocument, Get_MovieDocument } from '@/api/generated';
 import { keepAnswers, KEPT_CACHE_KEY } from '@/api/keptAnswers';
 import { NETWORK_ERROR, OFFLINE_NOTE } from '@/ui/Loading';
 import { currentPageHead } from '@/platform/PageHead';
 import { listingNode, movie, movieResult } from '@test/fixtures';
-import { renderScreenIn, screen, shownTexts, waitFor } from '@test/render';
+import { renderWithProviders, screen, shownTexts, testClient, testLink, waitFor } from '@test/render';
 import { MovieContent, type MovieData } from './MovieContent';
 import { BACK_HOME, NOT_FOUND } from '@/screens/heads/moviePageHead';
 import { RNScreen } from './MovieScreen';
 import { SIMILAR_TITLE } from './SimilarMovies';
-
-let mockRoute: Record<string, unknown> = {};
-jest.mock('@/ui/useRouting', () => ({
-  useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
-}));
 
 type Vars = Record<string, unknown>;
 type Item = ReturnType<typeof movie>;
@@ -43,29 +37,24 @@ function fakeApi(movies: Item[], country = '') {
       },
     },
   });
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const vars = operation.variables as Vars;
-        requests.push({ operation: operation.operationName, vars });
-        const movieOp = operation.operationName === 'GET_MOVIE';
-        if (!movieOp && state.holdSimilar) return;
-        if (movieOp ? state.failMovie : state.failSimilar) {
-          observer.error(new Error('offline'));
-          return;
-        }
-        const data = movieOp ? movieResult(bySlug.get(String(vars.slug)) ?? null, country) : similarAnswer();
-        observer.next({ data });
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({ link, cache: new InMemoryCache() });
+  const link = testLink((operation) => {
+    const vars = operation.variables as Vars;
+    requests.push({ operation: operation.operationName, vars });
+    const movieOp = operation.operationName === 'GET_MOVIE';
+    if (!movieOp && state.holdSimilar) return new Promise<never>(() => {});
+    if (movieOp ? state.failMovie : state.failSimilar) return new Error('offline');
+    return { data: movieOp ? movieResult(bySlug.get(String(vars.slug)) ?? null, country) : similarAnswer() };
+  });
+  const client = testClient(link);
   const asked = (operation: string) => requests.filter((r) => r.operation === operation).map((r) => r.vars);
   return { client, state, asked };
 }
 
-const show = (ui: ReactElement, client: ApolloClient<unknown>) =>
-  renderScreenIn(ui, client, (route) => (mockRoute = route));
+const show = (
+  ui: ReactElement,
+  client: ReturnType<typeof testClient>,
+  params: Record<string, unknown> = { slug: 'film-2020' },
+) => renderWithProviders(ui, { client, route: 'movie', params });
 
 // One text that only its section draws.
 const MARKERS = {
@@ -94,10 +83,6 @@ function sections(): Section[] {
 
 const players = () => screen.queryAllByTestId('webview');
 const without = (...left: Section[]) => ALL.filter((s) => !left.includes(s));
-
-beforeEach(() => {
-  mockRoute = { slug: 'film-2020' };
-});
 
 describe('MovieContent', () => {
   async function content(data: MovieData) {
@@ -202,9 +187,9 @@ describe('SimilarMovies', () => {
 describe('movie screen', () => {
   it('asks again when the slug changes and shows the other movie', async () => {
     const api = fakeApi([movie(), movie({ slug: 'other-2001', Title: 'Other', Year: '2001' })]);
-    const { rerenderAt } = show(<RNScreen />, api.client);
+    const { setParams } = show(<RNScreen />, api.client);
     await screen.findByText('مشاهدة اعلان / تريلر Film 2020');
-    rerenderAt({ slug: 'other-2001' });
+    setParams({ slug: 'other-2001' });
     await screen.findByText('مشاهدة اعلان / تريلر Other 2001');
     expect(screen.queryByText('مشاهدة اعلان / تريلر Film 2020')).toBeNull();
     expect(api.asked('GET_MOVIE')).toEqual([{ slug: 'film-2020' }, { slug: 'other-2001' }]);
@@ -223,11 +208,11 @@ describe('movie screen', () => {
       Embedded: ['http://vidnova.test/movie/other-2001'],
     });
     const api = fakeApi([movie(), other]);
-    const { rerenderAt } = show(<RNScreen />, api.client);
+    const { setParams } = show(<RNScreen />, api.client);
     await screen.findByText('مشاهدة اعلان / تريلر Film 2020');
-    rerenderAt({ slug: 'other-2001' });
+    setParams({ slug: 'other-2001' });
     await screen.findByText('مشاهدة اعلان / تريلر Other 2001');
-    rerenderAt({ slug: 'film-2020' });
+    setParams({ slug: 'film-2020' });
     // From the cache: the first drawing already shows the first movie.
     expect(screen.getByText('مشاهدة اعلان / تريلر Film 2020')).toBeTruthy();
     expect(players().map((p) => p.props.source?.uri)).toEqual([
@@ -254,8 +239,7 @@ describe('movie screen', () => {
 
   it('says a slug matches no movie, with a link home', async () => {
     const api = fakeApi([movie()]);
-    mockRoute = { slug: 'no-such-movie' };
-    show(<RNScreen />, api.client);
+    show(<RNScreen />, api.client, { slug: 'no-such-movie' });
     await screen.findByText(NOT_FOUND);
     expect(screen.getByText(BACK_HOME).props.href).toBe('/');
     await waitFor(() => expect(currentPageHead()?.title).toBe('لم نجد هذا الفيلم | نوفال - Noval'));

@@ -1,15 +1,10 @@
 import { ReactionBox } from '@/components/item/ReactionBox';
 import { currentPageHead } from '@/platform/PageHead';
 import { episode, season, show } from '@test/fixtures';
-import { renderScreenIn, screen, shownTexts, waitFor } from '@test/render';
-import { cardHrefs, fakeShowApi, sectionsShown } from '@/screens/show/showTestApi';
+import { renderWithProviders, screen, shownTexts, waitFor } from '@test/render';
+import { fakeShowApi } from '@test/showApi';
+import { cardHrefs, sectionsShown } from '@test/shown';
 import { RNScreen } from './SeasonScreen';
-
-let mockRoute: Record<string, unknown> = {};
-jest.mock('@/ui/useRouting', () => ({
-  useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
-}));
-const setRoute = (route: Record<string, unknown>) => (mockRoute = route);
 
 const MARKERS = {
   metadata: 'التصنيف',
@@ -27,8 +22,11 @@ const ALL = Object.keys(MARKERS) as (keyof typeof MARKERS)[];
 
 async function open(item: ReturnType<typeof show>, seasonSlug: string, ready: string = MARKERS.comments) {
   const api = fakeShowApi([item]);
-  setRoute({ slug: item.slug, season: seasonSlug });
-  const utils = renderScreenIn(<RNScreen />, api.client, setRoute);
+  const utils = renderWithProviders(<RNScreen />, {
+    client: api.client,
+    route: 'season',
+    params: { slug: item.slug, season: seasonSlug },
+  });
   await screen.findByText(ready);
   return { api, ...utils };
 }
@@ -90,8 +88,8 @@ describe('season screen', () => {
   });
 
   it('moves to another season of the show without a new request', async () => {
-    const { api, rerenderAt } = await open(show(), 'season-1');
-    rerenderAt({ slug: 'series-2019', season: 'season-2' });
+    const { api, setParams } = await open(show(), 'season-1');
+    setParams({ slug: 'series-2019', season: 'season-2' });
     // Drawn at once, from the cache.
     expect(screen.getByText('مشاهدة جميع حلقات Series الموسم 2')).toBeTruthy();
     expect(api.asked()).toEqual(['GET_SEASON series-2019']);

@@ -2,16 +2,11 @@ import { NETWORK_ERROR } from '@/ui/Loading';
 import { currentPageHead } from '@/platform/PageHead';
 import { testConfig } from '@test/config';
 import { season, show } from '@test/fixtures';
-import { renderScreenIn, screen, waitFor } from '@test/render';
+import { renderWithProviders, screen, waitFor } from '@test/render';
 import { ShowCard } from '@/screens/itemPage/ShowCard';
 import { RNScreen } from './ShowScreen';
-import { cardHrefs, fakeShowApi, players, sectionsShown } from './showTestApi';
-
-let mockRoute: Record<string, unknown> = {};
-jest.mock('@/ui/useRouting', () => ({
-  useRouting: () => ({ navigate: jest.fn(), getParam: (name: string) => mockRoute[name] }),
-}));
-const setRoute = (route: Record<string, unknown>) => (mockRoute = route);
+import { fakeShowApi } from '@test/showApi';
+import { cardHrefs, players, sectionsShown } from '@test/shown';
 
 // One text that only its section draws.
 const MARKERS = {
@@ -31,8 +26,7 @@ const without = (...left: Section[]) => ALL.filter((s) => !left.includes(s));
 
 async function open(item = show()) {
   const api = fakeShowApi([item]);
-  setRoute({ slug: item.slug });
-  const utils = renderScreenIn(<RNScreen />, api.client, setRoute);
+  const utils = renderWithProviders(<RNScreen />, { client: api.client, route: 'show', params: { slug: item.slug } });
   await screen.findByText(MARKERS.comments);
   return { api, ...utils };
 }
@@ -96,8 +90,7 @@ describe('show screen', () => {
 
   it('says the server knows no such show, with a link home and the site in the head', async () => {
     const api = fakeShowApi([]);
-    setRoute({ slug: 'no-such-show' });
-    renderScreenIn(<RNScreen />, api.client, setRoute);
+    renderWithProviders(<RNScreen />, { client: api.client, route: 'show', params: { slug: 'no-such-show' } });
     await screen.findByText('لم نجد هذا المسلسل');
     expect(screen.getByText('العودة إلى الصفحة الرئيسية').props.href).toBe('/');
     await waitFor(() => expect(currentPageHead()?.title).toBe('لم نجد هذا المسلسل | نوفال - Noval'));
@@ -106,8 +99,7 @@ describe('show screen', () => {
   it('shows the network text when the query fails', async () => {
     const api = fakeShowApi([show()]);
     api.state.fail = true;
-    setRoute({ slug: 'series-2019' });
-    renderScreenIn(<RNScreen />, api.client, setRoute);
+    renderWithProviders(<RNScreen />, { client: api.client, route: 'show', params: { slug: 'series-2019' } });
     await screen.findByText(NETWORK_ERROR);
     expect(screen.queryByText(MARKERS.comments)).toBeNull();
   });
