@@ -1,5 +1,15 @@
 // Small record factories; each takes the fields a test cares about.
+import type { ComponentProps } from 'react';
 import type { LoginMutation } from '@/api/generated';
+import type { ListingRecord, Loose, LooseEpisode, LooseItem, LooseSeason, MovieRecord } from '@/api/records';
+import type { ItemMetadata } from '@/components/item/ItemMetadata';
+
+// Overrides name fields of the generated records (a misspelt one does not compile); a value may
+// be null or missing, as in an odd record.
+type Overrides<T> = Loose<T>;
+
+/** Fields of the wrong kind, as a broken answer may hold them, for the tests of the fallbacks: the names are still checked. */
+export const odd = <T>(fields: NoInfer<{ [K in keyof T]?: unknown }>): T => fields as T;
 
 /** A user as a sign-in answers it (an account page reads the same fields but the refresh token). */
 export function user(overrides: Partial<NonNullable<LoginMutation['login']>> = {}) {
@@ -16,7 +26,7 @@ export function user(overrides: Partial<NonNullable<LoginMutation['login']>> = {
     ...overrides,
   };
 }
-export function feedItem(overrides: Record<string, unknown> = {}) {
+export function feedItem(overrides: Overrides<ListingRecord> = {}) {
   return {
     Title: 'Film',
     Year: '2020',
@@ -29,7 +39,7 @@ export function feedItem(overrides: Record<string, unknown> = {}) {
   };
 }
 
-export function listingNode(overrides: Record<string, unknown> = {}) {
+export function listingNode(overrides: Overrides<ListingRecord> = {}) {
   return {
     Title: 'Film',
     Year: '2020',
@@ -44,7 +54,7 @@ export function listingNode(overrides: Record<string, unknown> = {}) {
 }
 
 // Properties of the item metadata panel as the movie screen fills them.
-export function metadataProps(overrides: Record<string, unknown> = {}) {
+export function metadataProps(overrides: Partial<ComponentProps<typeof ItemMetadata>> = {}) {
   return {
     title: 'Film',
     slug: 'film',
@@ -70,7 +80,7 @@ export function metadataProps(overrides: Record<string, unknown> = {}) {
 }
 
 /** A movie as `GET_MOVIE` returns it, with two players, a trailer, crew and one download. */
-export function movie(overrides: Record<string, unknown> = {}) {
+export function movie(overrides: Overrides<MovieRecord> = {}) {
   return {
     __typename: 'Item',
     _id: 'm1',
@@ -139,7 +149,7 @@ export function movieResult(item: Record<string, unknown> | null = movie(), coun
 }
 
 /** One episode as `GET_EPISODE` returns it: two players and one download. */
-export function episode(overrides: Record<string, unknown> = {}) {
+export function episode(overrides: LooseEpisode = {}) {
   const slug = typeof overrides.slug === 'string' ? overrides.slug : 'episode-1';
   return {
     __typename: 'Episode',
@@ -161,7 +171,7 @@ export function episode(overrides: Record<string, unknown> = {}) {
 }
 
 /** A season of two episodes. */
-export function season(overrides: Record<string, unknown> = {}) {
+export function season(overrides: LooseSeason = {}) {
   return {
     __typename: 'Season',
     slug: 'season-1',
@@ -172,7 +182,7 @@ export function season(overrides: Record<string, unknown> = {}) {
 }
 
 /** A show as `GET_EPISODE` returns it (the show and season queries ask for less of it), with two seasons. */
-export function show(overrides: Record<string, unknown> = {}) {
+export function show(overrides: LooseItem = {}) {
   return {
     __typename: 'Item',
     _id: 's1',

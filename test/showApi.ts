@@ -1,15 +1,15 @@
 // A back end for the show screens' tests: shows by slug, every request recorded.
-import { showResult } from './fixtures';
+import { showResult, type show } from './fixtures';
 import { testClient, testLink } from './render';
 
 type Vars = Record<string, unknown>;
-type Show = Record<string, unknown> & { slug: string };
+type Show = ReturnType<typeof show>;
 
 /** Answers the show, season and episode queries; an unknown slug answers null, `fail` fails them. */
 export function fakeShowApi(shows: Show[], country = '') {
   const requests: { operation: string; vars: Vars }[] = [];
   const state = { fail: false };
-  const bySlug = new Map(shows.map((s) => [s.slug, s]));
+  const bySlug = new Map(shows.map((s) => [String(s.slug), s]));
   const link = testLink((operation) => {
     const vars = operation.variables as Vars;
     requests.push({ operation: operation.operationName, vars });

@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { styleInstance } from '@/ui/tw';
-import { metadataProps } from '@test/fixtures';
+import { metadataProps, odd } from '@test/fixtures';
 import { renderWithProviders, screen } from '@test/render';
 import { ItemMetadata } from './ItemMetadata';
 
 type MetadataProps = Parameters<typeof ItemMetadata>[0];
 const show = (overrides: Partial<Record<keyof MetadataProps, unknown>> = {}) =>
-  renderWithProviders(<ItemMetadata {...(metadataProps(overrides) as MetadataProps)} />);
+  renderWithProviders(<ItemMetadata {...(metadataProps(odd(overrides)) as MetadataProps)} />);
 
 const textOf = (node: ReactTestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');

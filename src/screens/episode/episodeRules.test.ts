@@ -1,5 +1,5 @@
 import { downloadEntries } from '@/screens/itemPage/movieSections';
-import { episode, movie } from '@test/fixtures';
+import { episode, movie, odd } from '@test/fixtures';
 import { episodeDownloads, watchUrls } from './episodeRules';
 
 describe('the watch box and the download table', () => {
@@ -8,7 +8,7 @@ describe('the watch box and the download table', () => {
     ['an empty player list', { Embedded: [] }, []],
     ['stray entries', { Embedded: [null, 'http://a.test/1'] }, ['http://a.test/1']],
   ])('%s', (_case, overrides, urls) => {
-    expect(watchUrls(episode(overrides))).toEqual(urls);
+    expect(watchUrls(episode(odd(overrides)))).toEqual(urls);
   });
 
   describe('the same rows as a movie table', () => {

@@ -1,4 +1,4 @@
-import { movie } from '@test/fixtures';
+import { movie, odd } from '@test/fixtures';
 import { crewEntries, showDownload, showPlot, showTrailer, similarVariables, trailerTitle } from './movieSections';
 
 describe('trailerTitle', () => {
@@ -27,7 +27,7 @@ describe('section rules', () => {
     ['a trailer', movie(), true],
     ['an empty trailer list', movie({ Trailer: [] }), false],
     ['a missing trailer', movie({ Trailer: undefined }), false],
-    ['a trailer that is not a list', movie({ Trailer: 'http://x.test' }), false],
+    ['a trailer that is not a list', movie(odd({ Trailer: 'http://x.test' })), false],
   ])('trailer section for %s', (_name, item, shown) => {
     expect(showTrailer(item)).toBe(shown);
   });
@@ -64,7 +64,7 @@ describe('crewEntries', () => {
     ['empty lists', { Writer: [], Director: [], Actors: [] }],
     ['missing lists', { Writer: undefined, Director: null, Actors: 'not a list' }],
   ])('is empty for %s', (_name, overrides) => {
-    expect(crewEntries(movie(overrides))).toEqual([]);
+    expect(crewEntries(movie(odd(overrides)))).toEqual([]);
   });
 });
 
