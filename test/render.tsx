@@ -73,10 +73,16 @@ function Session({ auth, children }: { auth: Options['auth']; children: ReactNod
   return <AuthContext.Provider value={authValue(auth)}>{children}</AuthContext.Provider>;
 }
 
-function Target({ route }: { route: { name: string } }) {
+/** Where a press led: the route's name and who is signed in, and (as `target`) its name and parameters. */
+function Target({ route }: { route: { name: string; params?: unknown } }) {
   const [session, loading] = useSession();
   const who = loading ? 'loading' : session ? session.user.username : 'signed out';
-  return <Text testID="target">{`${route.name}: ${who}`}</Text>;
+  return (
+    <>
+      <Text>{`${route.name}: ${who}`}</Text>
+      <Text testID="target">{JSON.stringify({ name: route.name, params: route.params ?? null })}</Text>
+    </>
+  );
 }
 
 type StackModule = typeof import('@react-navigation/stack');
@@ -102,7 +108,9 @@ function StackOf({
     <Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
       {ROUTE_NAMES.map((name) => (
         <Screen key={name} name={name} initialParams={name === route ? params : undefined}>
-          {() => <Session auth={auth}>{name === route ? screen : <Target route={{ name }} />}</Session>}
+          {({ route: shown }: { route: { name: string; params?: unknown } }) => (
+            <Session auth={auth}>{name === route ? screen : <Target route={shown} />}</Session>
+          )}
         </Screen>
       ))}
     </Navigator>

@@ -1,7 +1,6 @@
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen } from '@test/render';
-import { renderInStack } from '@test/testStack';
 import { NETWORK_ERROR, RETRY } from '@/ui/Loading';
 import { lazyScreen } from './lazyScreen';
 import { withScreenFrame } from './ScreenFrame';
@@ -42,7 +41,7 @@ describe('a screen whose code fails to arrive', () => {
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValue(Drawn);
     const Framed = withScreenFrame(lazyScreen(load), 'movie');
-    renderInStack(<Framed />);
+    renderWithProviders(<Framed />, { route: 'home' });
     expect(await screen.findByText(NETWORK_ERROR)).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY })));

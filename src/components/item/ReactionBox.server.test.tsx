@@ -1,10 +1,9 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderWithProviders, screen, waitFor } from '@test/render';
 import { setAccessToken } from '@/api/accessToken';
 import { createApiClient, type ApiClient } from '@/api/createApiClient';
 import { GQLVariavles } from '@/api/exploreVariables';
 import { Get_Explore_ItemsDocument, Get_MovieDocument, RegisterDocument } from '@/api/generated';
-import { renderInStack } from '@test/testStack';
 import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
 import { recordRequests, startTestServer, withCookieJar, type TestServer } from '@test/server';
 import { ReactionBox } from './ReactionBox';
@@ -34,22 +33,30 @@ describe('ReactionBox against the back end', () => {
     const client = createApiClient({ api: server.url, fetch });
     const { data } = await client.mutate({
       mutation: RegisterDocument,
-      variables: { username: 'reactor', firstname: 'Re', lastname: 'Actor', email: 'reactor@noval.test', password: 'secret-pass' },
+      variables: {
+        username: 'reactor',
+        firstname: 'Re',
+        lastname: 'Actor',
+        email: 'reactor@noval.test',
+        password: 'secret-pass',
+      },
     });
     const user = data!.register!;
     setAccessToken(user.accessToken);
     const itemId = await someMovieId(client);
 
     const auth: AuthContextValue = { loading: false, session: { user }, signIn() {}, signUp() {}, signOut() {} };
-    renderInStack(
+    renderWithProviders(
       <ApolloProvider client={client}>
         <AuthContext.Provider value={auth}>
           <ReactionBox rating="7.1" itemId={itemId} />
         </AuthContext.Provider>
       </ApolloProvider>,
+      { route: 'home' },
     );
     const reactions = () => fetch.requests.filter((r) => r.body?.includes('"operationName":"Activity"'));
-    const statuses = () => reactions().map((r) => (r.answer as { data?: { activity?: { status?: string } } })?.data?.activity?.status);
+    const statuses = () =>
+      reactions().map((r) => (r.answer as { data?: { activity?: { status?: string } } })?.data?.activity?.status);
 
     fireEvent.press(screen.getByLabelText('أعجبني'));
     await waitFor(() => expect(statuses()).toEqual(['recorded']));

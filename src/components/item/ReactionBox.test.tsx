@@ -1,14 +1,10 @@
-import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import type { ReactElement } from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderInStack } from '@test/testStack';
-import { AuthContext, type AuthContextValue } from '@/session/AuthProvider';
+import { act, fireEvent, renderWithProviders, screen, testClient, testLink, waitFor } from '@test/render';
+import type { AuthContextValue } from '@/session/AuthProvider';
 import { logLines } from '@test/setup';
 import { PercentageCircle } from './PercentageCircle';
 import { ReactionBox } from './ReactionBox';
 import { user } from '@test/fixtures';
-import { testClient, testLink } from '@test/render';
 
 /** A client whose every operation is recorded and answered by `answer`, with no network. */
 function recordingClient(
@@ -31,12 +27,8 @@ function auth(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
   };
 }
 
-function showBox(ui: ReactElement, value: AuthContextValue, client: ApolloClient<unknown>) {
-  return renderInStack(
-    <ApolloProvider client={client}>
-      <AuthContext.Provider value={value}>{ui}</AuthContext.Provider>
-    </ApolloProvider>,
-  );
+function showBox(ui: ReactElement, value: AuthContextValue, client: ReturnType<typeof testClient>) {
+  return renderWithProviders(ui, { client, auth: value, route: 'home' });
 }
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));

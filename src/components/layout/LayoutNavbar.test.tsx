@@ -1,6 +1,5 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, renderWithProviders, screen, userEvent } from '@test/render';
 import { Dimensions } from 'react-native';
-import { renderInStack } from '@test/testStack';
 import { LayoutNavbar, type NavbarSession } from './LayoutNavbar';
 
 const PLACEHOLDER = 'ابحث عن فيلم او مسلسل او ممثل...';
@@ -22,7 +21,7 @@ function renderBar({
   logout = () => {},
   at = 'home' as 'home' | 'items',
 } = {}) {
-  return renderInStack(<LayoutNavbar loading={loading} session={session} logout={logout} />, { at });
+  return renderWithProviders(<LayoutNavbar loading={loading} session={session} logout={logout} />, { route: at });
 }
 
 const target = () => JSON.parse(String(screen.getByTestId('target').props.children));

@@ -1,11 +1,10 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
-import { renderInStack } from '@test/testStack';
+import { renderWithProviders, screen, userEvent, waitFor } from '@test/render';
 import { LayoutSidenav, MOVIE_CATEGORIES, SHOW_CATEGORIES } from './LayoutSidenav';
 
 const logLines = (globalThis as { __logLines?: { level: string; message: string }[] }).__logLines ?? [];
 
 async function openedBy(caption: string, index: number) {
-  renderInStack(<LayoutSidenav />);
+  renderWithProviders(<LayoutSidenav />, { route: 'home' });
   await userEvent.press(screen.getAllByText(caption)[index]!);
   const target = await screen.findByTestId('target');
   return JSON.parse(String(target.props.children));
@@ -13,7 +12,7 @@ async function openedBy(caption: string, index: number) {
 
 describe('LayoutSidenav', () => {
   it('lays out 9 movie links, then 16 show links, then the "مرجعات" button', () => {
-    renderInStack(<LayoutSidenav />);
+    renderWithProviders(<LayoutSidenav />, { route: 'home' });
     const links = screen.getAllByRole('link').map((node) => node.props.children);
     expect(links).toHaveLength(25);
     expect([links[0], links[8], links[9], links[11], links[24]]).toEqual([
@@ -46,15 +45,17 @@ describe('LayoutSidenav', () => {
   });
 
   it('"مرجعات" opens nothing and only logs a warning', async () => {
-    renderInStack(<LayoutSidenav />);
+    renderWithProviders(<LayoutSidenav />, { route: 'home' });
     await userEvent.press(screen.getByText('مرجعات'));
-    await waitFor(() => expect(logLines.some((l) => l.level === 'warning' && l.message.includes('reviews'))).toBe(true));
+    await waitFor(() =>
+      expect(logLines.some((l) => l.level === 'warning' && l.message.includes('reviews'))).toBe(true),
+    );
     expect(screen.queryByTestId('target')).toBeNull();
     expect(screen.getByText('مرجعات')).toBeTruthy();
   });
 
   it.each(['DMCA', 'contact-us', 'terms-of-agreement'])('"%s" is a plain text without an action', async (caption) => {
-    renderInStack(<LayoutSidenav />);
+    renderWithProviders(<LayoutSidenav />, { route: 'home' });
     await userEvent.press(screen.getByText(caption));
     expect(screen.queryByTestId('target')).toBeNull();
     expect(logLines).toEqual([]);
