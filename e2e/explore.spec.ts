@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { GQLVariavles } from '../src/api/exploreVariables';
-import { dismissInterstitial, openPage, PHONE, root, screenshot, startApp } from './harness';
+import { dismissInterstitial, openPage, PHONE, screenshot, startApp } from './harness';
+import { appOperation } from '../server/test/appOperations';
 
 const MORE = 'المزيد';
 const LIMIT = 15; // `limit` of noval.config.json, which the web build ships
-const EXPLORE_QUERY = readFileSync(join(root, 'src', 'api', 'operations', 'getExploreItems.graphql'), 'utf8');
+const EXPLORE_QUERY = appOperation('getExploreItems');
 
 const app = startApp();
 

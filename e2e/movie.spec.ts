@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { dismissInterstitial, launchBrowser, openPage, PHONE, root, screenshot, startServer, WIDE, type RunningServer } from './harness';
+import { appOperation } from '../server/test/appOperations';
+import { dismissInterstitial, launchBrowser, openPage, PHONE, screenshot, startServer, WIDE, type RunningServer } from './harness';
 
 const SITE = 'نوفال - Noval'; // `arTitle` - `enTitle` of noval.config.json
 const SIMILAR = 'افلام مشابهة';
@@ -11,7 +10,7 @@ const COMMENTS = 'التعليقات مغلقة مؤقتاً';
 const FACEBOOK = 'تابع احدث المسلسلات و الأفلام دائماً على فيس بوك';
 const HOSTILE_SLUG = 'hostile-script-title';
 const HOSTILE_TITLE = '</script><script>window.__pwned=1</script>';
-const operation = (name: string) => readFileSync(join(root, 'src', 'api', 'operations', `${name}.graphql`), 'utf8');
+const operation = appOperation;
 const MOVIE_QUERY = operation('getMovie');
 const EXPLORE_QUERY = operation('getExploreItems');
 

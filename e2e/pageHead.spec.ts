@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, PHONE, root, screenshot, startServer, type RunningServer } from './harness';
+import { appOperation } from '../server/test/appOperations';
+import { launchBrowser, PHONE, screenshot, startServer, type RunningServer } from './harness';
 
 const app = {} as { server: RunningServer; browser: Browser };
 before(async () => {
@@ -100,7 +99,7 @@ const feed = async () =>
 
 async function showPaths(): Promise<string[]> {
   const slug = (await feed()).latestShow[0]!.slug;
-  const query = readFileSync(join(root, 'src', 'api', 'operations', 'getShow.graphql'), 'utf8');
+  const query = appOperation('getShow');
   const response = await fetch(`${app.server.url}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -15,6 +15,7 @@ import { splitTemplate } from '../src/http/appPage.ts';
 import { APP_CSP } from '../src/http/pageHeaders.ts';
 import { headHtml } from '../src/http/headHtml.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
+import { appOperation } from './appOperations.ts';
 
 // Shaped like the web export's page: charset first, its own title, scripts in the body.
 const INDEX = `<!DOCTYPE html>
@@ -101,7 +102,7 @@ function raw(url: string, path: string, headers: Record<string, string>): Promis
   });
 }
 
-const operation = (name: string) => readFileSync(join(repoRoot, 'src', 'api', 'operations', `${name}.graphql`), 'utf8');
+const operation = appOperation;
 
 /** A server whose app configuration is `config`, with an exported page in its web build. */
 async function startWith(config: Record<string, unknown>, overrides: Parameters<typeof startTestServer>[0] = {}) {

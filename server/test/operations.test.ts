@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
-import { buildSchema, parse, validate, Kind, type OperationDefinitionNode } from 'graphql';
+import { buildSchema, parse, validate } from 'graphql';
 import { SCHEMA_FILE } from '../src/graphql/yoga.ts';
-import { repoRoot } from '../src/settings.ts';
+import { appOperations } from './appOperations.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 // The app's own operation documents, when this server sits in the app's repository.
-const OPERATIONS_DIR = join(repoRoot, 'src', 'api', 'operations');
-const documents = existsSync(OPERATIONS_DIR)
-  ? Object.fromEntries(
-      readdirSync(OPERATIONS_DIR)
-        .filter((file) => file.endsWith('.graphql'))
-        .flatMap((file) => {
-          const text = readFileSync(join(OPERATIONS_DIR, file), 'utf8');
-          return parse(text)
-            .definitions.filter((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION)
-            .map((d) => [d.name?.value ?? file, text] as const);
-        }),
-    )
-  : {};
+const documents = appOperations();
 
 describe("the app's ten operations", { skip: Object.keys(documents).length === 0 ? 'no app operations here' : false }, () => {
   let server: TestServer;

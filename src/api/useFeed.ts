@@ -1,11 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { warn } from '@/lib/log';
-import { feedUrl } from './feedUrl';
+import { apiEndpoints } from './apiEndpoints';
 import { keepFeed, keptFeed } from './keptFeed';
 
 // A plain fetch of the feed endpoint: home ships with the shell, without the GraphQL client.
 
 export type FeedState = { loading: boolean; data: unknown; error: unknown; kept: boolean };
+
+/** The feed endpoint's address for the first `limit` items of each section. */
+export function feedUrl(api: string, limit: number): string {
+  return `${apiEndpoints(api).feed}?limit=${limit}`;
+}
 
 const isDocument = (data: unknown) => !!data && typeof data === 'object' && !Array.isArray(data);
 

@@ -1,4 +1,4 @@
-import { feedUrl } from './feedUrl';
+import { feedUrl } from './useFeed';
 
 describe('the feed address', () => {
   it.each([
