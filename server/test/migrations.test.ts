@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import { Accounts } from '../src/auth/accounts.ts';
 import { RefreshTokens } from '../src/auth/tokens.ts';
+import { ReadTimeout } from '../src/catalogue/readPool.ts';
 import { DatabaseError, SQLITE_MIGRATIONS } from '../src/db.ts';
 import { POSTGRES_MIGRATIONS } from '../src/store/postgresSchema.ts';
 import { PostgresStore } from '../src/store/postgresStore.ts';
@@ -95,6 +96,16 @@ describe('PostgreSQL migrations', { skip: NO_POSTGRES }, () => {
       assert.equal((await again.query(`SELECT id FROM items`)).length, 10);
     } finally {
       await again.close();
+    }
+  });
+
+  it('cancels a statement that runs past the read time, as a TIMEOUT the client is told', async () => {
+    const store = await PostgresStore.open(database.url, { poolSize: 1, readTimeoutMs: 50 });
+    try {
+      await assert.rejects(store.query(`SELECT pg_sleep(1)`), (error: Error) => error instanceof ReadTimeout && /longer than 50 ms/.test(error.message));
+      assert.deepEqual(await store.query(`SELECT 1 AS one`), [{ one: 1 }], 'the connection serves the next statement');
+    } finally {
+      await store.close();
     }
   });
 

@@ -56,7 +56,10 @@ export class PostgresStore implements Store {
   private attemptsCounted = 0;
   private readonly numberedSql = new Map<string, string>();
 
-  private constructor(private readonly pool: pg.Pool) {}
+  private constructor(
+    private readonly pool: pg.Pool,
+    private readonly readTimeoutMs: number,
+  ) {}
 
   /** Connects, then applies the migrations this database has not had yet. */
   static async open(url: string, options: PostgresStoreOptions, log: (message: string) => void = () => {}): Promise<PostgresStore> {
@@ -68,7 +71,7 @@ export class PostgresStore implements Store {
     });
     // A connection the server drops while idle is replaced on next use; never a crash.
     pool.on('error', (error) => log(`database connection lost: ${error.message}`));
-    const store = new PostgresStore(pool);
+    const store = new PostgresStore(pool, options.readTimeoutMs);
     try {
       await store.migrate();
     } catch (error) {
@@ -119,7 +122,7 @@ export class PostgresStore implements Store {
     } catch (error) {
       // Cancelled by statement_timeout.
       if ((error as { code?: string }).code === '57014') {
-        throw new ReadTimeout('this read took too long; narrow the search or the filter');
+        throw new ReadTimeout(`this read took longer than ${this.readTimeoutMs} ms; narrow the search or the filter`);
       }
       throw error;
     }
