@@ -3,7 +3,7 @@
 # Exports TEST_DATABASE_URL and stops the server when the run ends.
 start_test_postgres() {
   local bin dir port as_owner
-  bin=$(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -n 1)
+  bin=$(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -n 1 || true)
   if [ -z "$bin" ]; then
     echo "PostgreSQL is not installed: the server suite's PostgreSQL run is skipped"
     return 0
