@@ -83,8 +83,12 @@ describe('both engines answer alike', { skip: NO_POSTGRES }, () => {
   });
 
   it('give the same feed', async () => {
-    for (const name of Object.keys(FEED_ORDERS) as FeedName[]) {
-      assert.deepEqual(await postgres.feedList(name, 100), await sqlite.feedList(name, 100), name);
+    for (const limit of [1, 15, 100]) {
+      const [expected, got] = await Promise.all([sqlite.feed(limit), postgres.feed(limit)]);
+      for (const name of Object.keys(FEED_ORDERS) as FeedName[]) {
+        assert.ok(expected[name].length > 0 && expected[name].length <= limit, name);
+        assert.deepEqual(got[name], expected[name], `${name} at ${limit}`);
+      }
     }
   });
 

@@ -51,10 +51,10 @@ export class Feed {
 
   async document(limit: number): Promise<FeedDocument> {
     const names = Object.keys(FEED_ORDERS) as FeedName[];
-    const lists = await Promise.all(names.map((name) => this.store.feedList(name, limit)));
+    const lists = await this.store.feed(limit);
     const out = {} as FeedDocument;
-    names.forEach((name, i) => {
-      out[name] = (lists[i] ?? []).map((row) => {
+    names.forEach((name) => {
+      out[name] = lists[name].map((row) => {
         const item = toCard(row);
         return {
           _id: item._id,

@@ -20,6 +20,13 @@ export interface PostgresStoreOptions {
 // Held while migrating or seeding, so instances starting together take turns.
 const SCHEMA_LOCK = 7_240_1;
 const SEED_CHUNK = 2000;
+const FEED_NAMES = Object.keys(FEED_ORDERS) as FeedName[];
+// Each list's type and order are fixed text; `n` numbers a list's rows in its
+// own order, since a UNION ALL as a whole promises no order of its own.
+const FEED_SQL = `${FEED_NAMES.map((name) => {
+  const [type, order] = FEED_ORDERS[name];
+  return `(SELECT '${name}' AS list, row_number() OVER (ORDER BY ${order}) AS n, ${CARD_COLUMNS} FROM items WHERE type = '${type}' ORDER BY ${order} LIMIT $1)`;
+}).join(' UNION ALL ')} ORDER BY list, n`;
 const INT8 = 20;
 
 /** Where the database is, without the user's password: the only form ever printed. */
@@ -227,9 +234,12 @@ export class PostgresStore implements Store {
     return this.one(`SELECT id, type, slug, title, year, quality, poster_text AS "posterText" FROM items WHERE poster = $1`, [name]);
   }
 
-  feedList(name: FeedName, limit: number): Promise<CardRow[]> {
-    const [type, order] = FEED_ORDERS[name];
-    return this.rows(`SELECT ${CARD_COLUMNS} FROM items WHERE type = '${type}' ORDER BY ${order} LIMIT $1`, [limit]);
+  /** The six lists in one statement: one round trip instead of six. */
+  async feed(limit: number): Promise<Record<FeedName, CardRow[]>> {
+    const rows = await this.rows<CardRow & { list: FeedName; n: number }>(FEED_SQL, [limit]);
+    const out = Object.fromEntries(FEED_NAMES.map((name) => [name, [] as CardRow[]])) as Record<FeedName, CardRow[]>;
+    for (const { list, n: _n, ...row } of rows) out[list].push(row);
+    return out;
   }
 
   async listing(_owner: object, args: ListingArgs): Promise<ListingPage> {

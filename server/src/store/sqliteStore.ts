@@ -108,8 +108,9 @@ export class SqliteStore implements Store {
     return this.statements.byPoster.get(name) as PosterFacts | undefined;
   }
 
-  async feedList(name: FeedName, limit: number): Promise<CardRow[]> {
-    return this.statements.feed[name].all(limit) as CardRow[];
+  async feed(limit: number): Promise<Record<FeedName, CardRow[]>> {
+    const names = Object.keys(FEED_ORDERS) as FeedName[];
+    return Object.fromEntries(names.map((name) => [name, this.statements.feed[name].all(limit) as CardRow[]])) as Record<FeedName, CardRow[]>;
   }
 
   async listing(owner: object, args: ListingArgs) {

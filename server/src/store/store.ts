@@ -42,7 +42,8 @@ export interface Store {
   itemById(id: number): Promise<ItemRow | undefined>;
   itemIdOf(publicId: string): Promise<number | undefined>;
   poster(name: string): Promise<PosterFacts | undefined>;
-  feedList(name: FeedName, limit: number): Promise<CardRow[]>;
+  /** Every home-feed list, each up to `limit` cards. */
+  feed(limit: number): Promise<Record<FeedName, CardRow[]>>;
   /** One listing page; `owner` (the request) keeps turns fair where reads queue. */
   listing(owner: object, args: ListingArgs): Promise<ListingPage>;
 
