@@ -163,7 +163,7 @@ async function instances(): Promise<void> {
   } finally {
     await probe.stop();
   }
-  const rows = await severalInstances({
+  const { rows, stall } = await severalInstances({
     serverUrl: DATABASE_SERVER,
     items: ITEMS,
     seconds: SECONDS,
@@ -175,11 +175,18 @@ async function instances(): Promise<void> {
       ['Item by slug (GET_MOVIE)', graphqlGet(MOVIE, { slug })],
       ['home feed /api/?limit=15', '/api/?limit=15'],
     ],
+    cheap: graphqlGet(MOVIE, { slug }),
+    heavy: heaviestQuery(ITEMS),
   });
   print(
     `every request computed, ${ITEMS} items: SQLite, one PostgreSQL instance, two behind a round-robin proxy (req/s / p50 ms / p99 ms)`,
     rows,
     ['case', 'SQLite, one', 'PostgreSQL, one', 'PostgreSQL, two', 'two / one req/s (goal ≥ 1.7)', 'two p99 / SQLite p99 (goal ≤ 1.5)'],
+  );
+  print(
+    `Item by slug (req/s / p99 ms) alone and while 10 clients send the heaviest allowed query, one instance`,
+    stall,
+    ['engine', 'alone', 'beside heavy', 'heavy req/s / p99 ms', 'non-2xx + errors'],
   );
 }
 

@@ -16,6 +16,9 @@ export interface InstancesOptions {
   connections: number;
   cases: [string, string][];
   headers: Record<string, string>;
+  /** A cheap read (Item by slug) to time beside clients sending `heavy`, the heaviest query the limits allow. */
+  cheap: string;
+  heavy: string;
 }
 
 const COMPUTED = { GRAPHQL_CACHE_MS: '0', FEED_CACHE_MS: '0', MAX_CONNECTIONS_PER_ADDRESS: '10000' };
@@ -54,8 +57,27 @@ async function measureAll(url: string, options: InstancesOptions): Promise<Figur
   return out;
 }
 
-/** Rows: per case, SQLite one instance, PostgreSQL one instance, PostgreSQL two behind the proxy. */
-export async function severalInstances(options: InstancesOptions): Promise<string[][]> {
+/** A cheap read alone, then beside ten clients sending the heaviest query: does one client stall the others' reads? */
+async function besideHeavy(url: string, options: InstancesOptions): Promise<string[]> {
+  const cheap = () => autocannon({ url: `${url}${options.cheap}`, connections: 10, duration: options.seconds, headers: options.headers });
+  await autocannon({ url: `${url}${options.cheap}`, connections: 10, amount: 500, headers: options.headers });
+  const idle = await cheap();
+  const heavyRun = autocannon({ url: `${url}/graphql`, connections: 10, duration: options.seconds, method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query: options.heavy }) });
+  const busy = await cheap();
+  const heavy = await heavyRun;
+  return [
+    `${idle.requests.average.toFixed(0)} / ${idle.latency.p99}`,
+    `${busy.requests.average.toFixed(0)} / ${busy.latency.p99}`,
+    `${heavy.requests.average.toFixed(1)} / ${heavy.latency.p99}`,
+    String(idle.non2xx + busy.non2xx + heavy.non2xx + idle.errors + busy.errors + heavy.errors),
+  ];
+}
+
+/**
+ * Rows per case (SQLite one instance, PostgreSQL one instance, PostgreSQL two
+ * behind the proxy), and a cheap read beside heavy clients on each engine.
+ */
+export async function severalInstances(options: InstancesOptions): Promise<{ rows: string[][]; stall: string[][] }> {
   const database = await createDatabase(options.serverUrl, 'noval_bench');
   const dirs = [1, 2, 3].map(() => mkdtempSync(join(tmpdir(), 'noval-bench-pg-')));
   const children: ChildServer[] = [];
@@ -64,12 +86,14 @@ export async function severalInstances(options: InstancesOptions): Promise<strin
     const sqliteServer = await startChildServer(env, { dataDir: dirs[0] });
     children.push(sqliteServer);
     const sqlite = await measureAll(sqliteServer.url, options);
+    const stall = [['SQLite (costly reads in worker threads)', ...(await besideHeavy(sqliteServer.url, options))]];
     await sqliteServer.stop();
 
     const shared = { ...env, DATABASE_URL: database.url, JWT_SECRET: KEY };
     const first = await startChildServer(shared, { dataDir: dirs[1] });
     children.push(first);
     const single = await measureAll(first.url, options);
+    stall.push(['PostgreSQL (costly reads in turns, half the pool)', ...(await besideHeavy(first.url, options))]);
     const second = await startChildServer(shared, { dataDir: dirs[2] });
     children.push(second);
     const proxy = await startProxy([first.url, second.url]);
@@ -85,7 +109,7 @@ export async function severalInstances(options: InstancesOptions): Promise<strin
       const cell = (f: Figures) => `${f.rps.toFixed(0)} / ${f.p50} / ${f.p99}${f.failed ? ` (${f.failed} failed)` : ''}`;
       rows.push([name, cell(a), cell(b), cell(c), `${(c.rps / b.rps).toFixed(2)}×`, `${(c.p99 / Math.max(a.p99, 1)).toFixed(2)}×`]);
     });
-    return rows;
+    return { rows, stall };
   } finally {
     await Promise.all(children.map((child) => child.stop()));
     await database.drop();

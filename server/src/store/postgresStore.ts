@@ -2,12 +2,14 @@ import pg from 'pg';
 import type { UserRow } from '../auth/accounts.ts';
 import { FEED_ORDERS, type FeedName } from '../catalogue/feed.ts';
 import { CARD_COLUMNS, type CardRow, type ItemRow, type PosterFacts } from '../catalogue/items.ts';
-import { listingQuery, pageOf, POSTGRES_SEARCH, type ListingArgs, type ListingPage } from '../catalogue/listing.ts';
+import { LISTING_MAX_FIRST, listingQuery, pageOf, POSTGRES_SEARCH, type ListingArgs, type ListingPage } from '../catalogue/listing.ts';
+import { listingWork } from '../catalogue/listingWork.ts';
 import { ReadTimeout } from '../catalogue/readPool.ts';
 import { DatabaseError } from '../db.ts';
 import { generateCatalogue } from '../seed/generate.ts';
 import { documentOf, LIST_FIELDS, searchBody, seedOrder, seedSignature, type SeedOptions } from '../seed/rows.ts';
 import { indexWords } from '../search/normalise.ts';
+import { FairTurns } from './fairTurns.ts';
 import { POSTGRES_MIGRATIONS } from './postgresSchema.ts';
 import type { NewUser, Reaction, Store, StoredRefreshToken } from './store.ts';
 
@@ -63,10 +65,17 @@ export class PostgresStore implements Store {
   private attemptsCounted = 0;
   private readonly numberedSql = new Map<string, string>();
 
+  // Listings that may read the whole catalogue take at most half the connections,
+  // in turns by request; everything else keeps the other half.
+  private readonly costly: FairTurns;
+
   private constructor(
     private readonly pool: pg.Pool,
     private readonly readTimeoutMs: number,
-  ) {}
+    poolSize: number,
+  ) {
+    this.costly = new FairTurns(Math.max(1, Math.floor(poolSize / 2)));
+  }
 
   /** Connects, then applies the migrations this database has not had yet. */
   static async open(url: string, options: PostgresStoreOptions, log: (message: string) => void = () => {}): Promise<PostgresStore> {
@@ -78,7 +87,7 @@ export class PostgresStore implements Store {
     });
     // A connection the server drops while idle is replaced on next use; never a crash.
     pool.on('error', (error) => log(`database connection lost: ${error.message}`));
-    const store = new PostgresStore(pool, options.readTimeoutMs);
+    const store = new PostgresStore(pool, options.readTimeoutMs, options.poolSize);
     try {
       await store.migrate();
     } catch (error) {
@@ -242,7 +251,7 @@ export class PostgresStore implements Store {
     return out;
   }
 
-  async listing(_owner: object, args: ListingArgs): Promise<ListingPage> {
+  async listing(owner: object, args: ListingArgs): Promise<ListingPage> {
     const query = listingQuery(args, POSTGRES_SEARCH, false);
     if ('page' in query) return query.page;
     let sql = this.numberedSql.get(query.sql);
@@ -251,7 +260,10 @@ export class PostgresStore implements Store {
       if (this.numberedSql.size > 500) this.numberedSql.clear();
       this.numberedSql.set(query.sql, sql);
     }
-    return pageOf(await this.rows<CardRow>(sql, query.params), query.order, query.first, query.hasPreviousPage);
+    const read = () => this.rows<CardRow>(sql, query.params);
+    // Pages an index hands over in order are cheap and go straight to the pool.
+    const rows = listingWork(args, await this.catalogueSize()) > LISTING_MAX_FIRST + 1 ? await this.costly.run(owner, read) : await read();
+    return pageOf(rows, query.order, query.first, query.hasPreviousPage);
   }
 
   reactionCounts(itemId: number): Promise<{ type: Reaction; n: number }[]> {
