@@ -20,7 +20,7 @@ export interface PostgresStoreOptions {
 }
 
 // Held while migrating or seeding, so instances starting together take turns.
-const SCHEMA_LOCK = 7_240_1;
+const SCHEMA_LOCK = 72_401;
 const SEED_CHUNK = 2000;
 const FEED_NAMES = Object.keys(FEED_ORDERS) as FeedName[];
 // Each list's type and order are fixed text; `n` numbers a list's rows in its
