@@ -16,6 +16,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // The build's Babel plugin and its tests run in Node, as CommonJS.
+    files: ['babel/**/*.js', 'babel.config.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  {
     // Jest mocks are hoisted above imports, so they require what they need.
     files: ['test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -6,7 +6,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
-config.cacheVersion = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+// Styles are resolved from the Tailwind configuration while files are transformed too.
+const { precompileTwKey } = require('./babel/cacheKey');
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify(exp))
+  .update(precompileTwKey(__dirname))
+  .digest('hex')
+  .slice(0, 16);
 
 // Inline requires on the phone: a module's code runs when it is first used, not at start.
 // (The web build splits chunks and drops unused exports instead, which they would defeat.)

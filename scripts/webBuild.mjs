@@ -5,7 +5,7 @@ import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, 
 import { join, relative, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'noval.config.json', 'package.json', 'public', 'tailwind.config.js', 'babel.config.js', 'metro.config.js', 'metro'];
+const SOURCES = ['src', 'index.ts', 'app.config.ts', 'noval.config.json', 'package.json', 'public', 'tailwind.config.js', 'babel.config.js', 'babel', 'metro.config.js', 'metro'];
 /** The full output of the last build, kept for when it fails. */
 export const BUILD_LOG = join(root, '.expo', 'web-build.log');
 // What the last build was made with: its NOVAL_* settings, and which dist/index.html it wrote.

@@ -16,7 +16,7 @@ import { loadApiAccess, preloadLater, routes } from './routes';
 import { RtlRoot } from './RtlRoot';
 import { withScreenFrame } from './ScreenFrame';
 import { createScreenChangeTracker } from './screenChange';
-import { styleInstance, useAppColorScheme, useDeviceContext } from '@/ui/tw';
+import { useAppColorScheme, useDeviceContext } from '@/ui/styleContext';
 
 // Made once, when the module loads.
 export const navigationRef = createNavigationContainerRef();
@@ -35,8 +35,8 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
 };
 
 export function App() {
-  const realMetrics = useDeviceContext(styleInstance);
-  useAppColorScheme(styleInstance);
+  const realMetrics = useDeviceContext();
+  useAppColorScheme();
   useEffect(() => whenContentShown(() => preloadScreens(preloadLater)), []);
   const fontsReady = useAppFonts();
   // Nothing is laid out by the fixed first metrics: screens drawn by them would keep the

@@ -2,14 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { LONGEST_TEXT } from './boundText';
 import { Text } from './Text';
-import { styleInstance } from './tw';
+import { setColorScheme } from './styleContext';
 
-// The style package can change its scheme; the app itself never does.
-const scheme = styleInstance as unknown as { setColorScheme(next: 'dark' | undefined): void };
+// The style context can change its scheme; the app itself never does.
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('Text', () => {
-  afterEach(() => scheme.setColorScheme(undefined));
+  afterEach(() => setColorScheme(undefined));
 
   it.each([
     ['no style keeps the app font', undefined, { fontFamily: 'Tajawal' }],
@@ -25,7 +24,7 @@ describe('Text', () => {
   });
 
   it('is white in dark mode unless the caller gives a style', () => {
-    scheme.setColorScheme('dark');
+    setColorScheme('dark');
     render(
       <>
         <Text>بلا</Text>

@@ -1,50 +1,5 @@
-import { render } from '@testing-library/react-native';
-import { styleInstance, tw, useDeviceContext } from './tw';
-
-const mockWindow = { width: 390, height: 844, fontScale: 1.5, scale: 3 };
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: () => mockWindow,
-}));
-
-type Instance = Pick<typeof styleInstance, 'updateDeviceContext'>;
-
-function Root({ instance }: { instance?: Instance }) {
-  useDeviceContext(instance as typeof styleInstance | undefined);
-  return null;
-}
-
-// The "shown once" mark lives for the whole process, so the first-render case comes first.
-describe('useDeviceContext', () => {
-  it('lays out by the fixed metrics on the first render and by the real window after it, unprompted', () => {
-    const calls: unknown[][] = [];
-    const widths: unknown[] = [];
-    const instance: Instance = {
-      updateDeviceContext: (...args) => {
-        calls.push(args);
-        styleInstance.updateDeviceContext(...args);
-        widths.push(tw`w-full lg:w-3/4`.width);
-      },
-    };
-    render(<Root instance={instance} />);
-    expect(calls[0]).toEqual([{ width: 1349, height: 218 }, 1, 1, 'skip']);
-    expect(calls.at(-1)).toEqual([{ width: 390, height: 844 }, 1.5, 2, 'skip']);
-    expect([widths[0], widths.at(-1)]).toEqual(['75%', '100%']);
-  });
-
-  it.each([
-    [1, 1],
-    [2, 2],
-    [3, 2],
-    [1.5, 2],
-  ])('gives a pixel density of %p as %p', (scale, density) => {
-    const updateDeviceContext = jest.fn();
-    Object.assign(mockWindow, { scale });
-    render(<Root instance={{ updateDeviceContext }} />);
-    expect(updateDeviceContext.mock.calls.at(-1)?.[2]).toBe(density);
-    Object.assign(mockWindow, { scale: 3 });
-  });
-});
+import { setColorScheme, updateStyleContext } from './styleContext';
+import { tw } from './tw';
 
 describe('tw', () => {
   it.each<[string, string | false | null | undefined]>([
@@ -69,5 +24,25 @@ describe('tw', () => {
       fontFamily: 'Tajawal',
     });
     expect(tw.style('p-2', { color: 'red' })).toMatchObject({ paddingTop: 8, color: 'red' });
+  });
+});
+
+// Class strings made only at run time (tests, and anything the build could not read) are
+// resolved by twrnc in the same window and scheme as the ones resolved when the app was built.
+describe('tw at run time', () => {
+  afterEach(() => {
+    updateStyleContext({ width: 1349, height: 218 }, 1, 1, 'skip');
+    setColorScheme(undefined);
+  });
+
+  it.each([
+    [390, undefined, { width: '100%' }],
+    [1100, undefined, { width: '75%' }],
+    [1100, 'dark', { width: '75%', backgroundColor: '#000' }],
+  ] as const)('at %p wide, scheme %p, gives %p', (width, scheme, expected) => {
+    const classes = ['w-full lg:w-3/4 dark:bg-black'];
+    updateStyleContext({ width, height: 800 }, 1, 1, 'skip');
+    setColorScheme(scheme);
+    expect(tw`${classes[0]}`).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { styleInstance } from '@/ui/tw';
+import { updateStyleContext } from '@/ui/styleContext';
 import { metadataProps, odd } from '@test/fixtures';
 import { renderWithProviders, screen } from '@test/render';
 import { ItemMetadata } from './ItemMetadata';
@@ -27,7 +27,7 @@ const cell = (label: string) => {
   return textOf(row?.children[1] as ReactTestInstance);
 };
 
-const atWidth = (width: number) => styleInstance.updateDeviceContext({ width, height: 800 }, 1, 1, 'skip');
+const atWidth = (width: number) => updateStyleContext({ width, height: 800 }, 1, 1, 'skip');
 afterEach(() => atWidth(1349));
 
 describe('ItemMetadata', () => {

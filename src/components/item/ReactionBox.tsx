@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import type { Style } from 'twrnc';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 import { Card } from '@/components/cards/Card';
@@ -13,9 +14,9 @@ type Props = { rating?: string | null; itemId: string };
 const round = 'h-14 w-14 items-center justify-center rounded-full border border-gray-400';
 
 const buttonStyle =
-  (hoverClasses: string) =>
+  (hover: Style) =>
   ({ pressed, hovered }: { pressed: boolean; hovered: boolean }) =>
-    [tw.style(round, hovered || pressed ? hoverClasses : 'bg-white dark:bg-gray-800'), { marginStart: 8 }];
+    [tw`${round}`, hovered || pressed ? hover : tw`bg-white dark:bg-gray-800`, { marginStart: 8 }];
 
 const iconColor = tw.color('text-gray-700') ?? '#374151';
 
@@ -39,14 +40,14 @@ function ReactionBoxView({ rating, itemId }: Props) {
           icon={<Icon name="thumbs-up" size={20} color={iconColor} />}
           itemId={itemId}
           session={session}
-          style={buttonStyle('bg-blue-500 border-blue-500')}
+          style={buttonStyle(tw`bg-blue-500 border-blue-500`)}
         />
         <ReactionBoxButton
           type="dislike"
           icon={<Icon name="thumbs-down" size={20} color={iconColor} />}
           itemId={itemId}
           session={session}
-          style={buttonStyle('bg-red-500 border-red-500')}
+          style={buttonStyle(tw`bg-red-500 border-red-500`)}
         />
       </Card.Body>
     </Card>
