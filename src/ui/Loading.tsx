@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
-import { markContentShown } from './contentShown';
+import { markContentShown, markScreenSettled } from './contentShown';
 import { Text } from './Text';
 import { tw } from './tw';
 import { useRecovery } from './useRecovery';
@@ -27,8 +27,9 @@ export function Loading({ loading, error, onRetry, kept, children }: Props) {
   const { height } = useWindowDimensions();
   const shown = !loading && !error;
   useEffect(() => {
+    if (!loading) markScreenSettled();
     if (shown) markContentShown();
-  }, [shown]);
+  }, [loading, shown]);
   if (loading) {
     // As tall as the window: what is drawn below the content (the side navigation on a phone)
     // stays out of view instead of jumping down when the content arrives.
