@@ -38,14 +38,27 @@ export function followStyleContext(follow: (next: StyleContext) => void): () => 
   return () => void followers.delete(follow);
 }
 
-export function updateStyleContext(
+type UpdateDeviceContext = (
   window: { width: number; height: number },
   fontScale: number,
   pixelDensity: 1 | 2,
   colorScheme: 'light' | 'dark' | 'skip',
-) {
-  change({ ...context, window, fontScale, pixelDensity, ...(colorScheme === 'skip' ? {} : { colorScheme }) });
+) => void;
+
+// Fed the way twrnc's instance is fed (the same method, set the same way), so what watched the
+// style package's device context (a browser test) watches this one.
+interface StyleDevice {
+  updateDeviceContext: UpdateDeviceContext;
 }
+class StyleDevice {
+  constructor() {
+    this.updateDeviceContext = (window, fontScale, pixelDensity, colorScheme) =>
+      change({ ...context, window, fontScale, pixelDensity, ...(colorScheme === 'skip' ? {} : { colorScheme }) });
+  }
+}
+const device = new StyleDevice();
+
+export const updateStyleContext: UpdateDeviceContext = (...args) => device.updateDeviceContext(...args);
 
 export const getColorScheme = () => context.colorScheme;
 export function setColorScheme(colorScheme: 'light' | 'dark' | undefined) {
