@@ -20,6 +20,12 @@ function resolverFor(configPath, platform) {
 
 const withoutExtension = (file) => file.replace(/\.[cm]?[jt]sx?$/, '');
 
+// Relative, so a transform cache shared by two checkouts of the app never names the other's file.
+function relativeImport(from, to) {
+  const relative = path.relative(path.dirname(from), withoutExtension(to)).split(path.sep).join('/');
+  return relative.startsWith('.') ? relative : `./${relative}`;
+}
+
 module.exports = function precompileTw(api, options) {
   const { types: t } = api;
   const platform = api.caller((caller) => caller?.platform ?? null);
@@ -232,7 +238,7 @@ module.exports = function precompileTw(api, options) {
         if (picker) {
           const pickImport = t.importDeclaration(
             [t.importSpecifier(picker, t.identifier('pickStyle'))],
-            t.stringLiteral(runtimeModule),
+            t.stringLiteral(relativeImport(filename, runtimeModule)),
           );
           declarations.unshift(pickImport);
         }

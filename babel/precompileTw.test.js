@@ -13,7 +13,9 @@ const config = path.join(root, 'tailwind.config.js');
 const options = { root, twModule, runtimeModule, config };
 const styleContext = require(runtimeModule);
 
-function compile(code, { platform = 'android', filename = path.join(root, 'src/components/Fixture.tsx') } = {}) {
+const FIXTURE = path.join(root, 'src/components/Fixture.tsx');
+
+function compile(code, { platform = 'android', filename = FIXTURE } = {}) {
   return transformSync(code, {
     babelrc: false,
     configFile: false,
@@ -38,7 +40,7 @@ function load(code, scope = {}) {
   });
   const exports = {};
   const requireIn = (name) => {
-    if (name === runtimeModule) return styleContext;
+    if (path.resolve(path.dirname(FIXTURE), name) === runtimeModule.replace(/\.ts$/, '')) return styleContext;
     if (name === '@/ui/tw') return { tw: runTimeTw };
     throw new Error(`unexpected import ${name}`);
   };
@@ -153,6 +155,12 @@ describe('class strings the build can read', () => {
     const code = compile("import { tw } from '@/ui/tw';\nexport const a = tw`p-2`;\nexport const b = tw`p-2`;");
     expect(code.match(/paddingTop/g)).toHaveLength(1);
     expect(code).not.toContain('app/tw');
+  });
+
+  it('names the run-time picker relatively, so checkouts elsewhere can share a transform cache', () => {
+    const code = compile("import { tw } from '@/ui/tw';\nexport const value = () => tw`md:p-2`;");
+    expect(code).toContain('from "../ui/styleContext"');
+    expect(code).not.toContain(root);
   });
 
   it('resolves for the platform it builds for', () => {

@@ -288,6 +288,8 @@ describe('what a screen reader finds', () => {
     await poster.waitFor();
     const label = (await poster.getAttribute('aria-label')) ?? '';
     await page.getByRole('img', { name: label, exact: true }).filter(shown).first().waitFor();
+    // On a phone the side navigation, below the fold, is drawn just after the first screen settles.
+    await page.getByRole('navigation', { name: 'الأقسام' }).waitFor();
     const landmarks = await page.evaluate(() =>
       [...document.querySelectorAll('nav, main')]
         .filter((el) => (el as HTMLElement).offsetParent !== null)
