@@ -7,6 +7,7 @@ import { Loading } from '@/ui/Loading';
 import { adUnitIds } from './adUnitIds';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenHeadFocus } from './ScreenHeadFocus';
+import { useFocusedOnce } from './useFocusedOnce';
 
 /** Wraps a route's screen in the layers every screen has: its own session, banner and page frame. */
 export function withScreenFrame<P extends object>(Screen: ComponentType<P>, routeName?: string) {
@@ -14,6 +15,9 @@ export function withScreenFrame<P extends object>(Screen: ComponentType<P>, rout
   // A screen whose code failed to arrive asks for it again when the user retries.
   const onRetry = 'retry' in Screen && typeof Screen.retry === 'function' ? (Screen.retry as () => void) : undefined;
   function Framed(props: P) {
+    // Home kept under a deep link would otherwise fetch its feed and posters beside the screen in view.
+    const shown = useFocusedOnce();
+    if (!shown) return null;
     return (
       <AuthProvider {...props}>
         <AdBanner size="fullBanner" unitId={adUnitIds(config).banner} personalised />
