@@ -86,13 +86,6 @@ async function assertInside(locator: Locator, width: number, what: string) {
 const appHeadScripts = (page: Page) => page.locator('script[type="application/ld+json"][data-page-head]').count();
 
 describe('the page head on a phone', () => {
-  const slowFeed = async (page: Page) => {
-    await page.route(/\/api\/\?limit=/, async (route) => {
-      await new Promise((r) => setTimeout(r, 2500));
-      await route.continue();
-    });
-  };
-
   const cases: [string, () => Promise<{ path: string; title: string; scripts: number }>][] = [
     [
       'a movie',
@@ -117,17 +110,19 @@ describe('the page head on a phone', () => {
   ];
 
   for (const [name, target] of cases) {
-    it(`${name} opened directly keeps its head when a slow home feed arrives, and home takes it back on return`, async () => {
+    it(`${name} opened directly keeps its head, home below asks for nothing until shown, and takes the head back on return`, async () => {
       const { path, title, scripts } = await target();
       const { page } = await openPhone();
-      await slowFeed(page);
-      const fed = page.waitForResponse((r) => r.url().includes('/api/?limit='), { timeout: 20_000 });
+      const feeds: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/?limit=')) feeds.push(request.url());
+      });
       await page.goto(`${app.server.url}${path}`);
       await page.waitForFunction((t) => document.title.endsWith(t), title);
-      await fed;
-      // The home screen kept below has drawn its feed by now.
-      await page.getByText('الافلام الاحدث اضافة').first().waitFor({ state: 'attached' });
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await page.waitForLoadState('networkidle');
+      // Home is kept below for back, but neither fetches its feed nor draws it while hidden.
+      assert.deepEqual(feeds, [], 'no feed request');
+      assert.equal(await page.getByText('الافلام الاحدث اضافة').count(), 0, 'no home strips');
       assert.ok((await page.title()).endsWith(title), `still the head of ${name}: ${await page.title()}`);
       assert.equal(await appHeadScripts(page), scripts, 'its structured data stays');
 
@@ -143,6 +138,9 @@ describe('the page head on a phone', () => {
       await page.waitForURL((url) => url.pathname === '/');
       await page.waitForFunction((t) => document.title === t, HOME_TITLE);
       assert.equal(await appHeadScripts(page), 0, 'the home screen has no structured data');
+      // Shown at last, home loads as it does when it is the first screen.
+      await page.getByText('الافلام الاحدث اضافة').filter(shown).first().waitFor();
+      assert.equal(feeds.length, 1, `one feed request: ${feeds.join(', ')}`);
       await page.context().close();
     });
   }

@@ -341,6 +341,56 @@ describe("deep links fetch their screen's chunk beside the first script", () => 
   });
 });
 
+describe('each address preloads what its own screen fetches first', () => {
+  const FEED = '<link rel="preload" href="/api/?limit=15" as="fetch" crossorigin="anonymous" />';
+  const LG = 'http://site.test/thumbs/lg/';
+  let server: TestServer;
+  let movie: { slug: string; Poster: string };
+  let show: { slug: string; season: string; episode: string; Poster: string };
+  before(async () => {
+    server = await startWith({ ...SITE, lgThumbs: LG });
+    // The build writes the home feed's preload into the page, as the export lays it out.
+    writeFileSync(join(server.settings.webDir, 'index.html'), INDEX.replace('  </head>', `      ${FEED}\n  </head>`));
+    const item = async (type: string) => {
+      const [row] = await server.store.query<{ slug: string; data: string }>(
+        `SELECT slug, data FROM items WHERE type = '${type}' AND slug NOT LIKE 'hostile%' ORDER BY id LIMIT 1`,
+      );
+      return { slug: row!.slug, data: JSON.parse(row!.data) as { Poster: string; Seasons: { slug: string; Episodes: { slug: string }[] }[] } };
+    };
+    const [m, s] = [await item('Movie'), await item('Show')];
+    const season = s.data.Seasons[0]!;
+    movie = { slug: m.slug, Poster: m.data.Poster };
+    show = { slug: s.slug, season: season.slug, episode: season.Episodes[0]!.slug, Poster: s.data.Poster };
+  });
+  after(() => server.stop());
+
+  const head = (html: string) => html.slice(0, html.indexOf('</head>'));
+  const imagePreloads = (html: string) =>
+    [...head(html).matchAll(/<link rel="preload" href="([^"]*)" as="image" fetchpriority="high">/g)].map(([, href]) => href);
+
+  for (const [name, path, feed, poster] of [
+    ['home', () => '/', true, () => ''],
+    ['home with a query', () => '/?utm=x', true, () => ''],
+    ['a movie', () => `/movie/${movie.slug}`, false, () => `${LG}${movie.Poster}`],
+    ['a show', () => `/show/${show.slug}`, false, () => `${LG}${show.Poster}`],
+    ['a season', () => `/show/${show.slug}/${show.season}`, false, () => `${LG}${show.Poster}`],
+    ['an episode', () => `/show/${show.slug}/${show.season}/${show.episode}`, false, () => `${LG}${show.Poster}`],
+    ['a missing movie', () => '/movie/no-such-movie', false, () => ''],
+    ['a missing season of a show', () => `/show/${show.slug}/season-99`, false, () => ''],
+    ['a listing', () => '/movies', false, () => ''],
+    ['login', () => '/login', false, () => ''],
+  ] as const) {
+    it(`${name}: ${feed ? 'the home feed' : 'not the home feed'}, and the poster its screen draws first if any`, async () => {
+      const html = await (await get(server, path())).text();
+      assert.equal(head(html).includes(FEED), feed, 'the feed preload');
+      assert.deepEqual(imagePreloads(html), poster() ? [poster()] : []);
+      // Nothing else of the page is lost with the feed's line.
+      assert.ok(head(html).includes('\n    <link rel="preload" href="/_expo/static/js/web/entry.js" as="script" />\n'));
+      assert.ok(html.includes('\n  </head>\n  <body>\n'));
+    });
+  }
+});
+
 describe('absolute addresses without a configured site address', () => {
   const bare = { ...SITE, hostname: '' };
   let server: TestServer;

@@ -12,6 +12,7 @@ import { moviePageHead } from '../../../src/screens/heads/moviePageHead.ts';
 import { episodePageHead, seasonPageHead, showPageHead } from '../../../src/screens/heads/showPageHeads.ts';
 import { loginHead } from '../../../src/screens/heads/loginHead.ts';
 import type { LooseItem } from '../../../src/api/records.ts';
+import { largePoster } from '../../../src/screens/itemPage/largePoster.ts';
 
 export interface AppHead {
   /** 404 when the address names an item (or season, episode) that does not exist. */
@@ -19,6 +20,8 @@ export interface AppHead {
   head: HeadRecord;
   /** Home ships in the first script; every other screen waits for the later chunk. */
   laterScreen: boolean;
+  /** The big poster an item's screen draws first, or '' when the screen draws none. */
+  poster: string;
 }
 
 /** The one indexed lookup an address may cost: an item of a type by its slug. */
@@ -28,7 +31,12 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export async function appHead(path: string, cfg: AppConfig, findItem: ItemLookup, i18n: I18n): Promise<AppHead> {
   const route = routeFromPath(path);
-  return { ...(await screenHead(route, cfg, findItem, i18n)), laterScreen: route.name !== 'home' };
+  return { poster: '', ...(await screenHead(route, cfg, findItem, i18n)), laterScreen: route.name !== 'home' };
+}
+
+/** The poster of an item that was found, when its record names one. */
+function posterOf(item: LooseItem | null, found: unknown, cfg: AppConfig): string {
+  return item && found && text(item.Poster) ? largePoster(cfg.lgThumbs, item.Poster) : '';
 }
 
 async function screenHead(
@@ -36,7 +44,7 @@ async function screenHead(
   cfg: AppConfig,
   findItem: ItemLookup,
   i18n: I18n,
-): Promise<Omit<AppHead, 'laterScreen'>> {
+): Promise<Omit<AppHead, 'laterScreen' | 'poster'> & { poster?: string }> {
   const params = route.params ?? {};
   // Like the API, an empty slug names nothing.
   const item = (type: 'Movie' | 'Show') => {
@@ -46,16 +54,28 @@ async function screenHead(
   switch (route.name) {
     case 'movie': {
       const Item = await item('Movie');
-      return { status: Item ? 200 : 404, head: moviePageHead({ Item }, cfg) as HeadRecord };
+      return {
+        status: Item ? 200 : 404,
+        head: moviePageHead({ Item }, cfg) as HeadRecord,
+        poster: posterOf(Item, Item, cfg),
+      };
     }
     case 'show': {
       const Item = await item('Show');
-      return { status: Item ? 200 : 404, head: showPageHead({ Item }, cfg) as HeadRecord };
+      return {
+        status: Item ? 200 : 404,
+        head: showPageHead({ Item }, cfg) as HeadRecord,
+        poster: posterOf(Item, Item, cfg),
+      };
     }
     case 'season': {
       const Item = await item('Show');
       const found = getCurrentSeason(Item, text(params.season));
-      return { status: found ? 200 : 404, head: seasonPageHead({ Item }, params.season, cfg) as HeadRecord };
+      return {
+        status: found ? 200 : 404,
+        head: seasonPageHead({ Item }, params.season, cfg) as HeadRecord,
+        poster: posterOf(Item, found, cfg),
+      };
     }
     case 'episode': {
       const Item = await item('Show');
@@ -63,6 +83,7 @@ async function screenHead(
       return {
         status: found ? 200 : 404,
         head: episodePageHead({ Item }, params.season, params.episode, cfg) as HeadRecord,
+        poster: posterOf(Item, found, cfg),
       };
     }
     case 'items': {

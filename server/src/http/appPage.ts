@@ -10,7 +10,7 @@ import { readConfig, type AppConfig } from '../../../src/lib/readConfig.ts';
 import { createI18n } from '../../../src/i18n/createI18n.ts';
 import { appHead, type ItemLookup } from './appHead.ts';
 import { endCompressed } from './compress.ts';
-import { headHtml } from './headHtml.ts';
+import { escapeAttribute, headHtml } from './headHtml.ts';
 import { repoRoot } from '../settings.ts';
 import { originText, type Origin } from './origin.ts';
 import { setAppPageHeaders } from './pageHeaders.ts';
@@ -18,16 +18,26 @@ import type { CachedAnswer, ResponseCache } from './responseCache.ts';
 
 type Env = Record<string, string | undefined>;
 
-interface Template {
-  version: string;
+/** The page cut where its head goes. */
+interface PageParts {
   before: string;
   after: string;
   indent: string;
+}
+
+interface Template {
+  version: string;
+  /** The build's page, for home. */
+  home: PageParts;
+  /** The same without the home feed's preload, for every other address. */
+  other: PageParts;
   /** The address of the build's later chunk, or '' when the build has none. */
   later: string;
 }
 
 const TITLE = /<title\b[^>]*>[\s\S]*?<\/title\s*>/i;
+// The build preloads the home feed (the page's one fetch preload), with its line.
+const FEED_PRELOAD = /\n[ \t]*<link\b(?=[^>]*\brel="preload")(?=[^>]*\bas="fetch")[^>]*>/gi;
 
 const CHUNKS = ['_expo', 'static', 'js', 'web'];
 const LATER_CHUNK = /^later-[0-9a-f]+\.js$/;
@@ -43,7 +53,7 @@ export function laterChunk(webDir: string): string {
 }
 
 /** Splits the page where its head goes: in place of its own title, or else just before </head>. */
-export function splitTemplate(html: string): Omit<Template, 'version' | 'later'> {
+export function splitTemplate(html: string): PageParts {
   const title = TITLE.exec(html);
   const at = title ? title.index : html.search(/<\/head\s*>/i);
   if (at < 0) {
@@ -110,7 +120,13 @@ export class AppPages {
     if (this.template?.version !== version) {
       // Every build writes its page anew, so its chunk is looked up again with it.
       const later = laterChunk(dirname(file));
-      this.template = { version, later, ...splitTemplate(readFileSync(file, 'utf8')) };
+      const html = readFileSync(file, 'utf8');
+      this.template = {
+        version,
+        later,
+        home: splitTemplate(html),
+        other: splitTemplate(html.replace(FEED_PRELOAD, '')),
+      };
     }
     return this.template;
   }
@@ -123,18 +139,23 @@ export class AppPages {
     const key = `page|${template.version}|${origin}|${path}`;
     let answer = this.options.cache.get(key);
     if (!answer) {
-      const { status, head, laterScreen } = await appHead(
+      const { status, head, laterScreen, poster } = await appHead(
         path,
         this.options.site.for(origin),
         this.options.findItem,
         this.i18n,
       );
+      // Home is kept under a deep link but fetches its feed only once it is shown.
+      const page = laterScreen ? template.other : template.home;
+      const links: string[] = [];
+      // The screen asks for its poster only once its code and record are in: the
+      // browser can fetch it meanwhile (an <img> of the same address takes it over).
+      if (poster) links.push(`<link rel="preload" href="${escapeAttribute(poster)}" as="image" fetchpriority="high">`);
       // A deep link would otherwise ask for its screen's chunk only once the first script has run.
-      const preload =
-        laterScreen && template.later
-          ? `\n${template.indent}<link rel="preload" href="${template.later}" as="script" fetchpriority="low">`
-          : '';
-      const body = Buffer.from(`${template.before}${headHtml(head, template.indent)}${preload}${template.after}`);
+      if (laterScreen && template.later)
+        links.push(`<link rel="preload" href="${template.later}" as="script" fetchpriority="low">`);
+      const preloads = links.map((link) => `\n${page.indent}${link}`).join('');
+      const body = Buffer.from(`${page.before}${headHtml(head, page.indent)}${preloads}${page.after}`);
       const etag = `W/"${createHash('sha1').update(body).digest('base64url').slice(0, 22)}"`;
       answer = { status, headers: [['ETag', etag]], body } satisfies CachedAnswer;
       this.options.cache.set(key, answer);

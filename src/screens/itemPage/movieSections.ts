@@ -3,6 +3,7 @@
 import { config } from '@/lib/config';
 import { downloadRows } from '@/components/item/downloadRows';
 import type { DownloadRecord, LooseItem } from '@/api/records';
+import { largePoster } from './largePoster';
 
 export type CrewRole = 'writer' | 'director' | 'actor';
 export type CrewEntry = { person: string; link: CrewRole };
@@ -51,7 +52,7 @@ export function metadataProps(item: LooseItem, title: string, kind: 'movies' | '
     title,
     slug: text(item.slug),
     quality: item.Quality,
-    poster: `${config.lgThumbs}${text(item.Poster)}`,
+    poster: largePoster(config.lgThumbs, item.Poster),
     year: text(item.Year),
     languages: texts(item.Language),
     countries: texts(item.Country),
