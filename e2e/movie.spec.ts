@@ -277,13 +277,32 @@ describe('movie screen in the browser', () => {
     await page.context().close();
   });
 
-  it('opens from a deep link on a phone, its screen code fetched once beside the first script, its poster not stretched', async () => {
+  it('opens from a deep link on a phone, its screen code and poster fetched once beside the first script, its poster not stretched, its players after it', async () => {
     const { page, consoleLines } = await openPage(browser, PHONE, { touch: true });
     const slug = (await feedMovieSlugs()).find((s) => s !== HOSTILE_SLUG)!;
     const scripts: string[] = [];
+    const posters: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      if (request.frame() === page.mainFrame() && request.url().includes('/thumbs/lg/')) posters.push(request.url());
     });
+    // The animation frame in which the big poster and the first player joined the document.
+    // (A string: the test's compiler would put helpers of its own into a function.)
+    await page.addInitScript(`
+      window.__joined = {};
+      let frame = 0;
+      const tick = () => { frame += 1; requestAnimationFrame(tick); };
+      requestAnimationFrame(tick);
+      new MutationObserver((records) => {
+        for (const node of records.flatMap((record) => [...record.addedNodes])) {
+          if (!(node instanceof Element)) continue;
+          for (const element of [node, ...node.querySelectorAll('img, iframe')]) {
+            if (element instanceof HTMLIFrameElement) window.__joined.player ??= frame;
+            if (element instanceof HTMLImageElement && element.src.includes('/thumbs/lg/')) window.__joined.poster ??= frame;
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    `);
     await page.goto(`${server.url}/movie/${slug}`);
     await dismissInterstitial(page);
     await page.waitForFunction(() =>
@@ -295,6 +314,15 @@ describe('movie screen in the browser', () => {
       [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map((link) => new URL(link.href).pathname),
     );
     assert.deepEqual(preloaded, later, 'the page asks for it with the first script, and the app takes that answer');
+    const drawn = await page.evaluate(() => [...document.querySelectorAll('img')].map((img) => img.src).filter((src) => src.includes('/thumbs/lg/')));
+    const preloadedPoster = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
+    );
+    assert.deepEqual(preloadedPoster, drawn, 'the page preloads the very poster the screen draws');
+    assert.deepEqual(posters, drawn, 'and it is fetched once');
+    await page.locator('iframe').first().waitFor({ state: 'attached' });
+    const joined = await page.evaluate(() => (window as unknown as { __joined: Record<string, number> }).__joined);
+    assert.ok(joined.player! > joined.poster!, `the players start after the poster is drawn: ${JSON.stringify(joined)}`);
     // A picture drawn into a box of another shape must be cropped, never stretched.
     const stretched = await page.evaluate(() =>
       [...document.querySelectorAll('img')]

@@ -1,13 +1,36 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
+import { markContentShown } from '@/ui/contentShown';
 import { sandboxFor, WebView } from './WebView.web';
 
 const frame = () => screen.UNSAFE_root.findAll((node) => node.type === 'iframe')[0];
 const layer = () => screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props['data-testid'] === 'layer')[0];
+const idleTime = () => act(() => new Promise<void>((done) => setTimeout(done, 10)));
+
+describe('web view on the web, before the first content of the page is shown', () => {
+  it('shows the layer and waits to load the page until that content is shown and the page is idle', async () => {
+    render(<WebView uri="https://player.example.com/e/1" loadingLayer={<View testID="layer" />} />);
+    await idleTime();
+    expect(frame()).toBeUndefined();
+    expect(layer()).toBeDefined();
+    act(() => markContentShown());
+    expect(frame()).toBeUndefined();
+    await idleTime();
+    expect(frame()?.props.src).toBe('https://player.example.com/e/1');
+  });
+});
 
 describe('web view on the web', () => {
-  it('loads an http(s) page in a sandboxed frame with full screen, and drops the layer once loaded', () => {
-    render(<WebView uri="https://player.example.com/e/1" title="player.example.com" loadingLayer={<View testID="layer" />} />);
+  // Once shown, the page stays shown: every frame after it waits only for idle time.
+  beforeAll(() => markContentShown());
+  const draw = async (ui: ReactElement) => {
+    render(ui);
+    await idleTime();
+  };
+
+  it('loads an http(s) page in a sandboxed frame with full screen, and drops the layer once loaded', async () => {
+    await draw(<WebView uri="https://player.example.com/e/1" title="player.example.com" loadingLayer={<View testID="layer" />} />);
     const props = frame()?.props as Record<string, unknown>;
     expect(props).toMatchObject({ src: 'https://player.example.com/e/1', allowFullScreen: true, title: 'player.example.com' });
     const tokens = String(props.sandbox).split(' ');
@@ -19,15 +42,15 @@ describe('web view on the web', () => {
 
   it.each(['', 'javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', null])(
     'draws an empty frame and no layer for %p',
-    (uri) => {
-      render(<WebView uri={uri} loadingLayer={<View testID="layer" />} />);
+    async (uri) => {
+      await draw(<WebView uri={uri} loadingLayer={<View testID="layer" />} />);
       expect(frame()).toBeUndefined();
       expect(layer()).toBeUndefined();
     },
   );
 
-  it('takes a scheme-relative address as https', () => {
-    render(<WebView uri="//player.example.com/e/1" />);
+  it('takes a scheme-relative address as https', async () => {
+    await draw(<WebView uri="//player.example.com/e/1" />);
     expect(frame()?.props.src).toBe('https://player.example.com/e/1');
   });
 

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { useAfterFirstContent } from '@/ui/useAfterFirstContent';
 import type { WebViewProps } from './WebView.types';
 import { useWebAddress } from './useWebAddress';
 
@@ -25,9 +26,11 @@ export function sandboxFor(address: string, pageOrigin = globalThis.location?.or
 /** An embedded page in a sandboxed frame, with full screen allowed and a layer shown while loading. */
 export function WebView({ uri, loadingLayer, title, style }: WebViewProps) {
   const { address, loadable, loaded, markLoaded } = useWebAddress(uri);
+  // A frame loads its page at once and at a high priority: it would hold back the screen's own poster.
+  const started = useAfterFirstContent();
   return (
     <View style={style}>
-      {loadable ? (
+      {loadable && started ? (
         <iframe
           src={address}
           title={title}

@@ -1,7 +1,8 @@
 import type { ReactTestInstance } from 'react-test-renderer';
 import { RtlRoot } from '@/app/RtlRoot';
 import { metadataProps } from '@test/fixtures';
-import { renderWithProviders, screen } from '@test/render';
+import { act, renderWithProviders, screen } from '@test/render';
+import { markContentShown } from '@/ui/contentShown';
 import { Flag } from '@/i18n/Flag';
 import { ItemEmbeddedContainer } from './ItemEmbeddedContainer';
 import { ItemMetadata } from './ItemMetadata';
@@ -64,8 +65,11 @@ describe('item drawings on the web', () => {
     expect(elements('polygon').length).toBeGreaterThan(0);
   });
 
-  it('covers the player frame with the loader until it loads', () => {
+  it('covers the player frame with the loader until it loads', async () => {
+    markContentShown();
     renderWithProviders(<ItemEmbeddedContainer title="مشاهدة" urls={['https://player.example.com/e/1']} />);
+    // The frame starts in the idle time after the page's first content.
+    await act(() => new Promise<void>((done) => setTimeout(done, 10)));
     expect(elements('iframe')).toHaveLength(1);
     expect(screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props['data-testid'] === 'activity-indicator')).toHaveLength(1);
   });
