@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -202,6 +202,43 @@ describe('web build', () => {
     assert.equal(asset.headers.get('content-encoding'), 'gzip');
     assert.match(await asset.text(), /^console\.log/);
     assert.equal((await fetch(`${server.url}/favicon.ico`)).status, 200);
+  });
+
+  it('serves brotli once it is made, gzip until then and to whoever prefers it, and the file as it is to the rest', async () => {
+    const file = join(server.settings.webDir, '_expo', 'static', 'js', 'web', 'later-br.js');
+    const source = (n: number) => `console.log(${JSON.stringify(`${n}`.repeat(5000))});`;
+    writeFileSync(file, source(1));
+    const ask = async (acceptEncoding: string) => {
+      const response = await fetch(`${server.url}/_expo/static/js/web/later-br.js`, {
+        headers: { 'accept-encoding': acceptEncoding },
+      });
+      return { encoding: response.headers.get('content-encoding'), text: await response.text() };
+    };
+    const brotli = async (expected: string) => {
+      for (let tries = 0; tries < 100; tries += 1) {
+        const answer = await ask('gzip, br');
+        if (answer.encoding === 'br') return answer.text;
+        assert.deepEqual(answer, { encoding: 'gzip', text: expected }, 'gzip stands in meanwhile');
+        await new Promise((done) => setTimeout(done, 20));
+      }
+      assert.fail('no brotli form was made');
+    };
+    assert.deepEqual(await ask('gzip, br'), { encoding: 'gzip', text: source(1) }, 'the first request only starts it');
+    assert.equal(await brotli(source(1)), source(1));
+    for (const [acceptEncoding, encoding] of [
+      ['br', 'br'],
+      ['br;q=0.5, gzip', 'gzip'],
+      ['gzip;q=0, br;q=0', null],
+      ['identity', null],
+    ] as const) {
+      assert.deepEqual(await ask(acceptEncoding), { encoding, text: source(1) }, acceptEncoding);
+    }
+    // A new build of the file is never answered with the old one's brotli form.
+    writeFileSync(file, source(2));
+    const later = new Date(Date.now() + 5000);
+    utimesSync(file, later, later);
+    assert.deepEqual(await ask('gzip, br'), { encoding: 'gzip', text: source(2) });
+    assert.equal(await brotli(source(2)), source(2));
   });
 
   it('answers missing files with 404, not the app', async () => {

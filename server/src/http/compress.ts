@@ -11,6 +11,11 @@ const GZIP_LEVEL = 6;
 
 /** The best encoding the client accepts (q-values honoured, br before gzip), or null. */
 export function pickEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
+  return acceptedEncodings(acceptEncoding)[0] ?? null;
+}
+
+/** Every encoding the client accepts, the best first (q-values honoured, br before gzip). */
+export function acceptedEncodings(acceptEncoding: string | string[] | undefined): Encoding[] {
   const weights = new Map<string, number>();
   for (const part of String(acceptEncoding ?? '').split(',')) {
     const [name = '', ...params] = part.trim().toLowerCase().split(';');
@@ -21,10 +26,7 @@ export function pickEncoding(acceptEncoding: string | string[] | undefined): Enc
     weights.set(name, Number.isFinite(weight) ? weight : 0);
   }
   const weightOf = (name: Encoding) => weights.get(name) ?? weights.get('*') ?? 0;
-  const best = (['br', 'gzip'] as const)
-    .filter((name) => weightOf(name) > 0)
-    .sort((a, b) => weightOf(b) - weightOf(a))[0];
-  return best ?? null;
+  return (['br', 'gzip'] as const).filter((name) => weightOf(name) > 0).sort((a, b) => weightOf(b) - weightOf(a));
 }
 
 // Cached answers (the feed, repeated GraphQL reads) hand over the same buffer each time.

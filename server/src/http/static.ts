@@ -1,7 +1,8 @@
 import { createReadStream, readFileSync, statSync, type Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, relative, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompress, constants, gzipSync } from 'node:zlib';
+import { acceptedEncodings, type Encoding } from './compress.ts';
 import { setAppPageHeaders } from './pageHeaders.ts';
 import { sendText } from './respond.ts';
 
@@ -38,6 +39,8 @@ export type PageWriter = (req: IncomingMessage, res: ServerResponse, file: strin
 export class StaticFiles {
   private readonly root: string;
   private readonly gzipCache = new Map<string, { mtime: number; body: Buffer }>();
+  // Made once per file in the background (a second or so for the big scripts); until then gzip serves.
+  private readonly brotliCache = new Map<string, { mtime: number; body?: Buffer }>();
 
   constructor(
     webDir: string,
@@ -118,17 +121,12 @@ export class StaticFiles {
       res.end();
       return;
     }
-    const wantsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     if (COMPRESSIBLE.has(ext)) res.setHeader('Vary', 'Accept-Encoding');
-    if (wantsGzip && COMPRESSIBLE.has(ext) && stats.size > 1024) {
-      let cached = this.gzipCache.get(file);
-      if (!cached || cached.mtime !== stats.mtimeMs) {
-        cached = { mtime: stats.mtimeMs, body: gzipSync(readFileSync(file), { level: 9 }) };
-        this.gzipCache.set(file, cached);
-      }
-      res.setHeader('Content-Encoding', 'gzip');
-      res.setHeader('Content-Length', cached.body.length);
-      res.end(req.method === 'HEAD' ? undefined : cached.body);
+    const encoded = COMPRESSIBLE.has(ext) && stats.size > 1024 ? this.encoded(file, stats, req) : null;
+    if (encoded) {
+      res.setHeader('Content-Encoding', encoded.encoding);
+      res.setHeader('Content-Length', encoded.body.length);
+      res.end(req.method === 'HEAD' ? undefined : encoded.body);
       return;
     }
     res.setHeader('Content-Length', stats.size);
@@ -139,5 +137,40 @@ export class StaticFiles {
     createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);
+  }
+
+  /** The file in the best encoding the client accepts that is ready, or null for the file as it is. */
+  private encoded(file: string, stats: Stats, req: IncomingMessage): { encoding: Encoding; body: Buffer } | null {
+    for (const encoding of acceptedEncodings(req.headers['accept-encoding'])) {
+      const body = encoding === 'br' ? this.brotli(file, stats) : this.gzip(file, stats);
+      if (body) return { encoding, body };
+    }
+    return null;
+  }
+
+  private gzip(file: string, stats: Stats): Buffer {
+    let cached = this.gzipCache.get(file);
+    if (!cached || cached.mtime !== stats.mtimeMs) {
+      cached = { mtime: stats.mtimeMs, body: gzipSync(readFileSync(file), { level: 9 }) };
+      this.gzipCache.set(file, cached);
+    }
+    return cached.body;
+  }
+
+  /** The brotli form at its best quality once it is made; the first request only starts it. */
+  private brotli(file: string, stats: Stats): Buffer | undefined {
+    const cached = this.brotliCache.get(file);
+    if (cached?.mtime === stats.mtimeMs) return cached.body;
+    const entry: { mtime: number; body?: Buffer } = { mtime: stats.mtimeMs };
+    this.brotliCache.set(file, entry);
+    const params = {
+      [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+      [constants.BROTLI_PARAM_SIZE_HINT]: stats.size,
+    };
+    brotliCompress(readFileSync(file), { params }, (error, body) => {
+      // A failure leaves gzip serving; a newer build may have replaced the entry meanwhile.
+      if (!error && this.brotliCache.get(file) === entry) entry.body = body;
+    });
+    return undefined;
   }
 }
