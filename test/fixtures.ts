@@ -129,22 +129,27 @@ export function movie(overrides: Overrides<MovieRecord> = {}) {
   };
 }
 
+/** The viewer's Geoip record, as the movie and episode queries answer it. */
+export function geoip(country = '') {
+  return {
+    __typename: 'Geoip',
+    range: null,
+    country,
+    region: '',
+    eu: '0',
+    timezone: '',
+    city: '',
+    ll: null,
+    metro: null,
+    area: null,
+  };
+}
+
 /** The whole `GET_MOVIE` answer: the movie and the viewer's Geoip record. */
 export function movieResult(item: Record<string, unknown> | null = movie(), country = '') {
   return {
     Item: item,
-    geoip: {
-      __typename: 'Geoip',
-      range: null,
-      country,
-      region: '',
-      eu: '0',
-      timezone: '',
-      city: '',
-      ll: null,
-      metro: null,
-      area: null,
-    },
+    geoip: geoip(country),
   };
 }
 
@@ -225,17 +230,6 @@ export function show(overrides: LooseItem = {}) {
 export function showResult(item: Record<string, unknown> | null = show(), country = '') {
   return {
     Item: item,
-    geoip: {
-      __typename: 'Geoip',
-      range: null,
-      country,
-      region: '',
-      eu: '0',
-      timezone: '',
-      city: '',
-      ll: null,
-      metro: null,
-      area: null,
-    },
+    geoip: geoip(country),
   };
 }

@@ -1,19 +1,8 @@
 import { hash, verify, type Algorithm } from '@node-rs/argon2';
 import { randomBytes } from 'node:crypto';
-import type { NewUser, Store } from '../store/store.ts';
+import type { NewUser, Store, UserRow } from '../store/store.ts';
 
-export interface UserRow {
-  id: number;
-  _id: string;
-  username: string;
-  email: string;
-  firstname: string;
-  lastname: string;
-  birthday: string;
-  gender: string;
-  password_hash: string | null;
-  facebook_id: string | null;
-}
+export type { UserRow };
 
 export interface RegisterInput {
   username?: string | null;

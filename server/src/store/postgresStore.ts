@@ -1,5 +1,4 @@
 import pg from 'pg';
-import type { UserRow } from '../auth/accounts.ts';
 import { FEED_ORDERS, type FeedName } from '../catalogue/feed.ts';
 import { CARD_COLUMNS, type CardRow, type ItemRow, type PosterFacts } from '../catalogue/items.ts';
 import { LISTING_MAX_FIRST, listingQuery, pageOf, POSTGRES_SEARCH, type ListingArgs, type ListingPage } from '../catalogue/listing.ts';
@@ -11,7 +10,7 @@ import { documentOf, LIST_FIELDS, searchBody, seedOrder, seedSignature, type See
 import { indexWords } from '../search/normalise.ts';
 import { FairTurns } from './fairTurns.ts';
 import { POSTGRES_MIGRATIONS } from './postgresSchema.ts';
-import type { NewUser, Reaction, Store, StoredRefreshToken } from './store.ts';
+import type { NewUser, Reaction, Store, StoredRefreshToken, UserRow } from './store.ts';
 
 export interface PostgresStoreOptions {
   poolSize: number;

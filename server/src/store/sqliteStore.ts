@@ -1,5 +1,4 @@
 import { join } from 'node:path';
-import type { UserRow } from '../auth/accounts.ts';
 import type { FeedName } from '../catalogue/feed.ts';
 import { FEED_ORDERS } from '../catalogue/feed.ts';
 import { CARD_COLUMNS, type CardRow, type ItemRow, type PosterFacts } from '../catalogue/items.ts';
@@ -8,7 +7,7 @@ import { listingWork } from '../catalogue/listingWork.ts';
 import { ReadPool } from '../catalogue/readPool.ts';
 import { openDatabase, seedDatabase, type DB } from '../db.ts';
 import type { SeedOptions } from '../seed/rows.ts';
-import type { NewUser, Reaction, Store, StoredRefreshToken } from './store.ts';
+import type { NewUser, Reaction, Store, StoredRefreshToken, UserRow } from './store.ts';
 
 export interface SqliteStoreOptions {
   /** Reader threads for listings that may walk the whole catalogue (0 = read on the event loop). */

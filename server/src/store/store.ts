@@ -1,4 +1,3 @@
-import type { UserRow } from '../auth/accounts.ts';
 import type { FeedName } from '../catalogue/feed.ts';
 import type { CardRow, ItemRow, PosterFacts } from '../catalogue/items.ts';
 import type { ListingArgs, ListingPage } from '../catalogue/listing.ts';
@@ -17,6 +16,11 @@ export interface NewUser {
   password_hash: string | null;
   facebook_id: string | null;
   created_at: number;
+}
+
+/** A stored account: what was written, with its row number. */
+export interface UserRow extends NewUser {
+  id: number;
 }
 
 export interface StoredRefreshToken {
