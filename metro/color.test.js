@@ -1,0 +1,59 @@
+// The web's stand-in for `color` against the package itself (still installed for React
+// Navigation), for the colours the app's navigation and its stack draw with.
+const { DarkTheme, DefaultTheme } = require('@react-navigation/native');
+const RealColor = require('color');
+const Color = require('./color');
+
+const themeColours = [...Object.values(DefaultTheme.colors), ...Object.values(DarkTheme.colors)];
+const colours = [
+  ...new Set([
+    ...themeColours,
+    '#000',
+    '#fff',
+    '#0f08',
+    '#1a2B3c',
+    '#1a2b3c80',
+    'transparent',
+    'black',
+    'white',
+    'rebeccapurple',
+    'rgb(0, 122, 255)',
+    'rgb(0 122 255)',
+    'rgba(0, 0, 0, 0.5)',
+    'rgba(0 0 0 / 50%)',
+    'rgb(300, -4, 20)',
+    'rgba(10, 20, 30, 7)',
+    'rgb(50%, 10%, 100%)',
+  ]),
+];
+const alphas = [0, 0.2, 0.3, 0.5, 0.85, 1, 1.5, -1];
+
+const outputs = (Make, colour) => ({
+  alpha: Make(colour).alpha(),
+  string: Make(colour).string(),
+  toString: String(Make(colour)),
+  rgb: Make(colour).rgb().string(),
+  atAlpha: alphas.map((alpha) => Make(colour).alpha(alpha).string()),
+  atAlphaToString: alphas.map((alpha) => Make(colour).alpha(alpha).toString()),
+  alphaOfAlpha: alphas.map((alpha) => Make(colour).alpha(alpha).alpha()),
+  fade: Make(colour).fade(0.85).string(),
+  dark: Make(colour).isDark(),
+  light: Make(colour).isLight(),
+});
+
+describe('the web stand-in for color', () => {
+  it('reads the navigation themes', () => expect(themeColours.length).toBeGreaterThan(0));
+
+  it.each(colours)('gives what the package gives for %s', (colour) => {
+    expect(outputs(Color, colour)).toEqual(outputs(RealColor, colour));
+  });
+
+  it('gives black for no colour, as the package does', () => {
+    expect(outputs(Color, undefined)).toEqual(outputs(RealColor, undefined));
+  });
+
+  it.each(['nope', '#12', 'White', 'rgb(1, 2)', ''])('refuses %p with the package message', (colour) => {
+    expect(() => RealColor(colour)).toThrow(`Unable to parse color from string: ${colour}`);
+    expect(() => Color(colour)).toThrow(`Unable to parse color from string: ${colour}`);
+  });
+});
