@@ -1,7 +1,8 @@
 // Builds the web app into dist/ when it is missing, older than its sources, or built
 // with other NOVAL_* settings (the configuration is built into the app).
 import { spawnSync } from 'node:child_process';
-import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { closeSync, copyFileSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -80,27 +81,32 @@ export function buildWeb({ force = false } = {}) {
   process.stdout.write(`Built the web app in ${Math.round((Date.now() - started) / 1000)} s.\n`);
 }
 
-function findFile(dir, pattern) {
-  for (const name of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, name.name);
-    if (name.isDirectory()) {
-      const found = findFile(path, pattern);
-      if (found) return found;
-    } else if (pattern.test(name.name)) return path;
-  }
-  return '';
+// The app's text font, declared by the page itself so no font loader ships in the first
+// script. Text draws at once in the fallback and swaps to it when it arrives, and "Arial"
+// is drawn in it too, as the phone app does. The name carries the file's hash, as the
+// other assets' do, so it can be cached for good.
+function addAppFont(dist) {
+  const source = join(root, 'node_modules', '@expo-google-fonts', 'tajawal', '400Regular', 'Tajawal_400Regular.ttf');
+  const body = readFileSync(source);
+  const name = `Tajawal_400Regular.${createHash('md5').update(body).digest('hex')}.ttf`;
+  mkdirSync(join(dist, 'assets', 'fonts'), { recursive: true });
+  copyFileSync(source, join(dist, 'assets', 'fonts', name));
+  const href = `/assets/fonts/${name}`;
+  const face = (family) => `@font-face{font-family:"${family}";src:url("${href}");font-display:swap}`;
+  return [
+    `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin="anonymous" />`,
+    `<style id="app-font">${face('Tajawal')}${face('Arial')}</style>`,
+  ];
 }
 
-// The app waits for its font and then asks for the feed; letting the browser fetch
-// both while the script is still being parsed takes that wait off the first paint.
+// The app asks for the feed as soon as it has drawn; letting the browser fetch it and the
+// font while the script is still being parsed takes that wait off the first paint.
 function addPreloads() {
   const dist = join(root, 'dist');
   const htmlPath = join(dist, 'index.html');
   const config = JSON.parse(readFileSync(join(root, process.env.NOVAL_CONFIG ?? 'noval.config.json'), 'utf8'));
   const api = (process.env.NOVAL_API ?? config.api ?? '').replace(/\/+$/, '');
-  const links = [`<link rel="preload" href="${api}/api/?limit=${config.limit}" as="fetch" crossorigin="anonymous" />`];
-  const font = findFile(join(dist, 'assets'), /^Tajawal_400Regular\..*\.ttf$/);
-  if (font) links.push(`<link rel="preload" href="/${font.slice(dist.length + 1)}" as="font" type="font/ttf" crossorigin="anonymous" />`);
+  const links = [`<link rel="preload" href="${api}/api/?limit=${config.limit}" as="fetch" crossorigin="anonymous" />`, ...addAppFont(dist)];
   const html = readFileSync(htmlPath, 'utf8').replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
   writeFileSync(htmlPath, html);
 }
