@@ -12,7 +12,8 @@ const percent =
 const keyword = /^(\w+)$/;
 
 const clamp = (value, min, max) => Math.min(Math.max(min, value), max);
-const alphaOf = (value, isPercent) => (value ? clamp(isPercent ? parseFloat(value) * 0.01 : parseFloat(value), 0, 1) : 1);
+const alphaOf = (value, isPercent) =>
+  value ? clamp(isPercent ? parseFloat(value) * 0.01 : parseFloat(value), 0, 1) : 1;
 
 function parse(text) {
   let match;

@@ -1,5 +1,6 @@
 // The web's stand-in for `color` against the package itself (still installed for React
 // Navigation), for the colours the app's navigation and its stack draw with.
+const { describe, expect, it } = require('@jest/globals');
 const { DarkTheme, DefaultTheme } = require('@react-navigation/native');
 const RealColor = require('color');
 const Color = require('./color');
