@@ -15,7 +15,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/babel/**/*.test.js', '<rootDir>/metro/**/*.test.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)', '<rootDir>/babel/**/*.test.js'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
     {
@@ -25,7 +25,7 @@ module.exports = {
       // The test renderer is the supported way to render React Native components in tests,
       // web ones included; without this flag it calls itself deprecated on every render.
       globals: { IS_REACT_NATIVE_TEST_ENVIRONMENT: true },
-      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/metro/**/*.web.test.js'],
     },
   ],
 };

@@ -1,7 +1,8 @@
 // On the web, React Navigation's stack and header ask `color` only for a colour's alpha and
 // for the same colour at another alpha. This is that much of its surface, with its output,
-// without the colour-model converters it would put in the first script.
-const names = require('color-name');
+// without the colour-model converters and the name table it would put in the first script:
+// names are read by react-native-web's own colour reader, which knows the same ones.
+const { processColor } = require('react-native');
 
 const hex = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;
 const shortHex = /^#([a-f0-9]{3,4})$/i;
@@ -35,7 +36,9 @@ function parse(text) {
   }
   if ((match = text.match(keyword))) {
     if (match[1] === 'transparent') return [0, 0, 0, 0];
-    if (Object.hasOwnProperty.call(names, match[1])) return [...names[match[1]], 1];
+    // A bare word only reaches the reader's name table, which gives the colour as 0xAARRGGBB.
+    const named = processColor(match[1]);
+    if (typeof named === 'number') return [(named >>> 16) & 0xff, (named >>> 8) & 0xff, named & 0xff, 1];
   }
   // Like the package: a colour it cannot read is the caller's fault, said plainly.
   throw new Error('Unable to parse color from string: ' + text);

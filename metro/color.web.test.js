@@ -18,6 +18,8 @@ const colours = [
     'black',
     'white',
     'rebeccapurple',
+    'goldenrod',
+    'lightgoldenrodyellow',
     'rgb(0, 122, 255)',
     'rgb(0 122 255)',
     'rgba(0, 0, 0, 0.5)',
@@ -49,12 +51,19 @@ describe('the web stand-in for color', () => {
     expect(outputs(Color, colour)).toEqual(outputs(RealColor, colour));
   });
 
+  it.each(Object.keys(require('color-name')))('knows the name %s as the package does', (name) => {
+    expect(Color(name).alpha(0.5).string()).toBe(RealColor(name).alpha(0.5).string());
+  });
+
   it('gives black for no colour, as the package does', () => {
     expect(outputs(Color, undefined)).toEqual(outputs(RealColor, undefined));
   });
 
-  it.each(['nope', '#12', 'White', 'rgb(1, 2)', ''])('refuses %p with the package message', (colour) => {
-    expect(() => RealColor(colour)).toThrow(`Unable to parse color from string: ${colour}`);
-    expect(() => Color(colour)).toThrow(`Unable to parse color from string: ${colour}`);
-  });
+  it.each(['nope', '#12', 'White', 'rgb(1, 2)', '', 'currentColor', 'inherit'])(
+    'refuses %p with the package message',
+    (colour) => {
+      expect(() => RealColor(colour)).toThrow(`Unable to parse color from string: ${colour}`);
+      expect(() => Color(colour)).toThrow(`Unable to parse color from string: ${colour}`);
+    },
+  );
 });
