@@ -1,4 +1,5 @@
 import { Worker } from 'node:worker_threads';
+import { OwnerQueue } from '../ownerQueue.ts';
 import { ListingError, type ListingArgs, type ListingPage } from './listing.ts';
 
 /** A read that ran past its time; the message is meant for the client. */
@@ -30,7 +31,7 @@ type Answer = { id: number; page: ListingPage } | { id: number; error: string; u
  */
 export class ReadPool {
   private readonly readers: Reader[] = [];
-  private readonly waiting = new Map<object, Task[]>();
+  private readonly waiting = new OwnerQueue<Task>();
   private nextId = 1;
   private closed = false;
 
@@ -74,21 +75,10 @@ export class ReadPool {
     this.dispatch();
   }
 
-  private take(): Task | undefined {
-    for (const [owner, tasks] of this.waiting) {
-      const task = tasks.shift();
-      this.waiting.delete(owner);
-      // Back of the line, behind the other requests.
-      if (tasks.length > 0) this.waiting.set(owner, tasks);
-      if (task) return task;
-    }
-    return undefined;
-  }
-
   private dispatch(): void {
     for (const reader of this.readers) {
       if (reader.task) continue;
-      const task = this.take();
+      const task = this.waiting.take();
       if (!task) return;
       reader.task = task;
       reader.timer = setTimeout(
@@ -109,18 +99,14 @@ export class ReadPool {
   page(owner: object, args: ListingArgs): Promise<ListingPage> {
     if (this.closed) return Promise.reject(new ReadStopped('the server is shutting down'));
     return new Promise((resolve, reject) => {
-      const tasks = this.waiting.get(owner) ?? [];
-      tasks.push({ id: this.nextId++, args, resolve, reject });
-      this.waiting.set(owner, tasks);
+      this.waiting.push(owner, { id: this.nextId++, args, resolve, reject });
       this.dispatch();
     });
   }
 
   async close(): Promise<void> {
     this.closed = true;
-    for (const tasks of this.waiting.values())
-      for (const task of tasks) task.reject(new ReadStopped('the server is shutting down'));
-    this.waiting.clear();
+    for (const task of this.waiting.drain()) task.reject(new ReadStopped('the server is shutting down'));
     const running = this.readers.flatMap((reader) => (reader.task ? [reader.task] : []));
     for (const reader of this.readers) clearTimeout(reader.timer);
     await Promise.all(this.readers.map((reader) => reader.worker.terminate()));

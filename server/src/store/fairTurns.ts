@@ -1,3 +1,5 @@
+import { OwnerQueue } from '../ownerQueue.ts';
+
 /**
  * Runs tasks at most `limit` at a time, taking waiting ones in turn from each
  * owner (a request), so one request's many costly reads cannot hold up
@@ -5,7 +7,7 @@
  */
 export class FairTurns {
   private running = 0;
-  private readonly waiting = new Map<object, (() => void)[]>();
+  private readonly waiting = new OwnerQueue<() => void>();
 
   constructor(private readonly limit: number) {}
 
@@ -20,29 +22,16 @@ export class FairTurns {
             this.next();
           });
       };
-      const queue = this.waiting.get(owner) ?? [];
-      queue.push(start);
-      this.waiting.set(owner, queue);
+      this.waiting.push(owner, start);
       this.next();
     });
   }
 
   private next(): void {
     while (this.running < this.limit) {
-      const start = this.take();
+      const start = this.waiting.take();
       if (!start) return;
       start();
     }
-  }
-
-  private take(): (() => void) | undefined {
-    for (const [owner, queue] of this.waiting) {
-      const start = queue.shift();
-      this.waiting.delete(owner);
-      // Back of the line, behind the other owners.
-      if (queue.length > 0) this.waiting.set(owner, queue);
-      if (start) return start;
-    }
-    return undefined;
   }
 }
