@@ -9,14 +9,18 @@ export const NETWORK_ERROR = 'مشكلة بالشبكة بالرجاء التا�
 export const RETRY = 'إعادة المحاولة';
 export const OFFLINE_NOTE = 'لا يوجد اتصال بالشبكة، نعرض آخر نسخة محفوظة';
 
-type Props = {
+type Gate = {
   loading?: boolean;
   error?: unknown;
   onRetry?: () => unknown;
   /** The content is a copy kept from an earlier answer: on error it stays, under a quiet note. */
   kept?: boolean;
-  children?: ReactNode;
 };
+
+type Props = Gate & { children?: ReactNode };
+
+/** What a screen hands its page: its answer so far and the loading gate's state. */
+export type PageProps<D> = Gate & { loading: boolean; data: D | null | undefined };
 
 /**
  * Spinner while loading, the fixed network-error text on any error, else the content.

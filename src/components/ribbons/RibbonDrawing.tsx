@@ -1,25 +1,21 @@
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import { G, Polygon, SvgRoot as Svg, SvgText } from '@/components/vector/svgElements';
-import {
-  DEFAULT_RIBBON_FONT,
-  LEFT_CORNER_LABEL,
-  RIBBON_SHAPES,
-  ribbonPolygons,
-  type RibbonVariant,
-} from './ribbonPaint';
-import type { RibbonProps } from './Ribbon.types';
-import { RibbonLabelLayer, type RibbonLabel } from './RibbonLabelLayer';
+import { DEFAULT_RIBBON_FONT, LEFT_CORNER_LABEL, RIBBON_SHAPES, ribbonPolygons } from './ribbonPaint';
+import type { RibbonDrawingProps } from './Ribbon.types';
+import { RibbonLabelLayer } from './RibbonLabelLayer';
 
 export type { RibbonLabel } from './RibbonLabelLayer';
 
-interface Props extends RibbonProps {
-  variant: RibbonVariant;
-  label: RibbonLabel;
-  placement?: ViewStyle;
-}
-
 /** The drawing every ribbon variant shares; the variants differ only in shape, label and placement. */
-export function RibbonDrawing({ variant, label, placement, children, backgroundColor, color, fontFamily }: Props) {
+export function RibbonDrawing({
+  variant,
+  label,
+  placement,
+  children,
+  backgroundColor,
+  color,
+  fontFamily,
+}: RibbonDrawingProps) {
   const shape = RIBBON_SHAPES[variant];
   const family = fontFamily ?? DEFAULT_RIBBON_FONT;
   const { width, height } = shape;

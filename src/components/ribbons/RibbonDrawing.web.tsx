@@ -1,22 +1,9 @@
 import { createElement } from 'react';
-import type { ViewStyle } from 'react-native';
-import {
-  DEFAULT_RIBBON_FONT,
-  LEFT_CORNER_LABEL,
-  RIBBON_SHAPES,
-  ribbonPolygons,
-  type RibbonVariant,
-} from './ribbonPaint';
-import type { RibbonProps } from './Ribbon.types';
-import { RibbonLabelLayer, type RibbonLabel } from './RibbonLabelLayer';
+import { DEFAULT_RIBBON_FONT, LEFT_CORNER_LABEL, RIBBON_SHAPES, ribbonPolygons } from './ribbonPaint';
+import type { RibbonDrawingProps } from './Ribbon.types';
+import { RibbonLabelLayer } from './RibbonLabelLayer';
 
 export type { RibbonLabel } from './RibbonLabelLayer';
-
-interface Props extends RibbonProps {
-  variant: RibbonVariant;
-  label: RibbonLabel;
-  placement?: ViewStyle;
-}
 
 // Pinned left to right, as the phone's drawing always is, so the end anchor means the same on the page.
 const svg = createElement;
@@ -25,7 +12,15 @@ const svg = createElement;
  * The same drawing as on the phone, written straight as the page's own vector elements:
  * a card carries one small drawing instead of a tree of drawing components.
  */
-export function RibbonDrawing({ variant, label, placement, children, backgroundColor, color, fontFamily }: Props) {
+export function RibbonDrawing({
+  variant,
+  label,
+  placement,
+  children,
+  backgroundColor,
+  color,
+  fontFamily,
+}: RibbonDrawingProps) {
   const shape = RIBBON_SHAPES[variant];
   const family = fontFamily ?? DEFAULT_RIBBON_FONT;
   const { width, height } = shape;

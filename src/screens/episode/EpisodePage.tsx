@@ -1,17 +1,11 @@
 import { config } from '@/lib/config';
-import { Loading } from '@/ui/Loading';
+import { Loading, type PageProps } from '@/ui/Loading';
 import { useRouting } from '@/ui/useRouting';
 import { PageHead } from '@/platform/PageHead';
 import { episodePageHead } from '@/screens/heads/showPageHeads';
 import { EpisodeContent, type EpisodeData } from './EpisodeContent';
 
-type Props = {
-  loading: boolean;
-  data: EpisodeData | null | undefined;
-  error?: unknown;
-  onRetry?: () => unknown;
-  kept?: boolean;
-};
+type Props = PageProps<EpisodeData>;
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

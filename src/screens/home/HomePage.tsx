@@ -1,10 +1,10 @@
 import { config } from '@/lib/config';
-import { Loading } from '@/ui/Loading';
+import { Loading, type PageProps } from '@/ui/Loading';
 import { PageHead } from '@/platform/PageHead';
 import { HomeContent } from './HomeContent';
 import { homeHead } from '@/screens/heads/homeHead';
 
-type Props = { loading: boolean; data: unknown; error?: unknown; onRetry?: () => unknown; kept?: boolean };
+type Props = PageProps<unknown>;
 
 export function HomePage({ loading, data, error, onRetry, kept }: Props) {
   return (

@@ -1,20 +1,14 @@
 import { View } from 'react-native';
 import { config } from '@/lib/config';
 import { Link } from '@/ui/Link';
-import { Loading } from '@/ui/Loading';
+import { Loading, type PageProps } from '@/ui/Loading';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 import { PageHead } from '@/platform/PageHead';
 import { MovieContent, type MovieData } from './MovieContent';
 import { BACK_HOME, moviePageHead, NOT_FOUND } from '@/screens/heads/moviePageHead';
 
-type Props = {
-  loading: boolean;
-  data: MovieData | null | undefined;
-  error?: unknown;
-  onRetry?: () => unknown;
-  kept?: boolean;
-};
+type Props = PageProps<MovieData>;
 
 function MovieNotFound() {
   return (

@@ -1,17 +1,11 @@
 import { config } from '@/lib/config';
-import { Loading } from '@/ui/Loading';
+import { Loading, type PageProps } from '@/ui/Loading';
 import { useRouting } from '@/ui/useRouting';
 import { PageHead } from '@/platform/PageHead';
 import { seasonPageHead } from '@/screens/heads/showPageHeads';
 import { SeasonContent, type SeasonData } from './SeasonContent';
 
-type Props = {
-  loading: boolean;
-  data: SeasonData | null | undefined;
-  error?: unknown;
-  onRetry?: () => unknown;
-  kept?: boolean;
-};
+type Props = PageProps<SeasonData>;
 
 /** The loading gate, the season's head and its sections, for the season the route names. */
 export function SeasonPage({ loading, data, error, onRetry, kept }: Props) {

@@ -1,16 +1,10 @@
 import { config } from '@/lib/config';
-import { Loading } from '@/ui/Loading';
+import { Loading, type PageProps } from '@/ui/Loading';
 import { PageHead } from '@/platform/PageHead';
 import { ShowContent, type ShowData } from './ShowContent';
 import { showPageHead } from '@/screens/heads/showPageHeads';
 
-type Props = {
-  loading: boolean;
-  data: ShowData | null | undefined;
-  error?: unknown;
-  onRetry?: () => unknown;
-  kept?: boolean;
-};
+type Props = PageProps<ShowData>;
 
 /** The loading gate, the show's head and its sections. */
 export function ShowPage({ loading, data, error, onRetry, kept }: Props) {
