@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { openPage, PHONE, startApp, WIDE } from './harness';
+import { openPage, PHONE, root, startApp, WIDE } from './harness';
 
 const NETWORK_ERROR = 'مشكلة بالشبكة بالرجاء التاكد من إنك متصل بالانترنت';
 const FIRST_TITLE = 'الافلام الاحدث اضافة';
@@ -27,6 +29,23 @@ describe('app font', () => {
     assert.equal(widths.arial, widths.tajawal, 'Arial is measured as Tajawal');
     assert.notEqual(widths.tajawal, widths.fallback, 'the measure tells fonts apart');
     await page.context().close();
+  });
+});
+
+describe('script compilation', () => {
+  it('asks for the first script to be compiled as it streams in, and for no later chunk', async () => {
+    const page = await (await fetch(app.server.url)).text();
+    const first = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+    const later = readdirSync(join(root, 'dist', '_expo', 'static', 'js', 'web'))
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => `/_expo/static/js/web/${name}`)
+      .filter((src) => !first.includes(src));
+    assert.ok(first.length > 0 && later.length > 0);
+    const firstLines = async (srcs: string[]) =>
+      Promise.all(srcs.map(async (src) => (await (await fetch(`${app.server.url}${src}`)).text()).split('\n', 1)[0]));
+    // Anywhere but the very first line, Chromium ignores it.
+    assert.deepEqual(await firstLines(first), first.map(() => '//# allFunctionsCalledOnLoad'));
+    assert.ok((await firstLines(later)).every((line) => !line.includes('allFunctionsCalledOnLoad')));
   });
 });
 

@@ -76,6 +76,7 @@ export function buildWeb({ force = false } = {}) {
     process.exit(1);
   }
   addPreloads();
+  hintEagerCompile();
   const builtAt = statSync(join(root, 'dist', 'index.html')).mtimeMs;
   writeFileSync(BUILD_STAMP, `${JSON.stringify({ builtAt, settings: buildSettings() }, null, 2)}\n`);
   process.stdout.write(`Built the web app in ${Math.round((Date.now() - started) / 1000)} s.\n`);
@@ -97,6 +98,22 @@ function addAppFont(dist) {
     `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin="anonymous" />`,
     `<style id="app-font">${face('Tajawal')}${face('Arial')}</style>`,
   ];
+}
+
+// Every function of the page's own scripts runs while the first screen is drawn: the hint has
+// Chromium compile them all while the script streams in, on its own thread, instead of one by
+// one on the main thread as each is first called. Only as the very first line does it count.
+// Later chunks are left to compile lazily: most of their screens never open.
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function hintEagerCompile() {
+  const dist = join(root, 'dist');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  for (const [, src] of html.matchAll(/<script[^>]+src="\/([^"]+)"/g)) {
+    const path = join(dist, src);
+    const body = readFileSync(path, 'utf8');
+    if (!body.startsWith(EAGER_COMPILE_HINT)) writeFileSync(path, `${EAGER_COMPILE_HINT}\n${body}`);
+  }
 }
 
 // The app asks for the feed as soon as it has drawn; letting the browser fetch it and the
