@@ -64,3 +64,13 @@ export async function dismissInterstitial(page: Page) {
   if (await ad.isVisible().catch(() => false)) await ad.click();
   await ad.waitFor({ state: 'hidden' });
 }
+
+/** Serves `page` the app's pages as a host without the server's page writer would: home then fetches its feed. */
+export async function withoutPageFeed(page: Page) {
+  await page.route('**/*', async (route) => {
+    if (route.request().resourceType() !== 'document') return route.fallback();
+    const response = await route.fetch();
+    const body = (await response.text()).replace(/<script type="application\/json" id="home-feed">[\s\S]*?<\/script>\n?/, '');
+    await route.fulfill({ response, body });
+  });
+}

@@ -50,6 +50,29 @@ for (const [label, viewport] of [
       await page.context().close();
     });
 
+    it('draws the feed its page came with, asks for no feed, and keeps it for a start without a network', async () => {
+      const { page, consoleLines } = await openPage(app.browser, viewport);
+      const feeds: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/')) feeds.push(request.url());
+      });
+      const feed = (await (await fetch(`${app.server.url}/api/?limit=15`)).json()) as { latestMovies: { slug: string }[] };
+      const first = page.locator(`a[href="/movie/${feed.latestMovies[0]!.slug}"]`).first();
+      for (const open of [() => page.goto(app.server.url), () => page.reload()]) {
+        await open();
+        await first.waitFor();
+        await page.waitForLoadState('networkidle');
+        assert.equal(await page.locator('#home-feed').count(), 0, 'the block is taken and gone');
+      }
+      assert.deepEqual(feeds, [], 'no feed request');
+      const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('noval.feed') ?? 'null') as unknown);
+      assert.deepEqual(kept, await (await fetch(`${app.server.url}/api/?limit=15`)).json());
+      // Nothing of the feed ran, and the page policy refused nothing.
+      assert.equal(await page.evaluate(() => (window as { __pwned?: number }).__pwned), undefined);
+      assert.deepEqual(consoleLines.filter((line) => /Content Security Policy|Refused to/i.test(line)), []);
+      await page.context().close();
+    });
+
     it('opens an item from its poster and a listing from "المزيد »", and back returns home', async () => {
       const { page, consoleLines } = await openPage(app.browser, viewport);
       await page.goto(app.server.url);

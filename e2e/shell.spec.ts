@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { openPage, PHONE, root, startApp, WIDE } from './harness';
+import { openPage, PHONE, root, startApp, WIDE, withoutPageFeed } from './harness';
 
 const NETWORK_ERROR = 'مشكلة بالشبكة بالرجاء التاكد من إنك متصل بالانترنت';
 const FIRST_TITLE = 'الافلام الاحدث اضافة';
@@ -96,6 +96,7 @@ describe('window metrics', () => {
 describe('loading gate', () => {
   it('spins while the feed is on its way, with no text of its own', async () => {
     const { page } = await openPage(app.browser, PHONE);
+    await withoutPageFeed(page);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/?limit=*', async (route) => {
@@ -119,6 +120,7 @@ describe('loading gate', () => {
   ] as const) {
     it(`shows exactly the fixed network text when ${label} cannot be fetched`, async () => {
       const { page } = await openPage(app.browser, PHONE);
+      await withoutPageFeed(page);
       await page.route(blocked, (route) => route.abort('internetdisconnected'));
       await page.goto(`${app.server.url}${path}`);
       const text = page.getByText(NETWORK_ERROR, { exact: true }).filter({ visible: true });

@@ -26,6 +26,8 @@ export type FaultProxy = {
 };
 
 const API_PATHS = ['/graphql', '/api/', '/refresh_token'];
+// The feed block home's page carries; a page whose writer could not read the feed comes without it.
+const PAGE_FEED = /<script type="application\/json" id="home-feed">[\s\S]*?<\/script>\n?/;
 const HUGE = 100 * 1024;
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -121,12 +123,29 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
 
     const forward = () => {
       const headers = { ...req.headers, host: upstream.host, 'accept-encoding': 'identity' };
+      // A page kept from before the fault would still hold its feed: asked for whole, it holds none.
+      if (applies('/api/')) delete headers['if-none-match'];
       const proxied = httpRequest(
         { host: upstream.hostname, port: upstream.port, method: req.method, path, headers },
         (answer) => {
           const status = answer.statusCode ?? 502;
           const contentType = String(answer.headers['content-type'] ?? '');
           const rewrite = ['nulls', 'empty', 'missing', 'wrongTypes', 'graphqlErrors', 'hugeTexts'].includes(active);
+          // While the feed is faulty, home's page holds none, so home meets the fault through its own request.
+          const page = contentType.includes('text/html') && applies('/api/');
+          if (page) {
+            const chunks: Buffer[] = [];
+            answer.on('data', (c: Buffer) => chunks.push(c));
+            answer.on('end', () => {
+              const body = Buffer.concat(chunks).toString('utf8').replace(PAGE_FEED, '');
+              const out = { ...answer.headers };
+              delete out.etag;
+              record(status);
+              res.writeHead(status, { ...out, 'content-length': Buffer.byteLength(body) });
+              res.end(body);
+            });
+            return;
+          }
           if (!rewrite || !contentType.includes('json')) {
             record(status);
             res.writeHead(status, answer.headers);

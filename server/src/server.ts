@@ -90,6 +90,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     findItem: (type, slug) => catalogue.item(type, slug),
     originOf,
     cache: answers,
+    feed: (limit) => feed.json(limit),
   });
 
   const route = router({

@@ -13,6 +13,7 @@ import { createI18n } from '../../src/i18n/createI18n.ts';
 import { appHead } from '../src/http/appHead.ts';
 import { splitTemplate } from '../src/http/appPage.ts';
 import { APP_CSP } from '../src/http/pageHeaders.ts';
+import { PAGE_FEED_ID } from '../../src/platform/headMarkup.ts';
 import { headHtml } from '../src/http/headHtml.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 import { appOperation } from './appOperations.ts';
@@ -67,6 +68,15 @@ function readHead(html: string): Head {
     .filter(([, attrs]) => /ld\+json/.test(attrs as string))
     .map(([, , text]) => text as string);
   return { title: titles[0] ? decode(titles[0][1] as string) : undefined, meta, scripts, titles: titles.length };
+}
+
+/** The feed block's document, read as an HTML parser ends a script: at its first "</script". */
+function pageFeed(html: string): Record<string, { Title: string }[]> | undefined {
+  const open = `<script type="application/json" id="${PAGE_FEED_ID}">`;
+  const at = html.indexOf(open);
+  if (at < 0) return undefined;
+  const text = html.slice(at + open.length);
+  return JSON.parse(text.slice(0, text.search(/<\/script/i))) as Record<string, { Title: string }[]>;
 }
 
 const content = (head: Head, name: string) => head.meta.find((m) => m.name === name)?.content;
@@ -368,9 +378,10 @@ describe('each address preloads what its own screen fetches first', () => {
   const imagePreloads = (html: string) =>
     [...head(html).matchAll(/<link rel="preload" href="([^"]*)" as="image" fetchpriority="high">/g)].map(([, href]) => href);
 
+  // Home carries its feed in the page instead, so only a page without it fetches the feed.
   for (const [name, path, feed, poster] of [
-    ['home', () => '/', true, () => ''],
-    ['home with a query', () => '/?utm=x', true, () => ''],
+    ['home', () => '/', false, () => ''],
+    ['home with a query', () => '/?utm=x', false, () => ''],
     ['a movie', () => `/movie/${movie.slug}`, false, () => `${LG}${movie.Poster}`],
     ['a show', () => `/show/${show.slug}`, false, () => `${LG}${show.Poster}`],
     ['a season', () => `/show/${show.slug}/${show.season}`, false, () => `${LG}${show.Poster}`],
@@ -383,12 +394,97 @@ describe('each address preloads what its own screen fetches first', () => {
     it(`${name}: ${feed ? 'the home feed' : 'not the home feed'}, and the poster its screen draws first if any`, async () => {
       const html = await (await get(server, path())).text();
       assert.equal(head(html).includes(FEED), feed, 'the feed preload');
+      assert.equal(pageFeed(html) !== undefined, path().startsWith('/?') || path() === '/', 'the feed block');
       assert.deepEqual(imagePreloads(html), poster() ? [poster()] : []);
       // Nothing else of the page is lost with the feed's line.
       assert.ok(head(html).includes('\n    <link rel="preload" href="/_expo/static/js/web/entry.js" as="script" />\n'));
       assert.ok(html.includes('\n  </head>\n  <body>\n'));
     });
   }
+});
+
+describe("home's page carries the feed home asks for", () => {
+  const FEED = '<link rel="preload" href="/api/?limit=15" as="fetch" crossorigin="anonymous" />';
+  const page = (server: TestServer, path = '/') => get(server, path).then((r) => r.text());
+  const endpoint = (server: TestServer, limit: number) =>
+    fetch(`${server.url}/api/?limit=${limit}`).then((r) => r.json() as Promise<Record<string, { Title: string }[]>>);
+  const withPreload = (server: TestServer) =>
+    writeFileSync(join(server.settings.webDir, 'index.html'), INDEX.replace('  </head>', `    ${FEED}\n  </head>`));
+
+  it('holds exactly what the feed endpoint answers, inert whatever its titles hold', async () => {
+    const server = await startWith(SITE, { feedCacheMs: 0 });
+    try {
+      withPreload(server);
+      // The newest movie leads the feed: a title that would end the block, open a comment or break a line.
+      const title = '</script><script>window.__pwned=1</script><!-- \u2028\u2029 </SCRIPT >';
+      await server.store.query('UPDATE items SET title = ? WHERE slug = ?', [title, 'hostile-script-title']);
+      const html = await page(server);
+      const feed = await endpoint(server, 15);
+      assert.equal(feed.latestMovies![0]!.Title, title, 'the hostile title leads the feed');
+      assert.deepEqual(pageFeed(html), feed);
+      // The block is the page's only script besides the app's own, and opens no comment.
+      assert.equal((html.match(/<script/gi) ?? []).length, 2);
+      assert.ok(!/<!--|\u2028|\u2029/.test(html));
+      assert.ok(!html.includes(FEED), 'no preload of a feed the page already holds');
+      assert.ok(html.indexOf(`id="${PAGE_FEED_ID}"`) > html.indexOf('<script src='), 'after the first script');
+      assert.ok(html.endsWith('</script>\n  </body>\n</html>\n'), 'last in the body, which keeps its line');
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it('is no staler than the feed endpoint', async () => {
+    const server = await startWith(SITE, { feedCacheMs: 0 });
+    const kept = await startWith(SITE, { feedCacheMs: 60_000 });
+    try {
+      for (const s of [server, kept]) assert.equal(pageFeed(await page(s))!.latestMovies![0]!.Title, (await endpoint(s, 15)).latestMovies![0]!.Title);
+      for (const s of [server, kept]) await s.store.query('UPDATE items SET title = ? WHERE slug = ?', ['Renamed', 'hostile-script-title']);
+      // The endpoint answers anew at once, so the page does too; one that keeps its answer keeps the page's.
+      assert.equal(pageFeed(await page(server))!.latestMovies![0]!.Title, 'Renamed');
+      assert.equal((await endpoint(server, 15)).latestMovies![0]!.Title, 'Renamed');
+      const first = await get(kept, '/');
+      assert.notEqual(pageFeed(await first.text())!.latestMovies![0]!.Title, 'Renamed');
+      assert.equal((await get(kept, '/', { 'if-none-match': first.headers.get('etag')! })).status, 304);
+    } finally {
+      await Promise.all([server.stop(), kept.stop()]);
+    }
+  });
+
+  for (const [name, config, limit] of [
+    ['the configured limit', { limit: 4 }, 4],
+    ['the default limit when none is configured', {}, 15],
+  ] as const) {
+    it(`asks the feed for ${name}`, async () => {
+      const server = await startWith({ ...SITE, ...config });
+      try {
+        const feed = pageFeed(await page(server))!;
+        assert.deepEqual(feed, await endpoint(server, limit));
+        assert.equal(feed.latestMovies!.length, limit);
+      } finally {
+        await server.stop();
+      }
+    });
+  }
+
+  it('is left out, with the preload the build wrote, when the feed cannot be read or is not this server\'s', async () => {
+    const broken = await startWith(SITE);
+    const elsewhere = await startWith({ ...SITE, api: 'http://api.elsewhere.test' });
+    const tooMany = await startWith({ ...SITE, limit: 500 });
+    try {
+      broken.store.feed = () => Promise.reject(new Error('the disk is gone'));
+      for (const server of [broken, elsewhere, tooMany]) {
+        withPreload(server);
+        const html = await page(server);
+        assert.equal(pageFeed(html), undefined);
+        assert.ok(!html.includes(PAGE_FEED_ID));
+      }
+      assert.ok((await page(broken)).includes(FEED), 'the app fetches the feed as the build meant');
+      const headOf = readHead(await page(broken));
+      assert.equal(headOf.title, 'نوفال Noval مشاهدة و تحميل أفلام بجودة عالية اون لاين');
+    } finally {
+      await Promise.all([broken.stop(), elsewhere.stop(), tooMany.stop()]);
+    }
+  });
 });
 
 describe('absolute addresses without a configured site address', () => {

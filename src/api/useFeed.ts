@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { warn } from '@/lib/log';
+import { pageFeed } from '@/platform/pageFeed';
 import { apiEndpoints } from './apiEndpoints';
 import { keepFeed, keptFeed } from './keptFeed';
 
@@ -15,11 +16,17 @@ export function feedUrl(api: string, limit: number): string {
 const isDocument = (data: unknown) => !!data && typeof data === 'object' && !Array.isArray(data);
 
 /**
- * The home feed, fetched when first used and again on `reload`. The last feed kept on the
- * device stands in until the answer comes, and stays when it fails.
+ * The home feed: the page's own when it carries one (web), else fetched when first used; again
+ * on `reload`. The last feed kept on the device stands in until the answer comes, and stays when it fails.
  */
 export function useFeed(api: string, limit: number): FeedState & { reload: () => Promise<void> } {
-  const [state, setState] = useState<FeedState>({ loading: true, data: undefined, error: undefined, kept: false });
+  // The feed the page came with draws the first render; later mounts fetch.
+  const [state, setState] = useState<FeedState>(() => {
+    const data = pageFeed();
+    const handed = isDocument(data);
+    return { loading: !handed, data: handed ? data : undefined, error: undefined, kept: false };
+  });
+  const handed = useRef(state.loading ? undefined : state.data);
   const live = useRef(true);
 
   const reload = useCallback(
@@ -42,14 +49,19 @@ export function useFeed(api: string, limit: number): FeedState & { reload: () =>
 
   useEffect(() => {
     live.current = true;
-    void keptFeed().then((data) => {
-      if (!live.current || !isDocument(data)) return;
-      // Only while nothing fresher arrived.
-      setState((previous) =>
-        previous.data === undefined ? { ...previous, loading: false, data, kept: true } : previous,
-      );
-    });
-    void reload();
+    const page = handed.current;
+    handed.current = undefined;
+    if (page) void keepFeed(page);
+    else {
+      void keptFeed().then((data) => {
+        if (!live.current || !isDocument(data)) return;
+        // Only while nothing fresher arrived.
+        setState((previous) =>
+          previous.data === undefined ? { ...previous, loading: false, data, kept: true } : previous,
+        );
+      });
+      void reload();
+    }
     return () => {
       live.current = false;
     };

@@ -1,5 +1,8 @@
 // How a head record becomes markup, the same for the app's document and the server's pages.
 
+/** The page's data block that carries home's feed, when the server wrote one in. */
+export const PAGE_FEED_ID = 'home-feed';
+
 /** Marks the elements a head record owns; the value is the entry's hid, or "script". */
 export const HEAD_MARK = 'data-page-head';
 

@@ -6,15 +6,19 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import type { i18n as I18n } from 'i18next';
 import { loadNovalConfig } from '../../../app.config.ts';
+import { apiEndpoints } from '../../../src/api/apiEndpoints.ts';
+import { PAGE_FEED_ID } from '../../../src/platform/headMarkup.ts';
+import { routeFromPath } from '../../../src/lib/linking.ts';
 import { readConfig, type AppConfig } from '../../../src/lib/readConfig.ts';
 import { createI18n } from '../../../src/i18n/createI18n.ts';
 import { appHead, type ItemLookup } from './appHead.ts';
 import { endCompressed } from './compress.ts';
-import { escapeAttribute, headHtml } from './headHtml.ts';
+import { dataJson, escapeAttribute, headHtml } from './headHtml.ts';
 import { repoRoot } from '../settings.ts';
 import { originText, type Origin } from './origin.ts';
 import { setAppPageHeaders } from './pageHeaders.ts';
 import type { CachedAnswer, ResponseCache } from './responseCache.ts';
+import { parseFeedLimit } from '../catalogue/feed.ts';
 
 type Env = Record<string, string | undefined>;
 
@@ -27,9 +31,9 @@ interface PageParts {
 
 interface Template {
   version: string;
-  /** The build's page, for home. */
+  /** The build's page, for home when its feed cannot be written in. */
   home: PageParts;
-  /** The same without the home feed's preload, for every other address. */
+  /** The same without the home feed's preload, for every other address and for home with its feed. */
   other: PageParts;
   /** The address of the build's later chunk, or '' when the build has none. */
   later: string;
@@ -65,6 +69,16 @@ export function splitTemplate(html: string): PageParts {
   const lineStart = html.lastIndexOf('\n', at - 1) + 1;
   const indent = /^[ \t]*$/.test(html.slice(lineStart, at)) ? html.slice(lineStart, at) : '';
   return { before: html.slice(0, at), after: html.slice(title ? at + title[0].length : at), indent };
+}
+
+/** `html` with `text` just before its last </body>, or at its end when it has none. */
+export function beforeBodyEnd(html: string, text: string): string {
+  const end = html.search(/<\/body\s*>(?![\s\S]*<\/body\s*>)/i);
+  if (end < 0) return `${html}${text}`;
+  // At the start of its line when only indentation comes before it there.
+  const lineStart = html.lastIndexOf('\n', end - 1) + 1;
+  const at = /^[ \t]*$/.test(html.slice(lineStart, end)) ? lineStart : end;
+  return `${html.slice(0, at)}${text}${html.slice(at)}`;
 }
 
 /**
@@ -107,11 +121,15 @@ export interface AppPageOptions {
   originOf(req: IncomingMessage): Origin;
   /** Shared with the other anonymous answers, so a catalogue change clears these too. */
   cache: ResponseCache;
+  /** The feed endpoint's answer for a limit: the same bytes, kept as long as the endpoint keeps them. */
+  feed?: (limit: number) => Promise<Buffer>;
 }
 
 export class AppPages {
   private template: Template | undefined;
   private readonly i18n: I18n = createI18n();
+  /** The feed bytes each kept home page was written with. */
+  private readonly feedOf = new WeakMap<CachedAnswer, Buffer>();
 
   constructor(private readonly options: AppPageOptions) {}
 
@@ -131,22 +149,38 @@ export class AppPages {
     return this.template;
   }
 
+  /**
+   * The feed home would fetch, when this server is where it fetches it from; undefined when the
+   * app asks another back end, or the feed cannot be read (the page then preloads it as built).
+   */
+  private async homeFeed(cfg: AppConfig, origin: string): Promise<Buffer | undefined> {
+    const parsed = parseFeedLimit(String(cfg.limit));
+    if (!this.options.feed || 'error' in parsed) return undefined;
+    const url = new URL(apiEndpoints(cfg.api).feed, `${origin}/`);
+    if (url.origin !== origin || url.pathname !== '/api/') return undefined;
+    try {
+      return await this.options.feed(parsed.limit);
+    } catch {
+      return undefined;
+    }
+  }
+
   /** Answers a page address with index.html (`file`), its head written for the address. */
   async send(req: IncomingMessage, res: ServerResponse, file: string, stats: Stats): Promise<void> {
     const template = this.templateFor(file, stats);
     const origin = originText(this.options.originOf(req));
     const path = req.url ?? '/';
+    const cfg = this.options.site.for(origin);
+    const feed = routeFromPath(path).name === 'home' ? await this.homeFeed(cfg, origin) : undefined;
     const key = `page|${template.version}|${origin}|${path}`;
     let answer = this.options.cache.get(key);
+    // Home's page is kept only as long as the feed it carries is the endpoint's current one.
+    if (answer && this.feedOf.get(answer) !== feed) answer = undefined;
     if (!answer) {
-      const { status, head, laterScreen, poster } = await appHead(
-        path,
-        this.options.site.for(origin),
-        this.options.findItem,
-        this.i18n,
-      );
-      // Home is kept under a deep link but fetches its feed only once it is shown.
-      const page = laterScreen ? template.other : template.home;
+      const { status, head, laterScreen, poster } = await appHead(path, cfg, this.options.findItem, this.i18n);
+      // Home is kept under a deep link but fetches its feed only once it is shown; home
+      // that carries its feed has nothing to fetch.
+      const page = laterScreen || feed ? template.other : template.home;
       const links: string[] = [];
       // The screen asks for its poster only once its code and record are in: the
       // browser can fetch it meanwhile (an <img> of the same address takes it over).
@@ -155,9 +189,18 @@ export class AppPages {
       if (laterScreen && template.later)
         links.push(`<link rel="preload" href="${template.later}" as="script" fetchpriority="low">`);
       const preloads = links.map((link) => `\n${page.indent}${link}`).join('');
-      const body = Buffer.from(`${page.before}${headHtml(head, page.indent)}${preloads}${page.after}`);
+      // Home's first render takes its feed from here: a data block, no request and no script of
+      // the page's own. Last in the body, so nothing the browser fetches early waits behind it.
+      const after = feed
+        ? beforeBodyEnd(
+            page.after,
+            `<script type="application/json" id="${PAGE_FEED_ID}">${dataJson(feed.toString('utf8'))}</script>\n`,
+          )
+        : page.after;
+      const body = Buffer.from(`${page.before}${headHtml(head, page.indent)}${preloads}${after}`);
       const etag = `W/"${createHash('sha1').update(body).digest('base64url').slice(0, 22)}"`;
       answer = { status, headers: [['ETag', etag]], body } satisfies CachedAnswer;
+      if (feed) this.feedOf.set(answer, feed);
       this.options.cache.set(key, answer);
     }
     res.statusCode = answer.status;

@@ -20,6 +20,11 @@ export function escapeText(value: string): string {
   return value.replace(/[&<>]/g, (c) => ATTRIBUTE_ESCAPES[c] as string);
 }
 
+/** JSON for a data block: no "<" (so no end tag or comment opens) and no line separators, same value. */
+export function dataJson(json: string): string {
+  return json.replace(/[<>&\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
 const asText = (value: unknown) =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 

@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 
 /**
- * The app's own pages: scripts only from this origin (JSON-LD blocks are data,
- * not script, so they need no exception); styles inline too, because
+ * The app's own pages: scripts only from this origin (JSON-LD blocks and home's feed
+ * block are data, not script, so they need no exception); styles inline too, because
  * react-native-web writes its style sheets at run time and the page declares its font inline;
  * player pages framed from this origin or from <player>.localhost; no framing
  * by other sites, so the sign-in form cannot be dressed up elsewhere.

@@ -1,0 +1,4 @@
+/** A phone app has no page to carry the feed. */
+export function pageFeed(): unknown {
+  return undefined;
+}
