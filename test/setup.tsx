@@ -36,6 +36,13 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { noval: require('./config').testConfig } } },
 }));
+// The web build reads the same record from the config text it writes into the script.
+if (Platform.OS === 'web') {
+  jest.mock('@/lib/appExtra', () => ({
+    ...jest.requireActual('@/lib/appExtra'),
+    appExtra: () => require('./config').testConfig,
+  }));
+}
 
 jest.mock('expo-font', () => ({
   __esModule: true,

@@ -1,9 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import * as ExpoLinking from 'expo-linking';
 import { useEffect } from 'react';
 import { ApiClientSourceContext } from '@/api/apiClientSource';
 import { interstitial } from '@/platform/ads/interstitial';
+import { appLinkRoot } from '@/platform/appLinkRoot';
 import { InterstitialHost } from '@/platform/ads/InterstitialHost';
 import { logEvent } from '@/platform/analytics';
 import { useAppFonts } from '@/platform/useAppFonts';
@@ -29,7 +29,7 @@ const screenChanges = createScreenChangeTracker({
 });
 
 const linking: LinkingOptions<ReactNavigation.RootParamList> = {
-  prefixes: linkPrefixes(ExpoLinking.createURL('/'), config.hostname),
+  prefixes: linkPrefixes(appLinkRoot(), config.hostname),
   getStateFromPath: (path) => stateFromPath(path),
   getPathFromState: (state) => pathFromState(state),
 };

@@ -1,7 +1,7 @@
-import Constants from 'expo-constants';
+import { appExtra } from './appExtra';
 import { readConfig, type AppConfig } from './readConfig';
 import { servedOrigin } from './servedOrigin';
 
 export { readConfig, type AppConfig, type NavLinks } from './readConfig';
 
-export const config: AppConfig = readConfig(Constants.expoConfig?.extra?.noval, servedOrigin());
+export const config: AppConfig = readConfig(appExtra(), servedOrigin());
