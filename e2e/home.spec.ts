@@ -53,16 +53,28 @@ for (const [label, viewport] of [
     it('draws the feed its page came with, asks for no feed, and keeps it for a start without a network', async () => {
       const { page, consoleLines } = await openPage(app.browser, viewport);
       const feeds: string[] = [];
+      let posters: string[] = [];
       page.on('request', (request) => {
         if (request.url().includes('/api/')) feeds.push(request.url());
+        if (request.url().includes('/thumbs/')) posters.push(request.url());
       });
       const feed = (await (await fetch(`${app.server.url}/api/?limit=15`)).json()) as { latestMovies: { slug: string }[] };
       const first = page.locator(`a[href="/movie/${feed.latestMovies[0]!.slug}"]`).first();
       for (const open of [() => page.goto(app.server.url), () => page.reload()]) {
+        posters = [];
         await open();
         await first.waitFor();
         await page.waitForLoadState('networkidle');
         assert.equal(await page.locator('#home-feed').count(), 0, 'the block is taken and gone');
+        // The posters the page names ahead are the first cards' own: none is fetched twice.
+        const named = await page.$$eval('link[rel="preload"][as="image"]', (links) =>
+          links.map((link) => (link as HTMLLinkElement).href),
+        );
+        const drawn = await page.$$eval('img[src*="/thumbs/sm/"]', (imgs) =>
+          imgs.slice(0, 2).map((img) => (img as HTMLImageElement).src),
+        );
+        assert.deepEqual(named, drawn);
+        assert.equal(new Set(posters).size, posters.length, `no poster fetched twice: ${posters.join(', ')}`);
       }
       assert.deepEqual(feeds, [], 'no feed request');
       const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('noval.feed') ?? 'null') as unknown);

@@ -357,6 +357,7 @@ describe('each address preloads what its own screen fetches first', () => {
   let server: TestServer;
   let movie: { slug: string; Poster: string };
   let show: { slug: string; season: string; episode: string; Poster: string };
+  let homePosters: string[];
   before(async () => {
     server = await startWith({ ...SITE, lgThumbs: LG });
     // The build writes the home feed's preload into the page, as the export lays it out.
@@ -370,6 +371,9 @@ describe('each address preloads what its own screen fetches first', () => {
     const [m, s] = [await item('Movie'), await item('Show')];
     const season = s.data.Seasons[0]!;
     movie = { slug: m.slug, Poster: m.data.Poster };
+    // Home names the posters of its first strip's first cards (no small-poster base configured here).
+    const feed = (await (await fetch(`${server.url}/api/?limit=15`)).json()) as { latestMovies: { Poster: string }[] };
+    homePosters = feed.latestMovies.slice(0, 2).map((item) => item.Poster);
     show = { slug: s.slug, season: season.slug, episode: season.Episodes[0]!.slug, Poster: s.data.Poster };
   });
   after(() => server.stop());
@@ -380,22 +384,22 @@ describe('each address preloads what its own screen fetches first', () => {
 
   // Home carries its feed in the page instead, so only a page without it fetches the feed.
   for (const [name, path, feed, poster] of [
-    ['home', () => '/', false, () => ''],
-    ['home with a query', () => '/?utm=x', false, () => ''],
-    ['a movie', () => `/movie/${movie.slug}`, false, () => `${LG}${movie.Poster}`],
-    ['a show', () => `/show/${show.slug}`, false, () => `${LG}${show.Poster}`],
-    ['a season', () => `/show/${show.slug}/${show.season}`, false, () => `${LG}${show.Poster}`],
-    ['an episode', () => `/show/${show.slug}/${show.season}/${show.episode}`, false, () => `${LG}${show.Poster}`],
-    ['a missing movie', () => '/movie/no-such-movie', false, () => ''],
-    ['a missing season of a show', () => `/show/${show.slug}/season-99`, false, () => ''],
-    ['a listing', () => '/movies', false, () => ''],
-    ['login', () => '/login', false, () => ''],
+    ['home', () => '/', false, () => homePosters],
+    ['home with a query', () => '/?utm=x', false, () => homePosters],
+    ['a movie', () => `/movie/${movie.slug}`, false, () => [`${LG}${movie.Poster}`]],
+    ['a show', () => `/show/${show.slug}`, false, () => [`${LG}${show.Poster}`]],
+    ['a season', () => `/show/${show.slug}/${show.season}`, false, () => [`${LG}${show.Poster}`]],
+    ['an episode', () => `/show/${show.slug}/${show.season}/${show.episode}`, false, () => [`${LG}${show.Poster}`]],
+    ['a missing movie', () => '/movie/no-such-movie', false, () => []],
+    ['a missing season of a show', () => `/show/${show.slug}/season-99`, false, () => []],
+    ['a listing', () => '/movies', false, () => []],
+    ['login', () => '/login', false, () => []],
   ] as const) {
     it(`${name}: ${feed ? 'the home feed' : 'not the home feed'}, and the poster its screen draws first if any`, async () => {
       const html = await (await get(server, path())).text();
       assert.equal(head(html).includes(FEED), feed, 'the feed preload');
       assert.equal(pageFeed(html) !== undefined, path().startsWith('/?') || path() === '/', 'the feed block');
-      assert.deepEqual(imagePreloads(html), poster() ? [poster()] : []);
+      assert.deepEqual(imagePreloads(html), poster());
       // Nothing else of the page is lost with the feed's line.
       assert.ok(head(html).includes('\n    <link rel="preload" href="/_expo/static/js/web/entry.js" as="script" />\n'));
       assert.ok(html.includes('\n  </head>\n  <body>\n'));
@@ -403,21 +407,35 @@ describe('each address preloads what its own screen fetches first', () => {
   }
 });
 
-describe("home's page carries the feed home asks for", () => {
-  const FEED = '<link rel="preload" href="/api/?limit=15" as="fetch" crossorigin="anonymous" />';
+describe("home's page carries the feed its app asks for first", () => {
+  const preload = (href: string) => `<link rel="preload" href="${href}" as="fetch" crossorigin="anonymous" />`;
+  const FEED = preload('/api/?limit=15');
+  const SM = '/thumbs/sm/';
   const page = (server: TestServer, path = '/') => get(server, path).then((r) => r.text());
   const endpoint = (server: TestServer, limit: number) =>
-    fetch(`${server.url}/api/?limit=${limit}`).then((r) => r.json() as Promise<Record<string, { Title: string }[]>>);
-  const withPreload = (server: TestServer) =>
-    writeFileSync(join(server.settings.webDir, 'index.html'), INDEX.replace('  </head>', `    ${FEED}\n  </head>`));
+    fetch(`${server.url}/api/?limit=${limit}`).then(
+      (r) => r.json() as Promise<Record<string, { Title: string; Poster: string }[]>>,
+    );
+  /** The build's page, preloading the feed at `href` as the build does (or nothing). */
+  const build = (server: TestServer, href: string | null = '/api/?limit=15') =>
+    writeFileSync(
+      join(server.settings.webDir, 'index.html'),
+      href === null ? INDEX : INDEX.replace('  </head>', `    ${preload(href)}\n  </head>`),
+    );
+  const rename = (server: TestServer, column: 'title' | 'poster', value: string) =>
+    server.store.query(`UPDATE items SET ${column} = ? WHERE slug = ?`, [value, 'hostile-script-title']);
+  const posterPreloads = (html: string) =>
+    [...html.matchAll(/<link rel="preload" href="([^"]*)" as="image" fetchpriority="high">/g)].map(([, href]) =>
+      decode(href as string),
+    );
 
   it('holds exactly what the feed endpoint answers, inert whatever its titles hold', async () => {
     const server = await startWith(SITE, { feedCacheMs: 0 });
     try {
-      withPreload(server);
+      build(server);
       // The newest movie leads the feed: a title that would end the block, open a comment or break a line.
       const title = '</script><script>window.__pwned=1</script><!-- \u2028\u2029 </SCRIPT >';
-      await server.store.query('UPDATE items SET title = ? WHERE slug = ?', [title, 'hostile-script-title']);
+      await rename(server, 'title', title);
       const html = await page(server);
       const feed = await endpoint(server, 15);
       assert.equal(feed.latestMovies![0]!.Title, title, 'the hostile title leads the feed');
@@ -437,8 +455,11 @@ describe("home's page carries the feed home asks for", () => {
     const server = await startWith(SITE, { feedCacheMs: 0 });
     const kept = await startWith(SITE, { feedCacheMs: 60_000 });
     try {
-      for (const s of [server, kept]) assert.equal(pageFeed(await page(s))!.latestMovies![0]!.Title, (await endpoint(s, 15)).latestMovies![0]!.Title);
-      for (const s of [server, kept]) await s.store.query('UPDATE items SET title = ? WHERE slug = ?', ['Renamed', 'hostile-script-title']);
+      for (const s of [server, kept]) {
+        build(s);
+        assert.equal(pageFeed(await page(s))!.latestMovies![0]!.Title, (await endpoint(s, 15)).latestMovies![0]!.Title);
+        await rename(s, 'title', 'Renamed');
+      }
       // The endpoint answers anew at once, so the page does too; one that keeps its answer keeps the page's.
       assert.equal(pageFeed(await page(server))!.latestMovies![0]!.Title, 'Renamed');
       assert.equal((await endpoint(server, 15)).latestMovies![0]!.Title, 'Renamed');
@@ -450,13 +471,14 @@ describe("home's page carries the feed home asks for", () => {
     }
   });
 
-  for (const [name, config, limit] of [
-    ['the configured limit', { limit: 4 }, 4],
-    ['the default limit when none is configured', {}, 15],
+  for (const [name, href, limit] of [
+    ['the limit the build preloads', '/api/?limit=4', 4],
+    ['a full address of this server', '{origin}/api/?limit=3', 3],
   ] as const) {
     it(`asks the feed for ${name}`, async () => {
-      const server = await startWith({ ...SITE, ...config });
+      const server = await startWith(SITE);
       try {
+        build(server, href.replace('{origin}', server.url));
         const feed = pageFeed(await page(server))!;
         assert.deepEqual(feed, await endpoint(server, limit));
         assert.equal(feed.latestMovies!.length, limit);
@@ -466,23 +488,49 @@ describe("home's page carries the feed home asks for", () => {
     });
   }
 
-  it('is left out, with the preload the build wrote, when the feed cannot be read or is not this server\'s', async () => {
-    const broken = await startWith(SITE);
-    const elsewhere = await startWith({ ...SITE, api: 'http://api.elsewhere.test' });
-    const tooMany = await startWith({ ...SITE, limit: 500 });
+  it('names the posters of the cards a phone shows first, as the cards ask for them', async () => {
+    const server = await startWith({ ...SITE, smThumbs: SM });
+    try {
+      build(server);
+      // A poster name that must stay inside its attribute.
+      await rename(server, 'poster', 'a"b<c>&\'d.png');
+      const html = await page(server);
+      const [first, second] = (await endpoint(server, 15)).latestMovies!;
+      assert.deepEqual(posterPreloads(html), [`${SM}${first!.Poster}`, `${SM}${second!.Poster}`]);
+      assert.equal(first!.Poster, 'a"b<c>&\'d.png');
+      assert.equal((html.match(/<link rel="preload"[^>]*as="image"/g) ?? []).length, 2, 'no attribute was broken out of');
+      for (const path of ['/login', '/movies']) assert.deepEqual(posterPreloads(await page(server, path)), []);
+    } finally {
+      await server.stop();
+    }
+  });
+
+  it("is left out, with the build's preload, when the feed cannot be read or the page asks for none of this server's", async () => {
+    const servers = await Promise.all([startWith(SITE), startWith(SITE)]);
+    const [broken, other] = servers as [TestServer, TestServer];
     try {
       broken.store.feed = () => Promise.reject(new Error('the disk is gone'));
-      for (const server of [broken, elsewhere, tooMany]) {
-        withPreload(server);
+      build(broken);
+      for (const [server, href] of [
+        [broken, '/api/?limit=15'],
+        [other, 'http://api.elsewhere.test/api/?limit=15'],
+        [other, '/base/api/?limit=15'],
+        [other, '/api/?limit=500'],
+        [other, '/api/?limit=15&more=1'],
+        [other, '/api/?limit=x'],
+        [other, 'http://[bad'],
+        [other, null],
+      ] as const) {
+        if (server === other) build(server, href);
         const html = await page(server);
-        assert.equal(pageFeed(html), undefined);
+        assert.equal(pageFeed(html), undefined, String(href));
         assert.ok(!html.includes(PAGE_FEED_ID));
+        assert.deepEqual(posterPreloads(html), []);
+        if (href !== null) assert.ok(html.includes(preload(href)), `${href}: the app fetches the feed as the build meant`);
+        assert.equal(readHead(html).title, 'نوفال Noval مشاهدة و تحميل أفلام بجودة عالية اون لاين');
       }
-      assert.ok((await page(broken)).includes(FEED), 'the app fetches the feed as the build meant');
-      const headOf = readHead(await page(broken));
-      assert.equal(headOf.title, 'نوفال Noval مشاهدة و تحميل أفلام بجودة عالية اون لاين');
     } finally {
-      await Promise.all([broken.stop(), elsewhere.stop(), tooMany.stop()]);
+      await Promise.all(servers.map((server) => server.stop()));
     }
   });
 });

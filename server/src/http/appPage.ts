@@ -6,14 +6,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import type { i18n as I18n } from 'i18next';
 import { loadNovalConfig } from '../../../app.config.ts';
-import { apiEndpoints } from '../../../src/api/apiEndpoints.ts';
 import { PAGE_FEED_ID } from '../../../src/platform/headMarkup.ts';
 import { routeFromPath } from '../../../src/lib/linking.ts';
 import { readConfig, type AppConfig } from '../../../src/lib/readConfig.ts';
 import { createI18n } from '../../../src/i18n/createI18n.ts';
 import { appHead, type ItemLookup } from './appHead.ts';
 import { endCompressed } from './compress.ts';
-import { dataJson, escapeAttribute, headHtml } from './headHtml.ts';
+import { firstPosters } from './homePosters.ts';
+import { dataJson, decodeAttribute, escapeAttribute, headHtml } from './headHtml.ts';
 import { repoRoot } from '../settings.ts';
 import { originText, type Origin } from './origin.ts';
 import { setAppPageHeaders } from './pageHeaders.ts';
@@ -37,11 +37,14 @@ interface Template {
   other: PageParts;
   /** The address of the build's later chunk, or '' when the build has none. */
   later: string;
+  /** The feed address the build preloads, as the page writes it ('' when it preloads none). */
+  feed: string;
 }
 
 const TITLE = /<title\b[^>]*>[\s\S]*?<\/title\s*>/i;
 // The build preloads the home feed (the page's one fetch preload), with its line.
 const FEED_PRELOAD = /\n[ \t]*<link\b(?=[^>]*\brel="preload")(?=[^>]*\bas="fetch")[^>]*>/gi;
+const HREF = /\bhref="([^"]*)"/i;
 
 const CHUNKS = ['_expo', 'static', 'js', 'web'];
 const LATER_CHUNK = /^later-[0-9a-f]+\.js$/;
@@ -144,22 +147,24 @@ export class AppPages {
         later,
         home: splitTemplate(html),
         other: splitTemplate(html.replace(FEED_PRELOAD, '')),
+        feed: decodeAttribute(HREF.exec(html.match(FEED_PRELOAD)?.[0] ?? '')?.[1] ?? ''),
       };
     }
     return this.template;
   }
 
   /**
-   * The feed home would fetch, when this server is where it fetches it from; undefined when the
-   * app asks another back end, or the feed cannot be read (the page then preloads it as built).
+   * The feed the page's app fetches first, read from this server: the build preloads it, from
+   * the same configuration the app is built with. Undefined when the page preloads no feed or
+   * another back end's, or the feed cannot be read: the page then keeps its preload.
    */
-  private async homeFeed(cfg: AppConfig, origin: string): Promise<Buffer | undefined> {
-    const parsed = parseFeedLimit(String(cfg.limit));
-    if (!this.options.feed || 'error' in parsed) return undefined;
-    const url = new URL(apiEndpoints(cfg.api).feed, `${origin}/`);
-    if (url.origin !== origin || url.pathname !== '/api/') return undefined;
+  private async homeFeed(preloaded: string, origin: string): Promise<Buffer | undefined> {
+    if (!this.options.feed || !preloaded) return undefined;
     try {
-      return await this.options.feed(parsed.limit);
+      const url = new URL(preloaded, `${origin}/`);
+      const limit = parseFeedLimit(url.searchParams.get('limit'));
+      const ours = url.origin === origin && url.pathname === '/api/' && [...url.searchParams].length === 1;
+      return ours && !('error' in limit) ? await this.options.feed(limit.limit) : undefined;
     } catch {
       return undefined;
     }
@@ -171,7 +176,7 @@ export class AppPages {
     const origin = originText(this.options.originOf(req));
     const path = req.url ?? '/';
     const cfg = this.options.site.for(origin);
-    const feed = routeFromPath(path).name === 'home' ? await this.homeFeed(cfg, origin) : undefined;
+    const feed = routeFromPath(path).name === 'home' ? await this.homeFeed(template.feed, origin) : undefined;
     const key = `page|${template.version}|${origin}|${path}`;
     let answer = this.options.cache.get(key);
     // Home's page is kept only as long as the feed it carries is the endpoint's current one.
@@ -185,6 +190,9 @@ export class AppPages {
       // The screen asks for its poster only once its code and record are in: the
       // browser can fetch it meanwhile (an <img> of the same address takes it over).
       if (poster) links.push(`<link rel="preload" href="${escapeAttribute(poster)}" as="image" fetchpriority="high">`);
+      if (feed)
+        for (const href of firstPosters(feed.toString('utf8'), cfg.smThumbs))
+          links.push(`<link rel="preload" href="${escapeAttribute(href)}" as="image" fetchpriority="high">`);
       // A deep link would otherwise ask for its screen's chunk only once the first script has run.
       if (laterScreen && template.later)
         links.push(`<link rel="preload" href="${template.later}" as="script" fetchpriority="low">`);

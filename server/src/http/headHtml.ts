@@ -15,6 +15,13 @@ export function escapeAttribute(value: string): string {
   return value.replace(/[&<>"']/g, (c) => ATTRIBUTE_ESCAPES[c] as string);
 }
 
+const ATTRIBUTE_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
+
+/** An attribute value as written in a page, read back (the entities these pages write). */
+export function decodeAttribute(value: string): string {
+  return value.replace(/&(amp|lt|gt|quot|#39);/g, (_, name: string) => ATTRIBUTE_ENTITIES[name] as string);
+}
+
 /** For element text such as the title's: no "<" survives, so no end tag can be written. */
 export function escapeText(value: string): string {
   return value.replace(/[&<>]/g, (c) => ATTRIBUTE_ESCAPES[c] as string);

@@ -1,5 +1,5 @@
 // How the home feed's six sections are read from its document.
-import type { LooseListing } from '@/api/records';
+import type { LooseListing } from '../../api/records';
 
 export type FeedDocument = Partial<Record<SectionMember, unknown>>;
 
