@@ -8,7 +8,9 @@ if (typeof document !== 'undefined') {
 }
 
 export function RtlRoot({ children }: { children?: ReactNode }) {
-  const props = { dir: 'rtl', lang: 'ar-EG' } as object;
+  // The direction alone: given a language too, react-native-web works the direction out of
+  // the browser's locale tables, a cost on every start. The document carries the language.
+  const props = { dir: 'rtl' } as object;
   return (
     <View {...props} style={{ flex: 1 }}>
       {children}
