@@ -11,6 +11,8 @@ const SOURCES = ['src', 'index.ts', 'app.config.ts', 'noval.config.json', 'packa
 export const BUILD_LOG = join(root, '.expo', 'web-build.log');
 // What the last build was made with: its NOVAL_* settings, and which dist/index.html it wrote.
 const BUILD_STAMP = join(root, '.expo', 'web-build.json');
+/** The server's bundle for drawing home into its page; a hidden folder, so never served. */
+export const HOME_DRAWING = join(root, 'dist', '.server', 'home.js');
 
 function buildSettings() {
   const entries = Object.entries(process.env).filter(([key]) => key.startsWith('NOVAL_'));
@@ -36,6 +38,7 @@ function newest(path) {
 export function webBuildIsStale() {
   const built = join(root, 'dist', 'index.html');
   if (!existsSync(built)) return 'there is no build yet';
+  if (!existsSync(HOME_DRAWING)) return 'the build has no drawing of home';
   const builtAt = statSync(built).mtimeMs;
   const config = process.env.NOVAL_CONFIG ? [resolve(root, process.env.NOVAL_CONFIG)] : [];
   const changed = [...SOURCES.map((source) => join(root, source)), ...config].find((path) => newest(path) > builtAt);
@@ -69,8 +72,16 @@ export function buildWeb({ force = false } = {}) {
     // Production exports drop unused exports of libraries (graphql, apollo): a much smaller start.
     env: { ...process.env, CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
+  // The bundle the server draws home's first screen with, from the same sources and configuration.
+  const drawing =
+    result.status === 0 &&
+    spawnSync(process.execPath, [join(root, 'scripts', 'homeDrawingBuild.mjs'), root, HOME_DRAWING], {
+      cwd: root,
+      stdio: ['ignore', out, out],
+      env: { ...process.env, CI: '1', NODE_ENV: 'production' },
+    });
   closeSync(out);
-  if (result.status !== 0) {
+  if (result.status !== 0 || (drawing && drawing.status !== 0)) {
     process.stderr.write(`${tail(BUILD_LOG, 30)}\n\nThe web build failed; the lines above end its log, ${log} holds all of it.\n`);
     // Every caller is a command that cannot go on without the build; the log above says why.
     process.exit(1);

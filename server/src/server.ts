@@ -8,6 +8,7 @@ import { AccessTokens, RefreshTokens } from './auth/tokens.ts';
 import { Feed } from './catalogue/feed.ts';
 import { Catalogue } from './catalogue/items.ts';
 import { createGraphql } from './graphql/yoga.ts';
+import { HomeDrawing } from './http/homeDrawing.ts';
 import { AppPages, SiteConfig } from './http/appPage.ts';
 import { bearerReader } from './http/bearer.ts';
 import { limitConnectionsPerAddress } from './http/connectionLimit.ts';
@@ -91,6 +92,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     originOf,
     cache: answers,
     feed: (limit) => feed.json(limit),
+    homeDrawing: new HomeDrawing((message, error) => (error === undefined ? log(settings, message) : log(settings, message, error))),
   });
 
   const route = router({

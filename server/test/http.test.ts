@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { PNG } from 'pngjs';
+import { STARTER } from '../src/http/homeDrawing.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
+
+const STARTER_HASH = `'sha256-${createHash('sha256').update(STARTER).digest('base64')}'`;
 
 const LISTS = ['latestMovies', 'latestShow', 'trendingMovies', 'trendingShow', 'newMovies', 'newShow'] as const;
 type FeedItem = { Title: string; Year: string; Quality: string; imdbRating: string; Poster: string; slug: string; tagList: string[]; Type: string; views: number; timestamp: string };
@@ -176,7 +180,7 @@ describe('web build', () => {
         }),
       );
       assert.deepEqual(policy.get('frame-ancestors'), ["'self'"], path);
-      assert.deepEqual(policy.get('script-src'), ["'self'"], `${path}: no inline or evaluated script`);
+      assert.deepEqual(policy.get('script-src'), ["'self'", STARTER_HASH], `${path}: no inline script but home's starter, none evaluated`);
       assert.deepEqual(policy.get('object-src'), ["'none'"], path);
       assert.ok(policy.get('frame-src')?.includes('*.localhost:*'), `${path}: the players stay framable`);
       assert.equal(response.headers.get('x-frame-options'), 'SAMEORIGIN', path);

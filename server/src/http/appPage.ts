@@ -17,6 +17,7 @@ import { dataJson, decodeAttribute, escapeAttribute, headHtml } from './headHtml
 import { repoRoot } from '../settings.ts';
 import { originText, type Origin } from './origin.ts';
 import { setAppPageHeaders } from './pageHeaders.ts';
+import { STARTER, type HomeDrawing } from './homeDrawing.ts';
 import type { CachedAnswer, ResponseCache } from './responseCache.ts';
 import { parseFeedLimit } from '../catalogue/feed.ts';
 
@@ -45,6 +46,10 @@ const TITLE = /<title\b[^>]*>[\s\S]*?<\/title\s*>/i;
 // The build preloads the home feed (the page's one fetch preload), with its line.
 const FEED_PRELOAD = /\n[ \t]*<link\b(?=[^>]*\brel="preload")(?=[^>]*\bas="fetch")[^>]*>/gi;
 const HREF = /\bhref="([^"]*)"/i;
+
+// Where the app draws itself, and the build's script that starts it.
+const ROOT = '<div id="root"></div>';
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 const CHUNKS = ['_expo', 'static', 'js', 'web'];
 const LATER_CHUNK = /^later-[0-9a-f]+\.js$/;
@@ -126,6 +131,8 @@ export interface AppPageOptions {
   cache: ResponseCache;
   /** The feed endpoint's answer for a limit: the same bytes, kept as long as the endpoint keeps them. */
   feed?: (limit: number) => Promise<Buffer>;
+  /** Draws home's first screen into its page from the feed it carries. */
+  homeDrawing?: HomeDrawing;
 }
 
 export class AppPages {
@@ -196,15 +203,28 @@ export class AppPages {
       // A deep link would otherwise ask for its screen's chunk only once the first script has run.
       if (laterScreen && template.later)
         links.push(`<link rel="preload" href="${template.later}" as="script" fetchpriority="low">`);
-      const preloads = links.map((link) => `\n${page.indent}${link}`).join('');
       // Home's first render takes its feed from here: a data block, no request and no script of
       // the page's own. Last in the body, so nothing the browser fetches early waits behind it.
-      const after = feed
+      let after = feed
         ? beforeBodyEnd(
             page.after,
             `<script type="application/json" id="${PAGE_FEED_ID}">${dataJson(feed.toString('utf8'))}</script>\n`,
           )
         : page.after;
+      // A phone shows home drawn from that feed until the app's own home, drawn from it too, replaces it.
+      const drawn = feed && this.options.homeDrawing?.draw(dirname(file), feed);
+      if (drawn && after.includes(ROOT)) {
+        after = after.replace(ROOT, () => `${ROOT}${drawn.markup}`);
+        for (const poster of drawn.posters) links.push(`<link rel="preload" href="${poster}" as="image" fetchpriority="high">`);
+        // With one first script only: the starter starts that one.
+        const scripts = [...after.matchAll(APP_SCRIPT)];
+        if (scripts.length === 1) {
+          const src = scripts[0]?.[1] as string;
+          links.push(`<link rel="preload" href="${src}" as="script">`);
+          after = after.replace(APP_SCRIPT, () => `<script data-src="${src}">${STARTER}</script>`);
+        }
+      }
+      const preloads = links.map((link) => `\n${page.indent}${link}`).join('');
       const body = Buffer.from(`${page.before}${headHtml(head, page.indent)}${preloads}${after}`);
       const etag = `W/"${createHash('sha1').update(body).digest('base64url').slice(0, 22)}"`;
       answer = { status, headers: [['ETag', etag]], body } satisfies CachedAnswer;

@@ -1,0 +1,220 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { drawingBundle, HomeDrawing, STARTER } from '../src/http/homeDrawing.ts';
+import { repoRoot } from '../src/settings.ts';
+import { startTestServer, type TestServer } from './helpers.ts';
+
+// Shaped like the web export's page: its own title, the app's root and its one first script.
+const SCRIPT = '/_expo/static/js/web/entry-0123abcd.js';
+const INDEX = `<!DOCTYPE html>
+<html lang="ar-EG" dir="rtl">
+  <head>
+    <meta charset="utf-8" />
+    <title>Noval</title>
+  </head>
+  <body>
+    <div id="root"></div>
+  <script src="${SCRIPT}" defer></script>
+</body>
+</html>
+`;
+
+const HOSTILE = '</script><img src=x onerror=alert(1)>';
+const card = (slug: string, Title: string) => ({
+  slug,
+  Title,
+  Year: '2001',
+  Poster: `${slug}.png`,
+  Quality: 'WEB',
+  imdbRating: '7',
+});
+const FEED = {
+  latestMovies: [card('m1', HOSTILE), card('m2', 'Second'), card('m3', 'Third')],
+  latestShow: [card('s1', 'Show <b>one</b> & "two"'), card('s2', 'Show two')],
+  trendingMovies: [card('t1', 'Far below')],
+};
+
+let root: string;
+let realBundle: string;
+
+// The real drawing bundle, made by the web build's own step from the app's sources.
+before(() => {
+  root = mkdtempSync(join(tmpdir(), 'noval-drawing-'));
+  realBundle = join(root, 'real.js');
+  const built = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'homeDrawingBuild.mjs'), repoRoot, realBundle], {
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', NODE_ENV: 'production' },
+  });
+  assert.equal(built.status, 0, built.stderr || built.stdout);
+});
+after(() => rmSync(root, { recursive: true, force: true }));
+
+/** A web build folder whose drawing bundle is `bundle` (a file to copy, or its text). */
+function webBuild(bundle?: { file: string } | { text: string }): string {
+  const dir = mkdtempSync(join(root, 'web-'));
+  writeFileSync(join(dir, 'index.html'), INDEX);
+  if (bundle) {
+    mkdirSync(join(dir, '.server'));
+    if ('file' in bundle) copyFileSync(bundle.file, drawingBundle(dir));
+    else writeFileSync(drawingBundle(dir), bundle.text);
+  }
+  return dir;
+}
+
+const FEED_BYTES = Buffer.from(JSON.stringify(FEED));
+
+function drawing() {
+  const warnings: string[] = [];
+  return { drawing: new HomeDrawing((message) => warnings.push(message)), warnings };
+}
+
+describe("home's first screen drawn by the app's own components", () => {
+  it('draws the top bar and the first two strips with their first cards, the rest waiting for the scroll', async () => {
+    const { drawing: home, warnings } = drawing();
+    const drawn = home.draw(webBuild({ file: realBundle }), FEED_BYTES);
+    assert.ok(drawn, warnings.join('; '));
+    const { markup } = drawn;
+    assert.match(
+      markup,
+      /^<style id="first-screen-style">[\s\S]*#first-screen\{position:fixed;inset:0;[^}]*\}@media \(min-width:640px\)\{#first-screen\{display:none\}\}<\/style><div id="first-screen" inert aria-hidden="true">/,
+    );
+    assert.ok(markup.includes('role="navigation"'));
+    assert.ok(markup.includes('الافلام الاحدث اضافة') && markup.includes('المسلسلات الاحدث اضافة'));
+    // A 390 px phone builds two cards a strip at first; the third strip keeps only its space.
+    const posters = [...markup.matchAll(/<img src="([^"]*)"/g)].map(([, src]) => src);
+    assert.equal(posters.length, 4);
+    assert.ok(posters[0]!.endsWith('/m1.png') && posters[2]!.endsWith('/s1.png'), posters.join());
+    assert.ok(!markup.includes('Far below') && !markup.includes('Third'));
+    assert.deepEqual(drawn.posters, posters.slice(0, 2));
+    assert.deepEqual(warnings, []);
+  });
+
+  it('writes catalogue text as text: a hostile title opens no element', async () => {
+    const { drawing: home } = drawing();
+    const { markup } = home.draw(webBuild({ file: realBundle }), FEED_BYTES)!;
+    const layer = markup.slice(markup.indexOf('<div id="first-screen"'));
+    assert.ok(!layer.includes('<script') && !layer.includes('<img src=x') && !layer.includes('<b>'));
+    assert.ok(layer.includes('&lt;/script&gt;&lt;img src=x onerror=alert(1)&gt;'));
+    assert.ok(
+      layer.includes('Show &lt;b&gt;one&lt;/b&gt; &amp; &quot;two&quot;') ||
+        layer.includes('Show &lt;b&gt;one&lt;/b&gt; &amp; "two"'),
+    );
+    assert.equal((layer.match(/<img\b/g) ?? []).length, 4);
+  });
+
+  for (const [name, build, feed, warned] of [
+    ['a build without a drawing bundle', () => webBuild(), FEED_BYTES, false],
+    ['a bundle that throws as it loads', () => webBuild({ text: 'throw new Error("broken")' }), FEED_BYTES, true],
+    ['a bundle that is not script', () => webBuild({ text: '<html>' }), FEED_BYTES, true],
+    ['a bundle without the drawing function', () => webBuild({ text: 'globalThis.other = 1' }), FEED_BYTES, true],
+    [
+      'a drawing that throws',
+      () => webBuild({ text: 'globalThis.novalDrawHome = () => { throw new Error("x") }' }),
+      FEED_BYTES,
+      true,
+    ],
+    [
+      'a drawing that returns no page',
+      () => webBuild({ text: 'globalThis.novalDrawHome = () => ({ html: 1 })' }),
+      FEED_BYTES,
+      true,
+    ],
+    ['a feed that is not JSON', () => webBuild({ file: realBundle }), Buffer.from('<html>'), true],
+  ] as const) {
+    it(`draws nothing${warned ? ', and says why,' : ''} for ${name}`, () => {
+      const { drawing: home, warnings } = drawing();
+      assert.equal(home.draw(build(), feed), undefined);
+      assert.equal(warnings.length, warned ? 1 : 0, warnings.join('; '));
+    });
+  }
+
+  it('loads a bundle once, and again when the build writes a new one', () => {
+    const dir = webBuild({
+      text: 'globalThis.n = (globalThis.n || 0) + 1; globalThis.novalDrawHome = () => ({ html: "<p>" + globalThis.n + "</p>", css: "<style id=\\"x\\"></style>" })',
+    });
+    const { drawing: home } = drawing();
+    assert.ok(home.draw(dir, FEED_BYTES)!.markup.includes('<p>1</p>'));
+    assert.ok(home.draw(dir, FEED_BYTES)!.markup.includes('<p>1</p>'));
+    writeFileSync(
+      drawingBundle(dir),
+      'globalThis.novalDrawHome = () => ({ html: "<p>new</p>", css: "<style id=\\"x\\"></style>" })',
+    );
+    assert.ok(home.draw(dir, FEED_BYTES)!.markup.includes('<p>new</p>'));
+  });
+});
+
+describe("home's page carries the drawing, and only home's", () => {
+  let server: TestServer;
+  let movie: string;
+  before(async () => {
+    server = await startTestServer({ seedItems: 40 });
+    mkdirSync(join(server.settings.webDir, '.server'), { recursive: true });
+    writeFileSync(join(server.settings.webDir, 'index.html'), INDEX);
+    copyFileSync(realBundle, drawingBundle(server.settings.webDir));
+    const [row] = await server.store.query<{ slug: string }>(
+      `SELECT slug FROM items WHERE type = 'Movie' ORDER BY id LIMIT 1`,
+    );
+    movie = row!.slug;
+  });
+  after(() => server.stop());
+
+  const page = async (path: string) => {
+    const response = await fetch(`${server.url}${path}`, { headers: { accept: 'text/html' } });
+    return {
+      status: response.status,
+      csp: response.headers.get('content-security-policy') ?? '',
+      html: await response.text(),
+    };
+  };
+  const head = (html: string) => html.slice(0, html.indexOf('</head>'));
+
+  for (const path of ['/', '/?utm=x']) {
+    it(`${path}: the drawing beside the root, its first posters and the script preloaded, the script started by the page`, async () => {
+      const { status, html, csp } = await page(path);
+      assert.equal(status, 200);
+      assert.ok(html.includes('<div id="root"></div><style id="first-screen-style">'));
+      assert.equal((html.match(/id="first-screen"/g) ?? []).length, 1);
+      const posters = [...head(html).matchAll(/<link rel="preload" href="([^"]*)" as="image" fetchpriority="high">/g)];
+      assert.equal(posters.length, 2);
+      assert.ok(head(html).includes(`<link rel="preload" href="${SCRIPT}" as="script">`));
+      // The build's script tag gives way to the starter, which the page policy allows by its hash alone.
+      assert.ok(!html.includes(`<script src="${SCRIPT}" defer>`));
+      const inline = [...html.matchAll(/<script data-src="([^"]*)">([\s\S]*?)<\/script>/g)];
+      assert.equal(inline.length, 1);
+      assert.equal(inline[0]![1], SCRIPT);
+      assert.equal(inline[0]![2], STARTER);
+      const hash = `'sha256-${createHash('sha256').update(inline[0]![2]!).digest('base64')}'`;
+      assert.match(csp, new RegExp(`script-src 'self' ${hash.replace(/[+/]/g, '\\$&')};`));
+      assert.ok(!csp.includes("script-src 'self' 'unsafe-inline'"));
+    });
+  }
+
+  for (const [name, path] of [
+    ['a movie', () => `/movie/${movie}`],
+    ['a listing', () => '/movies'],
+    ['login', () => '/login'],
+    ['a missing movie', () => '/movie/no-such-movie'],
+  ] as const) {
+    it(`${name}: the build's page, without a drawing`, async () => {
+      const { html } = await page(path());
+      assert.ok(!html.includes('first-screen'));
+      assert.ok(html.includes(`<script src="${SCRIPT}" defer></script>`));
+      assert.ok(!html.includes('data-src'));
+    });
+  }
+
+  it('falls back to the build’s page when the drawing bundle breaks, and draws again with a sound one', async () => {
+    writeFileSync(drawingBundle(server.settings.webDir), 'throw new Error("broken")');
+    const broken = await page('/?after=broken');
+    assert.equal(broken.status, 200);
+    assert.ok(!broken.html.includes('first-screen'));
+    assert.ok(broken.html.includes(`<script src="${SCRIPT}" defer></script>`));
+    copyFileSync(realBundle, drawingBundle(server.settings.webDir));
+    assert.ok((await page('/?after=mended')).html.includes('id="first-screen"'));
+  });
+});

@@ -1,0 +1,2 @@
+// The phone app has no served page.
+export function dropServedDrawing(): void {}
