@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { startFaultProxy, type Fault, type FaultProxy } from '../test/faultProxy';
 import {
+  appTookOver,
   dismissInterstitial,
   launchBrowser,
   openPage,
@@ -66,6 +67,8 @@ const visibleText = (page: Page, text: string) => page.getByText(text, { exact: 
 /** What the screen shows once it settled: one of its own texts, or the network text. */
 async function settled(page: Page, content: string | string[], timeout = 15_000): Promise<'content' | 'error'> {
   const texts = [content].flat();
+  // Home's drawn first screen shows its content before the app has asked for anything.
+  await appTookOver(page);
   const found = await Promise.any([
     ...texts.map((text) =>
       visibleText(page, text)

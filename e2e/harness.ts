@@ -53,6 +53,14 @@ export async function openPage(browser: Browser, viewport: { width: number; heig
   return { page, consoleLines };
 }
 
+/**
+ * Waits until the app has its page: on a phone, home's page first shows the server's drawing of
+ * home, above the app's root, until the app draws its own home (or its error) beneath.
+ */
+export async function appTookOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.getElementById('first-screen'));
+}
+
 export async function screenshot(page: Page, name: string) {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
@@ -65,12 +73,17 @@ export async function dismissInterstitial(page: Page) {
   await ad.waitFor({ state: 'hidden' });
 }
 
-/** Serves `page` the app's pages as a host without the server's page writer would: home then fetches its feed. */
+/**
+ * Serves `page` the app's pages as a host without the server's page writer would: home then
+ * fetches its feed, and shows no drawing of itself before the app.
+ */
 export async function withoutPageFeed(page: Page) {
   await page.route('**/*', async (route) => {
     if (route.request().resourceType() !== 'document') return route.fallback();
     const response = await route.fetch();
-    const body = (await response.text()).replace(/<script type="application\/json" id="home-feed">[\s\S]*?<\/script>\n?/, '');
+    const body = (await response.text())
+      .replace(/<script type="application\/json" id="home-feed">[\s\S]*?<\/script>\n?/, '')
+      .replace(/<style id="first-screen-style">[\s\S]*?<noscript><style>#first-screen\{display:none\}<\/style><\/noscript>/, '');
     await route.fulfill({ response, body });
   });
 }

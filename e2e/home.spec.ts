@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
-import { artifacts, dismissInterstitial, openPage, PHONE, screenshot, startApp, WIDE } from './harness';
+import { appTookOver, artifacts, dismissInterstitial, openPage, PHONE, screenshot, startApp, WIDE } from './harness';
 
 const TITLES = [
   'الافلام الاحدث اضافة',
@@ -24,6 +24,7 @@ for (const [label, viewport] of [
       await page.goto(app.server.url);
       const headings = page.getByRole('heading', { level: 2 }).filter({ hasText: /./ });
       await page.getByText(TITLES[0]!, { exact: true }).first().waitFor();
+      await appTookOver(page);
       const shown = (await headings.allInnerTexts()).filter((t) => TITLES.includes(t));
       assert.deepEqual(shown, TITLES);
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { openPage, PHONE, root, startApp, WIDE, withoutPageFeed } from './harness';
+import { appTookOver, openPage, PHONE, root, startApp, WIDE, withoutPageFeed } from './harness';
 
 const NETWORK_ERROR = 'مشكلة بالشبكة بالرجاء التاكد من إنك متصل بالانترنت';
 const FIRST_TITLE = 'الافلام الاحدث اضافة';
@@ -77,6 +77,7 @@ describe('window metrics', () => {
       await page.goto(app.server.url);
       const title = page.getByText(FIRST_TITLE, { exact: true }).first();
       await title.waitFor();
+      await appTookOver(page);
       const seen = await page.evaluate(
         () => (window as unknown as { __deviceWindows: { width: number; height: number }[] }).__deviceWindows,
       );

@@ -11,9 +11,13 @@ const ENTRY = 'src/app/serverHome.tsx';
 export async function buildHomeDrawing(root, outFile) {
   const require = createRequire(join(root, 'package.json'));
   // Expo's own command line makes the configuration the web export uses; its export path is reused here.
-  const cli = dirname(require.resolve('@expo/cli/package.json', { paths: [dirname(require.resolve('expo/package.json'))] }));
+  const cli = dirname(
+    require.resolve('@expo/cli/package.json', { paths: [dirname(require.resolve('expo/package.json'))] }),
+  );
   const { createMetroServerAndBundleRequestAsync } = require(join(cli, 'build/src/export/embed/exportEmbedAsync.js'));
-  const { getMetroDirectBundleOptionsForExpoConfig } = require(join(cli, 'build/src/start/server/middleware/metroOptions.js'));
+  const { getMetroDirectBundleOptionsForExpoConfig } = require(
+    join(cli, 'build/src/start/server/middleware/metroOptions.js'),
+  );
   const { getConfig } = require('expo/config');
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true });
   const options = { entryFile: ENTRY, platform: 'web', minify: false, dev: false };
@@ -30,7 +34,13 @@ export async function buildHomeDrawing(root, outFile) {
       bytecode: false,
       hosted: false,
     });
-    const { code } = await server.build({ ...bundleRequest, ...forNode, lazy: false, modulesOnly: false, runModule: true });
+    const { code } = await server.build({
+      ...bundleRequest,
+      ...forNode,
+      lazy: false,
+      modulesOnly: false,
+      runModule: true,
+    });
     mkdirSync(dirname(outFile), { recursive: true });
     writeFileSync(outFile, code);
   } finally {

@@ -83,6 +83,7 @@ describe("home's first screen drawn by the app's own components", () => {
       markup,
       /^<style id="first-screen-style">[\s\S]*#first-screen\{position:fixed;inset:0;[^}]*\}@media \(min-width:640px\)\{#first-screen\{display:none\}\}<\/style><div id="first-screen" inert aria-hidden="true">/,
     );
+    assert.ok(markup.endsWith('</div><noscript><style>#first-screen{display:none}</style></noscript>'));
     assert.ok(markup.includes('role="navigation"'));
     assert.ok(markup.includes('الافلام الاحدث اضافة') && markup.includes('المسلسلات الاحدث اضافة'));
     // A 390 px phone builds two cards a strip at first; the third strip keeps only its space.

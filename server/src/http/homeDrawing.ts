@@ -120,7 +120,10 @@ export class HomeDrawing {
     const posters = [...html.matchAll(/<img\b[^>]*?\bsrc="([^"]*)"/g)]
       .slice(0, FIRST_POSTERS)
       .map((m) => m[1] as string);
-    // Shown, not used: nothing in it can be focused, pressed or read out until the app's own home replaces it.
-    return { markup: `${style}<div id="${LAYER_ID}" inert aria-hidden="true">${html}</div>`, posters };
+    // Shown, not used: nothing in it can be focused, pressed or read out until the app's own home
+    // replaces it. Without scripts it never would, and the page's own note says why instead.
+    const layerMarkup = `<div id="${LAYER_ID}" inert aria-hidden="true">${html}</div>`;
+    const noScript = `<noscript><style>#${LAYER_ID}{display:none}</style></noscript>`;
+    return { markup: `${style}${layerMarkup}${noScript}`, posters };
   }
 }
