@@ -33,7 +33,7 @@ export const STARTER =
   'function go(){if(d)return;d=1;if(document.readyState=="loading")document.addEventListener("DOMContentLoaded",run);else run()}' +
   'if(!l||!l.getClientRects().length)return go();setTimeout(go,1500);' +
   'Promise.all([].slice.call(l.querySelectorAll("img"),0,2).map(function(i){return i.decode().catch(function(){})}))' +
-  '.then(function(){requestAnimationFrame(function(){requestAnimationFrame(function(){setTimeout(go)})})})})()';
+  '.then(function(){requestAnimationFrame(function(){setTimeout(go)})})})()';
 
 const noTimer = () => 0;
 // The renderer's streaming half makes one; drawing to a string never posts to it.
