@@ -16,6 +16,7 @@ const INDEX = `<!DOCTYPE html>
   <head>
     <meta charset="utf-8" />
     <title>Noval</title>
+    <link rel="preload" href="/api/?limit=15" as="fetch" crossorigin="anonymous" />
   </head>
   <body>
     <div id="root"></div>
@@ -91,7 +92,6 @@ describe("home's first screen drawn by the app's own components", () => {
     assert.equal(posters.length, 4);
     assert.ok(posters[0]!.endsWith('/m1.png') && posters[2]!.endsWith('/s1.png'), posters.join());
     assert.ok(!markup.includes('Far below') && !markup.includes('Third'));
-    assert.deepEqual(drawn.posters, posters.slice(0, 2));
     assert.deepEqual(warnings, []);
   });
 
@@ -180,8 +180,16 @@ describe("home's page carries the drawing, and only home's", () => {
       assert.equal(status, 200);
       assert.ok(html.includes('<div id="root"></div><style id="first-screen-style">'));
       assert.equal((html.match(/id="first-screen"/g) ?? []).length, 1);
-      const posters = [...head(html).matchAll(/<link rel="preload" href="([^"]*)" as="image" fetchpriority="high">/g)];
-      assert.equal(posters.length, 2);
+      // The posters the page asks for first are the ones drawn first.
+      const preloaded = [
+        ...head(html).matchAll(/<link rel="preload" href="([^"]*)" as="image" fetchpriority="high">/g),
+      ];
+      const drawn = [...html.slice(html.indexOf('<div id="first-screen"')).matchAll(/<img src="([^"]*)"/g)];
+      assert.equal(preloaded.length, 2);
+      assert.deepEqual(
+        preloaded.map(([, href]) => href),
+        drawn.slice(0, 2).map(([, src]) => src),
+      );
       assert.ok(head(html).includes(`<link rel="preload" href="${SCRIPT}" as="script">`));
       // The build's script tag gives way to the starter, which the page policy allows by its hash alone.
       assert.ok(!html.includes(`<script src="${SCRIPT}" defer>`));

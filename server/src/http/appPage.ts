@@ -215,7 +215,6 @@ export class AppPages {
       const drawn = feed && this.options.homeDrawing?.draw(dirname(file), feed);
       if (drawn && after.includes(ROOT)) {
         after = after.replace(ROOT, () => `${ROOT}${drawn.markup}`);
-        for (const poster of drawn.posters) links.push(`<link rel="preload" href="${poster}" as="image" fetchpriority="high">`);
         // With one first script only: the starter starts that one.
         const scripts = [...after.matchAll(APP_SCRIPT)];
         if (scripts.length === 1) {

@@ -15,8 +15,6 @@ export const drawingBundle = (webDir: string) => join(webDir, '.server', 'home.j
 // Drawn for a phone held upright; wider windows lay home out otherwise and never show it.
 export const DRAWN_WINDOW: Window = { width: 390, height: 844 };
 export const DRAWN_BELOW = 640;
-/** The drawn posters the page asks for first: the first strip's, on screen on every phone. */
-const FIRST_POSTERS = 2;
 
 export const LAYER_ID = 'first-screen';
 export const LAYER_STYLE_ID = 'first-screen-style';
@@ -46,8 +44,6 @@ const quiet = () => {};
 export interface Drawn {
   /** The style sheet and the layer, for the page's body beside the app's root. */
   markup: string;
-  /** Addresses of the first posters, as written in the markup (escaped for an attribute). */
-  posters: string[];
 }
 
 export class HomeDrawing {
@@ -117,13 +113,10 @@ export class HomeDrawing {
     const style = css
       .replace(/^<style id="[^"]*"/, `<style id="${LAYER_STYLE_ID}"`)
       .replace(/<\/style>$/, `${layer}</style>`);
-    const posters = [...html.matchAll(/<img\b[^>]*?\bsrc="([^"]*)"/g)]
-      .slice(0, FIRST_POSTERS)
-      .map((m) => m[1] as string);
     // Shown, not used: nothing in it can be focused, pressed or read out until the app's own home
     // replaces it. Without scripts it never would, and the page's own note says why instead.
     const layerMarkup = `<div id="${LAYER_ID}" inert aria-hidden="true">${html}</div>`;
     const noScript = `<noscript><style>#${LAYER_ID}{display:none}</style></noscript>`;
-    return { markup: `${style}${layerMarkup}${noScript}`, posters };
+    return { markup: `${style}${layerMarkup}${noScript}` };
   }
 }
