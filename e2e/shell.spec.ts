@@ -49,6 +49,34 @@ describe('script compilation', () => {
   });
 });
 
+describe('icons', () => {
+  // Home and the page frame draw from the first script's outlines, the other screens also
+  // from those their chunk brings: an icon drawn before its outline arrived stays blank.
+  for (const [label, viewport, path, ready] of [
+    ['home on a phone', PHONE, '/', 'img[src*="/thumbs/sm/"]'],
+    ['home on a wide window', WIDE, '/', 'img[src*="/thumbs/sm/"]'],
+    ['a movie', WIDE, 'movie', 'text=افلام مشابهة'],
+    ['a listing', PHONE, '/latest-movies', 'img[src*="/thumbs/sm/"]'],
+  ] as const) {
+    it(`draws every icon of ${label} with its outline`, async () => {
+      const { page } = await openPage(app.browser, viewport);
+      const feed = await (await fetch(`${app.server.url}/api/?limit=1`)).json();
+      await page.goto(`${app.server.url}${path === 'movie' ? `/movie/${feed.latestMovies[0].slug}` : path}`);
+      await page.locator(ready).first().waitFor();
+      await page.waitForTimeout(300);
+      const outlines = await page.evaluate(() =>
+        [...document.querySelectorAll('svg[viewBox] > path')].map((el) => el.getAttribute('d') ?? ''),
+      );
+      assert.ok(outlines.length > 0);
+      assert.deepEqual(
+        outlines.filter((d) => !d.startsWith('M')),
+        [],
+      );
+      await page.context().close();
+    });
+  }
+});
+
 describe('window metrics', () => {
   for (const [label, viewport] of [
     ['phone', PHONE],

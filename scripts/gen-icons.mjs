@@ -8,24 +8,20 @@ import { join } from 'node:path';
 import { root } from './webBuild.mjs';
 
 // Every icon the app draws; add a name here (and run the script) to draw a new one.
-const NAMES = [
+// Those of home and the page frame ship in the first script; those only the screens of
+// the later chunk draw arrive with it.
+const FIRST = [
   'bulb-outline',
-  'cloud-download',
-  'flash',
   'heart',
   'log-out-outline',
   'logo-facebook',
   'logo-twitter',
   'logo-youtube',
   'person-circle-outline',
-  'play-circle',
   'search',
   'star',
-  'thumbs-down',
-  'thumbs-up',
-  'time',
-  'tv',
 ];
+const LATER = ['cloud-download', 'flash', 'play-circle', 'thumbs-down', 'thumbs-up', 'time', 'tv'];
 
 const require = createRequire(import.meta.url);
 const vendor = join(
@@ -46,24 +42,42 @@ const { ascender, descender, lineGap } = font.tables.hhea;
 const em = font.unitsPerEm;
 const lineTop = ascender + lineGap / 2;
 
-const glyphs = NAMES.map((name) => {
+const outline = (name) => {
   const code = glyphMap[name];
   if (typeof code !== 'number') throw new Error(`no icon named ${name}`);
   const glyph = font.charToGlyph(String.fromCodePoint(code));
-  return [name, glyph.getPath(0, lineTop, em).toPathData(1)];
-});
+  return glyph.getPath(0, lineTop, em).toPathData(1);
+};
+const table = (names) => names.map((name) => `  '${name}': '${outline(name)}',`).join('\n');
 
-const out = `// Written by scripts/gen-icons.mjs from the icon font; do not edit.
+const HEAD = '// Written by scripts/gen-icons.mjs from the icon font; do not edit.';
+const first = `${HEAD}
 /** The drawing box of every icon, in font units: the width and the text line's height. */
 export const ICON_BOX = { width: ${em}, height: ${ascender - descender + lineGap}, below: ${-descender + lineGap / 2} } as const;
 
+/** The outlines home and the page frame draw. */
 export const ICON_GLYPHS = {
-${glyphs.map(([name, d]) => `  '${name}': '${d}',`).join('\n')}
+${table(FIRST)}
 } as const;
 
-export type IconName = keyof typeof ICON_GLYPHS;
+/** The icons only the later chunk's screens draw; their outlines come with that chunk. */
+export type LaterIconName = ${LATER.map((name) => `'${name}'`).join(' | ')};
+
+export type IconName = keyof typeof ICON_GLYPHS | LaterIconName;
 `;
-const target = join(root, 'src', 'platform', 'iconGlyphs.ts');
-writeFileSync(target, out);
-spawnSync('npx', ['prettier', '--write', target], { cwd: root, stdio: 'ignore' });
-process.stdout.write(`wrote ${glyphs.length} icons\n`);
+const later = `${HEAD}
+import type { LaterIconName } from './iconGlyphs';
+
+export const LATER_ICON_GLYPHS: Record<LaterIconName, string> = {
+${table(LATER)}
+};
+`;
+for (const [file, body] of [
+  ['iconGlyphs.ts', first],
+  ['laterIconGlyphs.ts', later],
+]) {
+  const target = join(root, 'src', 'platform', file);
+  writeFileSync(target, body);
+  spawnSync('npx', ['prettier', '--write', target], { cwd: root, stdio: 'ignore' });
+}
+process.stdout.write(`wrote ${FIRST.length} + ${LATER.length} icons\n`);

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { useApiClient, getApiClient } from '@/api/client';
 import { authDocuments } from '@/api/authOperations';
 import type { ApiAccess } from '@/api/apiClientSource';
+import { addLaterIcons } from '@/platform/laterIcons';
 import { RNScreen as EpisodeScreen } from '@/screens/episode/EpisodeScreen';
 import { RNScreen as ExploreScreen } from '@/screens/explore/ExploreScreen';
 import { RNScreen as MovieScreen } from '@/screens/movie/MovieScreen';
@@ -13,6 +14,9 @@ import { RNScreen as ShowScreen } from '@/screens/show/ShowScreen';
 import { RNScreen as AccountScreen } from '@/screens/account/AccountScreen';
 import { RNScreen as LoginScreen } from '@/screens/login/LoginScreen';
 import { RNScreen as RegisterScreen } from '@/screens/register/RegisterScreen';
+
+// Before any screen of this chunk draws.
+addLaterIcons();
 
 export const laterScreens = {
   movie: MovieScreen,

@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Icon } from './Icon.web';
-import { ICON_BOX, ICON_GLYPHS, type IconName } from './iconGlyphs';
+import { ICON_BOX, ICON_GLYPHS, type LaterIconName } from './iconGlyphs';
+import { LATER_ICON_GLYPHS } from './laterIconGlyphs';
 
 const svg = () => screen.UNSAFE_root.findAll((node) => node.type === 'svg')[0]!;
 
 describe('icons on the web', () => {
-  it.each(Object.keys(ICON_GLYPHS) as IconName[])(
+  it.each(Object.keys(ICON_GLYPHS) as (keyof typeof ICON_GLYPHS)[])(
     'draws %s from its own outline, hidden from assistive tech',
     (name) => {
       render(<Icon name={name} size={24} />);
@@ -34,5 +35,18 @@ describe('icons on the web', () => {
       </Text>,
     );
     expect(svg().props.style).toMatchObject({ fill: 'currentColor', color: expected });
+  });
+
+  it("draws the later screens' icons from the outlines their chunk hands over", () => {
+    const outline = (name: LaterIconName) => {
+      render(<Icon name={name} size={24} />);
+      return screen.UNSAFE_root.findAll((node) => node.type === 'path')[0]?.props.d;
+    };
+    expect(outline('thumbs-up')).toBeUndefined();
+    require('./laterIcons').addLaterIcons();
+    for (const name of Object.keys(LATER_ICON_GLYPHS) as LaterIconName[]) {
+      expect(outline(name)).toBe(LATER_ICON_GLYPHS[name]);
+      expect(outline(name)).toMatch(/^M/);
+    }
   });
 });

@@ -1,9 +1,20 @@
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { ICON_BOX, ICON_GLYPHS } from './iconGlyphs';
-import type { IconProps } from './Icon.types';
+import { ICON_BOX, ICON_GLYPHS, type LaterIconName } from './iconGlyphs';
+import type { IconName, IconProps } from './Icon.types';
 
 export type { IconName, IconProps } from './Icon.types';
+
+// The outlines only the later chunk's screens draw, handed over when that chunk loads.
+const laterGlyphs: Partial<Record<LaterIconName, string>> = {};
+
+export function addLaterIconGlyphs(glyphs: Record<LaterIconName, string>) {
+  Object.assign(laterGlyphs, glyphs);
+}
+
+function outline(name: IconName): string | undefined {
+  return name in ICON_GLYPHS ? ICON_GLYPHS[name as keyof typeof ICON_GLYPHS] : laterGlyphs[name as LaterIconName];
+}
 
 /**
  * The icon font's glyph as an inline SVG, in the box the glyph takes as text, so the
@@ -29,6 +40,6 @@ export function Icon({ name, size = 12, color, style, testID }: IconProps) {
         verticalAlign: -ICON_BOX.below * scale,
       },
     },
-    createElement('path', { d: ICON_GLYPHS[name] }),
+    createElement('path', { d: outline(name) }),
   );
 }
