@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text as RNText } from 'react-native';
-import { Loading, NETWORK_ERROR, RETRY } from './Loading';
+import { Loading, LOADING_LABEL, NETWORK_ERROR, RETRY } from './Loading';
 
 describe('Loading', () => {
   it.each([
@@ -18,6 +18,7 @@ describe('Loading', () => {
     expect(screen.queryByText(NETWORK_ERROR) !== null).toBe(shown === 'error');
     expect(screen.queryByText('content') !== null).toBe(shown === 'content');
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(shown === 'spinner' ? 1 : 0);
+    expect(screen.queryByLabelText(LOADING_LABEL) !== null).toBe(shown === 'spinner');
   });
 
   it('shows only the fixed network text, never the error itself', () => {

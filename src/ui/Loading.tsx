@@ -8,6 +8,8 @@ import { useRecovery } from './useRecovery';
 export const NETWORK_ERROR = 'مشكلة بالشبكة بالرجاء التاكد من إنك متصل بالانترنت';
 export const RETRY = 'إعادة المحاولة';
 export const OFFLINE_NOTE = 'لا يوجد اتصال بالشبكة، نعرض آخر نسخة محفوظة';
+// A spinner is read out as a progress bar: without a name it says nothing of what it waits for.
+export const LOADING_LABEL = 'جار التحميل';
 
 type Gate = {
   loading?: boolean;
@@ -42,7 +44,7 @@ export function Loading({ loading, error, onRetry, kept, children }: Props) {
         style={{ minHeight: height }}
         contentContainerStyle={tw`flex-grow h-[200px] items-center justify-center`}
       >
-        <ActivityIndicator size="large" style={{ transform: [{ scaleX: 2 }, { scaleY: 2 }] }} />
+        <ActivityIndicator accessibilityLabel={LOADING_LABEL} size="large" style={{ transform: [{ scaleX: 2 }, { scaleY: 2 }] }} />
       </ScrollView>
     );
   }

@@ -1,12 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from '@/platform/WebView';
+import { LOADING_LABEL } from '@/ui/Loading';
 import { getHostname } from './getHostname';
 
 type Props = { embedded?: string | null };
 
 const loadingLayer = (
   <View style={[StyleSheet.absoluteFill, { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' }]}>
-    <ActivityIndicator testID="activity-indicator" size={50} color="#47525e" />
+    <ActivityIndicator testID="activity-indicator" accessibilityLabel={LOADING_LABEL} size={50} color="#47525e" />
   </View>
 );
 

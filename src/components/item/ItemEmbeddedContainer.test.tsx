@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { logLines } from '@test/setup';
 import { ItemEmbeddedContainer } from './ItemEmbeddedContainer';
+import { LOADING_LABEL } from '@/ui/Loading';
 
 const player = () => screen.queryByTestId('webview');
 const playing = () => (player()?.props.source as { uri?: string } | undefined)?.uri;
@@ -56,7 +57,7 @@ describe('ItemEmbeddedContainer', () => {
   it('covers the player with the loader until its page has loaded, and again for a new address', () => {
     render(<ItemEmbeddedContainer title="t" urls={urls} />);
     const loader = screen.getByTestId('activity-indicator');
-    expect(loader.props).toMatchObject({ size: 50, color: '#47525e' });
+    expect(loader.props).toMatchObject({ size: 50, color: '#47525e', accessibilityLabel: LOADING_LABEL });
     finishLoading();
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
     fireEvent.press(buttons()[1]!);
