@@ -112,6 +112,27 @@ function firstPoster(page) {
   );
 }
 
+/**
+ * When the app's own home holds a drawn poster: on a phone the page may first show the server's
+ * drawing of home, which nothing can be pressed in until the app takes the page over.
+ */
+function ownPoster(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          const root = document.getElementById('root');
+          const img = [...(root?.querySelectorAll('img') ?? [])].find(
+            (i) => i.src.includes('/thumbs/sm/') && i.complete && i.naturalWidth > 0,
+          );
+          if (!img || document.getElementById('first-screen')) return requestAnimationFrame(check);
+          requestAnimationFrame(() => resolve(performance.now()));
+        };
+        check();
+      }),
+  );
+}
+
 async function scriptSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? Number.NaN;
@@ -127,8 +148,9 @@ async function startRun(browser, url, network) {
   await page.goto(url, { waitUntil: 'commit' });
   const poster = await firstPoster(page);
   const script = await scriptSeconds(cdp);
+  const own = await ownPoster(page);
   await context.close();
-  return { ...poster, script };
+  return { ...poster, script, own };
 }
 
 /** After home has settled: posters fetched, posters on screen, heap. */
@@ -256,6 +278,7 @@ try {
   beside('JS fetched before the first poster', fast, 'jsBytes', kb);
   beside('first poster painted (bare: its poster)', fast, 'at', ms);
   beside('main-thread script time until then', fast, 'script', (seconds) => ms(1000 * seconds));
+  beside("the app's own home drawn, so it can be used", fast, 'own', ms);
   beside('DOM nodes at the first poster', fast, 'dom');
   row('JS heap after home (after GC)', mb(homeApp.heap), mb(homeBare.heap), ratio(homeApp.heap, homeBare.heap));
   row('posters fetched on home / in the viewport', `${homeApp.fetched} / ${homeApp.shown}`, '', '');
@@ -271,6 +294,7 @@ try {
     );
   console.log(`\nOn a throttled phone network too (150 ms, 1.6 Mbit/s down), medians of ${slow.app.length}`);
   beside('first poster painted', slow, 'at', ms);
+  beside("the app's own home drawn, so it can be used", slow, 'own', ms);
   beside('bytes arrived before it', slow, 'bytes', kb);
   row('posters asked for before it', m(slow.app, 'posters'), m(slow.bare, 'posters'), '');
 } finally {
