@@ -92,7 +92,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     originOf,
     cache: answers,
     feed: (limit) => feed.json(limit),
-    homeDrawing: new HomeDrawing((message, error) => (error === undefined ? log(settings, message) : log(settings, message, error))),
+    homeDrawing: new HomeDrawing((...parts) => log(settings, ...parts)),
   });
 
   const route = router({

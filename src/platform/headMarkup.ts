@@ -3,6 +3,10 @@
 /** The page's data block that carries home's feed, when the server wrote one in. */
 export const PAGE_FEED_ID = 'home-feed';
 
+/** The server's drawing of home over the app's root, and its style sheet, until home replaces them. */
+export const LAYER_ID = 'first-screen';
+export const LAYER_STYLE_ID = 'first-screen-style';
+
 /** Marks the elements a head record owns; the value is the entry's hid, or "script". */
 export const HEAD_MARK = 'data-page-head';
 

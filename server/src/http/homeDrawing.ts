@@ -5,6 +5,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import vm from 'node:vm';
+import { LAYER_ID, LAYER_STYLE_ID } from '../../../src/platform/headMarkup.ts';
 
 type Window = { width: number; height: number };
 type Draw = (feed: unknown, window: Window) => { html: string; css: string };
@@ -16,9 +17,6 @@ export const drawingBundle = (webDir: string) => join(webDir, '.server', 'home.j
 export const DRAWN_WINDOW: Window = { width: 390, height: 844 };
 export const DRAWN_BELOW = 640;
 
-export const LAYER_ID = 'first-screen';
-export const LAYER_STYLE_ID = 'first-screen-style';
-
 /**
  * Starts the app's script (preloaded meanwhile) once the drawn first posters are decoded and
  * painted, or at once where the drawing is not shown, and after 1.5 s whatever happens: its
@@ -26,7 +24,7 @@ export const LAYER_STYLE_ID = 'first-screen-style';
  * as the build's deferred script it stands for (home's feed block comes after it).
  */
 export const STARTER =
-  '(function(){var s=document.currentScript,l=document.getElementById("first-screen"),d=0;' +
+  '(function(){var s=document.currentScript,l=document.getElementById("' + LAYER_ID + '"),d=0;' +
   'function run(){var e=document.createElement("script");e.src=s.getAttribute("data-src");document.body.appendChild(e)}' +
   'function go(){if(d)return;d=1;if(document.readyState=="loading")document.addEventListener("DOMContentLoaded",run);else run()}' +
   'if(!l||!l.getClientRects().length)return go();setTimeout(go,1500);' +
@@ -49,7 +47,7 @@ export interface Drawn {
 export class HomeDrawing {
   private loaded: { version: string; draw: Draw | undefined } | undefined;
 
-  constructor(private readonly warn: (message: string, error?: unknown) => void) {}
+  constructor(private readonly warn: (message: string, ...error: unknown[]) => void) {}
 
   private drawFor(webDir: string): Draw | undefined {
     const file = drawingBundle(webDir);
