@@ -81,16 +81,21 @@ async function open(browser, { network } = {}) {
   return { context, page, cdp };
 }
 
-/** Waits in the page for the first poster drawn; what the page had fetched and built by then. */
-function firstPoster(page) {
+/**
+ * Waits in the page for the first poster drawn; what the page had fetched and built by then.
+ * `ownHome`: the first poster in the app's own home, once no drawing of the server's is left
+ * (on a phone the page may show one first, which nothing can be pressed in).
+ */
+function firstPoster(page, ownHome = false) {
   return page.evaluate(
-    () =>
+    (ownHome) =>
       new Promise((resolve) => {
         const check = () => {
-          const img = [...document.querySelectorAll('img')].find(
+          const scope = ownHome ? document.getElementById('root') : document;
+          const img = [...(scope?.querySelectorAll('img') ?? [])].find(
             (i) => i.src.includes('/thumbs/sm/') && i.complete && i.naturalWidth > 0,
           );
-          if (!img) return requestAnimationFrame(check);
+          if (!img || (ownHome && document.getElementById('first-screen'))) return requestAnimationFrame(check);
           requestAnimationFrame(() => {
             const at = performance.now();
             const before = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at);
@@ -109,27 +114,7 @@ function firstPoster(page) {
         };
         check();
       }),
-  );
-}
-
-/**
- * When the app's own home holds a drawn poster: on a phone the page may first show the server's
- * drawing of home, which nothing can be pressed in until the app takes the page over.
- */
-function ownPoster(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const check = () => {
-          const root = document.getElementById('root');
-          const img = [...(root?.querySelectorAll('img') ?? [])].find(
-            (i) => i.src.includes('/thumbs/sm/') && i.complete && i.naturalWidth > 0,
-          );
-          if (!img || document.getElementById('first-screen')) return requestAnimationFrame(check);
-          requestAnimationFrame(() => resolve(performance.now()));
-        };
-        check();
-      }),
+    ownHome,
   );
 }
 
@@ -148,7 +133,7 @@ async function startRun(browser, url, network) {
   await page.goto(url, { waitUntil: 'commit' });
   const poster = await firstPoster(page);
   const script = await scriptSeconds(cdp);
-  const own = await ownPoster(page);
+  const { at: own } = await firstPoster(page, true);
   await context.close();
   return { ...poster, script, own };
 }
