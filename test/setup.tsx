@@ -6,17 +6,21 @@ import { setLogSink, type LogLevel } from '@/lib/log';
 import { testConfig } from './config';
 import { guardConsole } from './console';
 
-// Work a test leaves running (a screen change still sliding in, frame by frame) finishes
-// inside act before the tree is unmounted, instead of warning in the gap between the two.
+// Work a test leaves running (a screen change still sliding in, frame by frame, a list's
+// batched update) finishes inside act before the tree is unmounted, instead of warning in
+// the gap between the two. One act holds every round: on a loaded machine a timer falls
+// due between two acts and updates outside both.
 const timers = () => process.getActiveResourcesInfo().filter((kind) => kind === 'Timeout').length;
 let timersBefore = 0;
 beforeEach(() => {
   timersBefore = timers();
 });
 afterEach(async () => {
-  for (let round = 0; round < 10 && timers() > timersBefore; round += 1) {
-    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
-  }
+  await act(async () => {
+    for (let round = 0; round < 10 && timers() > timersBefore; round += 1) {
+      await new Promise<void>((done) => setTimeout(done, 0));
+    }
+  });
 });
 // Loaded here so its clean-up runs after the step above and before the console guard's check.
 require('@testing-library/react-native');
