@@ -193,24 +193,28 @@ export class AppPages {
       // Home is kept under a deep link but fetches its feed only once it is shown; home
       // that carries its feed has nothing to fetch.
       const page = laterScreen || feed ? template.other : template.home;
-      const links: string[] = [];
-      // The screen asks for its poster only once its code and record are in: the
-      // browser can fetch it meanwhile (an <img> of the same address takes it over).
-      if (poster) links.push(`<link rel="preload" href="${escapeAttribute(poster)}" as="image" fetchpriority="high">`);
-      if (feed)
-        for (const href of firstPosters(feed.toString('utf8'), cfg.smThumbs))
-          links.push(`<link rel="preload" href="${escapeAttribute(href)}" as="image" fetchpriority="high">`);
+      const feedText = feed?.toString('utf8');
+      // The screen asks for its posters only once its code and record are in: the browser
+      // can fetch them meanwhile (an <img> of the same address takes each over).
+      const posters = [
+        ...(poster ? [poster] : []),
+        ...(feedText === undefined ? [] : firstPosters(feedText, cfg.smThumbs)),
+      ];
+      const links = posters.map(
+        (href) => `<link rel="preload" href="${escapeAttribute(href)}" as="image" fetchpriority="high">`,
+      );
       // A deep link would otherwise ask for its screen's chunk only once the first script has run.
       if (laterScreen && template.later)
         links.push(`<link rel="preload" href="${template.later}" as="script" fetchpriority="low">`);
       // Home's first render takes its feed from here: a data block, no request and no script of
       // the page's own. Last in the body, so nothing the browser fetches early waits behind it.
-      let after = feed
-        ? beforeBodyEnd(
-            page.after,
-            `<script type="application/json" id="${PAGE_FEED_ID}">${dataJson(feed.toString('utf8'))}</script>\n`,
-          )
-        : page.after;
+      let after =
+        feedText === undefined
+          ? page.after
+          : beforeBodyEnd(
+              page.after,
+              `<script type="application/json" id="${PAGE_FEED_ID}">${dataJson(feedText)}</script>\n`,
+            );
       // A phone shows home drawn from that feed until the app's own home, drawn from it too, replaces it.
       const drawn = feed && this.options.homeDrawing?.draw(dirname(file), feed);
       if (drawn && after.includes(ROOT)) {
