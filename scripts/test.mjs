@@ -1,13 +1,11 @@
 // `npm test`: every check, in order; each step runs even if an earlier one failed.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { root } from './webBuild.mjs';
 
 const steps = [
   ['typecheck', 'npm', ['run', 'typecheck']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
-  ...(existsSync(join(root, 'scripts', 'check-codegen.mjs')) ? [['codegen check', 'node', ['scripts/check-codegen.mjs']]] : []),
+  ['codegen check', 'node', ['scripts/check-codegen.mjs']],
   ['unit tests', 'npx', ['jest', '--ci']],
   ['server tests', 'npm', ['test', '-w', 'server']],
   ['bundle budget', 'node', ['scripts/budget.mjs']],
@@ -18,13 +16,19 @@ const steps = [
 
 const only = process.argv.slice(2);
 const failed = [];
+const summary = [];
 let passed = 0;
 for (const [name, command, args] of steps) {
   if (only.length && !only.some((o) => name.startsWith(o))) continue;
   process.stdout.write(`\n=== ${name}: ${command} ${args.join(' ')}\n`);
+  const started = Date.now();
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
-  if (result.status === 0) passed += 1;
+  const ok = result.status === 0;
+  if (ok) passed += 1;
   else failed.push(name);
+  summary.push(`${ok ? 'passed' : 'FAILED'}  ${((Date.now() - started) / 1000).toFixed(1).padStart(6)} s  ${name}`);
 }
+// One line per check at the end, so a long run's outcome and its slow steps are read at a glance.
+process.stdout.write(`\n${summary.join('\n')}\n`);
 process.stdout.write(`\n${failed.length ? `failed: ${failed.join(', ')}\n` : ''}checks: ${passed} passed, ${failed.length} failed\n`);
 process.exit(failed.length ? 1 : 0);
