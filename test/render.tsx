@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import type { ReactElement, ReactNode } from 'react';
+import { Fragment, type ReactElement, type ReactNode } from 'react';
 import {
   ApolloClient,
   ApolloLink,
@@ -16,7 +16,9 @@ import { Text } from 'react-native';
 import { ApiClientSourceContext } from '@/api/apiClientSource';
 import { authDocuments } from '@/api/authOperations';
 import { ROUTE_NAMES, type RouteName } from '@/lib/routeLink';
+import { onRecoverySignal } from '@/platform/recoverySignals';
 import { AuthContext, AuthProvider, useSession, type AuthContextValue } from '@/session/AuthProvider';
+import { RecoverySignalContext } from '@/ui/recoverySignal';
 
 /** What a test link answers an operation with: a result, an error to fail with, or a promise of either. */
 export type TestAnswer = FetchResult | Error | Promise<FetchResult | Error>;
@@ -66,6 +68,8 @@ type Options = RenderOptions & {
   route?: RouteName;
   /** The route's parameters, as its address gives them (with `route`). */
   params?: Record<string, unknown>;
+  /** Lays `ui` out inside the app's right-to-left root, as the shell does. */
+  rtl?: boolean;
 };
 
 function Session({ auth, children }: { auth: Options['auth']; children: ReactNode }) {
@@ -119,7 +123,9 @@ function StackOf({
 
 /** Renders with every provider a screen needs, so a test states only what is special about it. */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
-  const { link, auth, route, params, client: given, ...rest } = options;
+  const { link, auth, route, params, client: given, rtl, ...rest } = options;
+  // Loaded only when asked for: on the web it also turns the whole document right to left.
+  const { RtlRoot } = rtl ? (require('@/app/RtlRoot') as typeof import('@/app/RtlRoot')) : { RtlRoot: Fragment };
   const client = given ?? testClient(link);
   const clientSource = () => Promise.resolve({ client, authDocuments });
   const navigation = createNavigationContainerRef();
@@ -127,13 +133,15 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
     return (
       <ApolloProvider client={client}>
         <ApiClientSourceContext.Provider value={clientSource}>
-          <NavigationContainer ref={navigation}>
-            {route ? (
-              <StackOf route={route} params={params} auth={auth} screen={children} />
-            ) : (
-              <Session auth={auth}>{children}</Session>
-            )}
-          </NavigationContainer>
+          <RecoverySignalContext.Provider value={onRecoverySignal}>
+            <NavigationContainer ref={navigation}>
+              {route ? (
+                <StackOf route={route} params={params} auth={auth} screen={children} />
+              ) : (
+                <Session auth={auth}>{children}</Session>
+              )}
+            </NavigationContainer>
+          </RecoverySignalContext.Provider>
         </ApiClientSourceContext.Provider>
       </ApolloProvider>
     );

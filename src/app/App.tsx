@@ -6,10 +6,12 @@ import { interstitial } from '@/platform/ads/interstitial';
 import { appLinkRoot } from '@/platform/appLinkRoot';
 import { InterstitialHost } from '@/platform/ads/InterstitialHost';
 import { logEvent } from '@/platform/analytics';
+import { onRecoverySignal } from '@/platform/recoverySignals';
 import { useAppFonts } from '@/platform/useAppFonts';
 import { adUnitIds } from './adUnitIds';
 import { config } from '@/lib/config';
 import { whenContentShown } from '@/ui/contentShown';
+import { RecoverySignalContext } from '@/ui/recoverySignal';
 import { linkPrefixes, pathFromState, stateFromPath } from '@/lib/linking';
 import { preloadScreens } from './preloadScreens';
 import { loadApiAccess, preloadLater, routes } from './routes';
@@ -44,24 +46,26 @@ export function App() {
   if (!fontsReady || !realMetrics) return null;
   return (
     <ApiClientSourceContext.Provider value={loadApiAccess}>
-      <RtlRoot>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={linking}
-          direction="rtl"
-          // Screens write their own document title through their page head.
-          documentTitle={{ enabled: false }}
-          onReady={() => screenChanges.ready(navigationRef.getCurrentRoute()?.name)}
-          onStateChange={() => void screenChanges.change(navigationRef.getCurrentRoute()?.name)}
-        >
-          <Stack.Navigator initialRouteName="home">
-            {framedRoutes.map(({ name, component }, index) => (
-              <Stack.Screen key={String(index)} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <InterstitialHost />
-      </RtlRoot>
+      <RecoverySignalContext.Provider value={onRecoverySignal}>
+        <RtlRoot>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            direction="rtl"
+            // Screens write their own document title through their page head.
+            documentTitle={{ enabled: false }}
+            onReady={() => screenChanges.ready(navigationRef.getCurrentRoute()?.name)}
+            onStateChange={() => void screenChanges.change(navigationRef.getCurrentRoute()?.name)}
+          >
+            <Stack.Navigator initialRouteName="home">
+              {framedRoutes.map(({ name, component }, index) => (
+                <Stack.Screen key={String(index)} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <InterstitialHost />
+        </RtlRoot>
+      </RecoverySignalContext.Provider>
     </ApiClientSourceContext.Provider>
   );
 }

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text as RNText } from 'react-native';
 import { Loading, LOADING_LABEL, NETWORK_ERROR, RETRY } from './Loading';
+import { RecoverySignalContext } from './recoverySignal';
 
 describe('Loading', () => {
   it.each([
@@ -29,7 +30,12 @@ describe('Loading', () => {
 });
 
 describe('Loading with a retry', () => {
-  const network = () => require('expo-network').__listeners as Set<(change: { isConnected: boolean }) => void>;
+  // The device's signal source, as the shell hands it in.
+  const signals = new Set<() => void>();
+  const signalSource = (onSignal: () => void) => {
+    signals.add(onSignal);
+    return () => void signals.delete(onSignal);
+  };
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -39,6 +45,11 @@ describe('Loading with a retry', () => {
       <Loading loading={false} error={new Error('down')} onRetry={onRetry}>
         <RNText>content</RNText>
       </Loading>,
+      {
+        wrapper: ({ children }) => (
+          <RecoverySignalContext.Provider value={signalSource}>{children}</RecoverySignalContext.Provider>
+        ),
+      },
     );
 
   it('offers a retry control next to the network text', () => {
@@ -64,13 +75,10 @@ describe('Loading with a retry', () => {
     expect(await callsAfter(4000)).toBe(3);
   });
 
-  it('asks again at once when the device is back on the network', async () => {
+  it('asks again at once when the device says the network may be back', async () => {
     const onRetry = jest.fn(async () => {});
     failing(onRetry);
-    await act(async () => {
-      network().forEach((listener) => listener({ isConnected: false }));
-      network().forEach((listener) => listener({ isConnected: true }));
-    });
+    await act(async () => signals.forEach((signal) => signal()));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
@@ -95,6 +103,7 @@ describe('Loading with a retry', () => {
   it('stops asking once there is no error, and never asks without one', async () => {
     const onRetry = jest.fn(async () => {});
     const view = failing(onRetry);
+    expect(signals.size).toBe(1);
     view.rerender(
       <Loading loading={false} onRetry={onRetry}>
         <RNText>content</RNText>
@@ -104,6 +113,6 @@ describe('Loading with a retry', () => {
       await jest.advanceTimersByTimeAsync(60_000);
     });
     expect(onRetry).not.toHaveBeenCalled();
-    expect(network().size).toBe(0);
+    expect(signals.size).toBe(0);
   });
 });

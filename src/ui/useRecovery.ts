@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { onRecoverySignal } from '@/platform/recoverySignals';
+import { RecoverySignalContext } from './recoverySignal';
 
 export const FIRST_RETRY_MS = 1000;
 export const LONGEST_RETRY_MS = 30000;
@@ -15,6 +15,7 @@ export function useRecovery(failed: boolean, retry: (() => unknown) | undefined)
     retryRef.current = retry;
   });
   const navigation = useContext(NavigationContext);
+  const onRecoverySignal = useContext(RecoverySignalContext);
 
   useEffect(() => {
     if (!failed) return;
@@ -55,5 +56,5 @@ export function useRecovery(failed: boolean, retry: (() => unknown) | undefined)
       offSignal();
       offFocus?.();
     };
-  }, [failed, navigation]);
+  }, [failed, navigation, onRecoverySignal]);
 }
