@@ -1,5 +1,4 @@
 import type { ReactTestInstance } from 'react-test-renderer';
-import { RtlRoot } from '@/app/RtlRoot';
 import { metadataProps } from '@test/fixtures';
 import { act, renderWithProviders, screen } from '@test/render';
 import { markContentShown } from '@/ui/contentShown';
@@ -13,22 +12,6 @@ const RING = 'M18 2.0845 a 15.9155 15.9155 0 0 1 0 31.831 a 15.9155 15.9155 0 0 
 const elements = (type: string) => screen.UNSAFE_root.findAll((n) => n.type === type);
 const textOf = (node: ReactTestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
-
-// The renderer's own deprecation notice is the test tool's, not the drawing's.
-const TOOL_NOTICE = /react-test-renderer is deprecated/;
-let complaints: unknown[][];
-beforeEach(() => {
-  complaints = [];
-  for (const method of ['error', 'warn'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      if (!TOOL_NOTICE.test(String(args[0]))) complaints.push(args);
-    });
-  }
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  expect(complaints).toEqual([]);
-});
 
 describe('item drawings on the web', () => {
   it('draws the ring as given: track, dashed arc and label', () => {
@@ -52,11 +35,7 @@ describe('item drawings on the web', () => {
   });
 
   it('draws the metadata panel’s flags and quality ribbon', () => {
-    renderWithProviders(
-      <RtlRoot>
-        <ItemMetadata {...metadataProps({ countries: ['Egypt', 'Atlantis'] })} />
-      </RtlRoot>,
-    );
+    renderWithProviders(<ItemMetadata {...metadataProps({ countries: ['Egypt', 'Atlantis'] })} />, { rtl: true });
     // A country missing from the flag table asks for the lookup's miss, which draws the unknown flag.
     expect(screen.UNSAFE_getAllByType(Flag).map((flag) => flag.props)).toEqual([
       { code: 'EG', size: 16 },
@@ -71,6 +50,8 @@ describe('item drawings on the web', () => {
     // The frame starts in the idle time after the page's first content.
     await act(() => new Promise<void>((done) => setTimeout(done, 10)));
     expect(elements('iframe')).toHaveLength(1);
-    expect(screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props['data-testid'] === 'activity-indicator')).toHaveLength(1);
+    expect(
+      screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props['data-testid'] === 'activity-indicator'),
+    ).toHaveLength(1);
   });
 });

@@ -1,14 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
-import { RtlRoot } from '@/app/RtlRoot';
+import { renderWithProviders, screen } from '@test/render';
 import { ItemQuality } from './ItemQuality';
 
 describe('ItemQuality on the web', () => {
   it('lands over the top-left corner in the right-to-left page', () => {
-    render(
-      <RtlRoot>
-        <ItemQuality quality="HDCam" />
-      </RtlRoot>,
-    );
+    renderWithProviders(<ItemQuality quality="HDCam" />, { rtl: true });
     // The web view resolves the logical end side against the page direction.
     const [box] = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && node.props['data-testid'] === 'LeftCornerRibbon',

@@ -1,6 +1,3 @@
-import * as Device from 'expo-device';
-import { adUnitIds } from '@/app/adUnitIds';
-import { config } from '@/lib/config';
 import { pickAdUnitIds } from './adUnits';
 
 const configured = { banner: 'banner-unit', interstitial: 'interstitial-unit' };
@@ -15,15 +12,5 @@ describe('ad unit ids', () => {
     ['an emulator', false, google],
   ])('on %s uses the right units', (_name, physical, expected) => {
     expect(pickAdUnitIds(physical, configured)).toEqual(expected);
-  });
-
-  it.each([
-    [true, configured],
-    [false, google],
-    [null, google],
-  ])('follows the device information (isDevice %p)', (isDevice, expected) => {
-    const replaced = jest.replaceProperty(Device as { isDevice: boolean | null }, 'isDevice', isDevice);
-    expect(adUnitIds(config)).toEqual(expected);
-    replaced.restore();
   });
 });

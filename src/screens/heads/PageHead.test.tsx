@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
-import { basicHead } from '@/screens/heads/head';
-import { PageHead, currentPageHead } from './PageHead';
+import { basicHead } from './head';
+import { PageHead, currentPageHead } from '@/platform/PageHead';
 
 describe('PageHead on the phone', () => {
   it('draws nothing and keeps the newest record until its screen goes', () => {

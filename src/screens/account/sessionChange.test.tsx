@@ -5,8 +5,8 @@ import { getAccessToken, setAccessToken } from '@/api/accessToken';
 import { ApiClientSourceContext } from '@/api/apiClientSource';
 import { authDocuments } from '@/api/authOperations';
 import { act, flush, render, screen, testClient, testLink, waitFor } from '@test/render';
-import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
-import { RNScreen as AccountScreen } from '@/screens/account/AccountScreen';
+import { AuthProvider, useAuth, type AuthContextValue } from '@/session/AuthProvider';
+import { RNScreen as AccountScreen } from './AccountScreen';
 import { user } from '@test/fixtures';
 
 type StackModule = typeof import('@react-navigation/stack');

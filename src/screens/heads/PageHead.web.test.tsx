@@ -1,7 +1,7 @@
 import { act, type ReactElement } from 'react';
-import { episodeHead, exploreHead, movieHead, showHead, type HeadRecord } from '@/screens/heads/head';
+import { episodeHead, exploreHead, movieHead, showHead, type HeadRecord } from './head';
 import { testConfig } from '@test/config';
-import { PageHead, PageHeadFocus, currentPageHead } from './PageHead';
+import { PageHead, PageHeadFocus, currentPageHead } from '@/platform/PageHead';
 import type { LooseItem } from '@/api/records';
 
 const item = (overrides: Partial<LooseItem> = {}) => ({

@@ -6,7 +6,7 @@ import { readConfig } from '@/lib/config';
 import { translate } from '@/i18n';
 import { exploreTitle } from '@/screens/heads/exploreTitle';
 import { nodeFetch, startTestServer, type TestServer } from '@test/server';
-import { exploreLink, sectionKey } from './metadataRules';
+import { exploreLink, sectionKey } from '@/components/item/metadataRules';
 
 // The shipped configuration against the catalogue `npm start` seeds.
 jest.setTimeout(90_000);
