@@ -135,11 +135,13 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
         <ApiClientSourceContext.Provider value={clientSource}>
           <RecoverySignalContext.Provider value={onRecoverySignal}>
             <NavigationContainer ref={navigation}>
-              {route ? (
-                <StackOf route={route} params={params} auth={auth} screen={children} />
-              ) : (
-                <Session auth={auth}>{children}</Session>
-              )}
+              <RtlRoot>
+                {route ? (
+                  <StackOf route={route} params={params} auth={auth} screen={children} />
+                ) : (
+                  <Session auth={auth}>{children}</Session>
+                )}
+              </RtlRoot>
             </NavigationContainer>
           </RecoverySignalContext.Provider>
         </ApiClientSourceContext.Provider>
