@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+import { expectConsole } from '@test/console';
 import { logLines } from '@test/setup';
 import { fireEvent, renderWithProviders, screen } from '@test/render';
 import { NETWORK_ERROR, RETRY } from '@/ui/Loading';
@@ -14,9 +15,9 @@ function FragileScreen() {
 describe('a screen that throws while drawing', () => {
   beforeEach(() => {
     record = { tagList: 42 };
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the error the boundary caught; nothing else may be printed.
+    expectConsole('error', /tags\.includes is not a function/);
   });
-  afterEach(() => jest.restoreAllMocks());
 
   it('shows the network text and a way home instead of a white page, and logs the error', () => {
     renderWithProviders(

@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import { Text } from 'react-native';
+import { expectConsole } from '@test/console';
 import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 import { NETWORK_ERROR, RETRY } from '@/ui/Loading';
 import { lazyScreen } from './lazyScreen';
@@ -11,10 +12,11 @@ function Drawn() {
 }
 
 describe('a screen whose code fails to arrive', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
+  // React reports the error the boundary caught; nothing else may be printed.
+  const reported = () => expectConsole('error', /chunk failed/);
 
   it('shows the failure, and fetches the code again only when the user retries', async () => {
+    reported();
     const load = jest
       .fn<Promise<typeof Drawn>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))
@@ -36,6 +38,7 @@ describe('a screen whose code fails to arrive', () => {
   });
 
   it('is retried through the frame every screen is drawn in', async () => {
+    reported();
     const load = jest
       .fn<Promise<typeof Drawn>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))
