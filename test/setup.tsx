@@ -3,7 +3,6 @@ import { act } from 'react';
 import { Platform } from 'react-native';
 import { version as reactNativeVersion } from 'react-native/package.json';
 import { setLogSink, type LogLevel } from '@/lib/log';
-import { testConfig } from './config';
 import { guardConsole } from './console';
 
 // Work a test leaves running (a screen change still sliding in, frame by frame, a list's
@@ -116,5 +115,3 @@ beforeEach(() => {
   require('./adsSdk').resetAdsSdk();
   require('./firebaseSdk').resetFirebaseSdk();
 });
-
-void testConfig;
