@@ -143,8 +143,13 @@ async function expectMovie(page: Page, movie: Movie, { blocked = false } = {}) {
     for (const { size } of movie.Download) assert.ok(await isShown(visibleText(page, size)), `download of ${size}`);
   }
 
+  // The movie itself is no suggestion: the others keep the server's order, and with none there is no row.
+  const expected = (await similarSlugs(movie.Title)).filter((slug) => slug !== movie.slug).map((slug) => `/movie/${slug}`);
+  if (expected.length === 0) {
+    assert.equal(await isShown(visibleText(page, SIMILAR)), false, 'no similar row');
+    return;
+  }
   await visibleText(page, SIMILAR).waitFor();
-  const expected = (await similarSlugs(movie.Title)).map((slug) => `/movie/${slug}`);
   const shown = await similarHrefs(page);
   assert.ok(shown.length >= Math.min(expected.length, 4), `similar cards drawn (${shown.length} of ${expected.length})`);
   assert.deepEqual(shown, expected.slice(0, shown.length), 'similar movies in the order the server gives');

@@ -57,7 +57,7 @@ export function MovieContent({ data }: { data: MovieData }) {
           {download.length > 0 ? <ItemDownload download={download} /> : null}
         </GeoipContent>
       ) : null}
-      <SimilarMovies search={title} smThumbs={config.smThumbs} />
+      <SimilarMovies search={title} slug={text(item.slug)} smThumbs={config.smThumbs} />
       <ItemTags title={title} />
       <LayoutFacebookPage />
       <ItemComments />

@@ -154,20 +154,31 @@ describe('MovieContent', () => {
 });
 
 describe('SimilarMovies', () => {
-  it('asks for 16 movies by the title and shows them in order, the current movie included', async () => {
-    const api = fakeApi([movie()]);
-    api.state.similar = ['b-2001', 'film-2020', 'a-2001'];
-    show(<RNScreen />, api.client);
-    await screen.findByText(SIMILAR_TITLE);
-    expect(api.asked('GET_EXPLORE_ITEMS')).toEqual([{ Type: { EQ: 'Movie' }, TEXT: { SEARCH: 'Film' }, first: 16 }]);
-    const hrefs = screen.UNSAFE_root.findAll(
+  const similarHrefs = () =>
+    screen.UNSAFE_root.findAll(
       (node) =>
         typeof node.type === 'string' &&
         typeof node.props.href === 'string' &&
         node.props.accessibilityLabel?.startsWith('T '),
     ).map((node) => node.props.href);
-    expect(hrefs).toEqual(['/movie/b-2001', '/movie/film-2020', '/movie/a-2001']);
+
+  it('asks for 16 movies by the title and shows the others in the order found, the current movie left out', async () => {
+    const api = fakeApi([movie()]);
+    api.state.similar = ['b-2001', 'film-2020', 'a-2001'];
+    show(<RNScreen />, api.client);
+    await screen.findByText(SIMILAR_TITLE);
+    expect(api.asked('GET_EXPLORE_ITEMS')).toEqual([{ Type: { EQ: 'Movie' }, TEXT: { SEARCH: 'Film' }, first: 16 }]);
+    expect(similarHrefs()).toEqual(['/movie/b-2001', '/movie/a-2001']);
     expect(screen.getByText('T b-2001 2001')).toBeTruthy();
+  });
+
+  it('shows no row when the title finds only the movie itself', async () => {
+    const api = fakeApi([movie()]);
+    api.state.similar = ['film-2020'];
+    show(<RNScreen />, api.client);
+    await screen.findByText(MARKERS.comments);
+    await waitFor(() => expect(api.asked('GET_EXPLORE_ITEMS')).toHaveLength(1));
+    expect(sections()).toEqual(without('similar'));
   });
 
   it.each([
@@ -224,6 +235,7 @@ describe('movie screen', () => {
 
   it('shows a cached movie at once, without a loading phase or a request', async () => {
     const api = fakeApi([]);
+    api.state.similar = ['other-2001'];
     api.client.writeQuery({
       query: Get_MovieDocument,
       variables: { slug: 'film-2020' },

@@ -6,7 +6,8 @@ import { VideoCardList } from '@/components/cards/VideoCardList';
 import { itemLink } from '@/components/cards/itemCard';
 import { similarVariables } from '@/screens/itemPage/movieSections';
 
-type Props = { search: string; smThumbs: string };
+/** `slug` is the current movie's, left out of its own row. */
+type Props = { search: string; slug: string; smThumbs: string };
 type Node = Get_Explore_ItemsQuery['Items']['edges'][number]['node'];
 
 export const SIMILAR_TITLE = 'افلام مشابهة';
@@ -27,8 +28,8 @@ function similarCard(smThumbs: string) {
   };
 }
 
-/** Movies found by the title, the current one included; nothing until they arrive. */
-export function SimilarMovies({ search, smThumbs }: Props) {
+/** Other movies found by the title, in the order found; nothing until they arrive, or when none is left. */
+export function SimilarMovies({ search, slug, smThumbs }: Props) {
   const { data, error } = useGet_Explore_ItemsQuery({ variables: similarVariables(search) });
   useEffect(() => {
     if (error) warn('movie: similar movies failed', error);
@@ -36,6 +37,8 @@ export function SimilarMovies({ search, smThumbs }: Props) {
   const renderItem = useMemo(() => similarCard(smThumbs), [smThumbs]);
   const edges = data?.Items?.edges;
   if (!Array.isArray(edges)) return null;
-  const nodes = edges.map((edge) => edge?.node).filter((node): node is Node => !!node);
+  // The title search finds the movie itself first of all; it is no suggestion.
+  const nodes = edges.map((edge) => edge?.node).filter((node): node is Node => !!node && node.slug !== slug);
+  if (nodes.length === 0) return null;
   return <VideoCardList title={SIMILAR_TITLE} data={nodes} renderItem={renderItem} />;
 }

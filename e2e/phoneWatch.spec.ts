@@ -1,0 +1,67 @@
+// Finding and watching on a phone (390×844, touch): search, a movie's page, an episode's page.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appOperation } from '../server/test/appOperations';
+import { dismissInterstitial, openPage, PHONE, startApp } from './harness';
+
+const SIMILAR = 'افلام مشابهة';
+const EXPLORE_QUERY = appOperation('getExploreItems');
+
+const app = startApp();
+
+async function gql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${app.server.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-graphql-yoga-csrf': '1' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+type FeedItem = { Title: string; slug: string };
+
+async function feedMovies(): Promise<FeedItem[]> {
+  const feed = (await (await fetch(`${app.server.url}/api/?limit=15`)).json()) as Record<string, FeedItem[]>;
+  return feed.latestMovies!;
+}
+
+/** The similar row as the server answers it: every movie the title finds, in its order. */
+async function titleSearch(title: string): Promise<string[]> {
+  const data = await gql<{ Items: { edges: { node: { slug: string } }[] } }>(EXPLORE_QUERY, {
+    Type: { EQ: 'Movie' },
+    TEXT: { SEARCH: title },
+    first: 16,
+  });
+  return data.Items.edges.map(({ node }) => node.slug);
+}
+
+const openPhone = () => openPage(app.browser, PHONE, { touch: true });
+// Screens lower in the stack stay in the document; only the top one is visible.
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+describe('a movie on a phone', () => {
+  it('leaves the movie itself out of its similar row, the others in the order found', async () => {
+    let found: { slug: string; others: string[] } | undefined;
+    for (const { Title, slug } of await feedMovies()) {
+      const slugs = await titleSearch(Title);
+      if (slugs.includes(slug) && slugs.length > 1) {
+        found = { slug, others: slugs.filter((s) => s !== slug) };
+        break;
+      }
+    }
+    assert.ok(found, 'a feed movie whose title finds itself and another');
+    const { page } = await openPhone();
+    await page.goto(`${app.server.url}/movie/${found.slug}`);
+    await dismissInterstitial(page);
+    const row = visibleText(page, SIMILAR).locator('xpath=../..');
+    await row.locator('a[aria-label][href^="/movie/"]').first().waitFor();
+    const shown = await row
+      .locator('a[aria-label][href^="/movie/"]')
+      .evaluateAll((anchors) => anchors.map((a) => a.getAttribute('href') ?? ''));
+    const expected = found.others.map((slug) => `/movie/${slug}`);
+    assert.ok(shown.length > 0, 'the row shows the other movies');
+    assert.deepEqual(shown, expected.slice(0, shown.length));
+    await page.context().close();
+  });
+});
