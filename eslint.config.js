@@ -20,6 +20,7 @@ const SERVER_SHARES = [
   './i18n/createI18n.ts',
   './i18n/translate.ts',
   './lib/linking.ts',
+  './lib/posterSources.ts',
   './lib/readConfig.ts',
   './platform/PageHead.types.ts',
   './platform/headMarkup.ts',

@@ -43,9 +43,16 @@ export const WIDE = { width: 1366, height: 900 };
 
 export type Watched = { page: Page; consoleLines: string[] };
 
-/** A page that records the app's console lines (the diagnostic log); `touch` makes it a phone's. */
-export async function openPage(browser: Browser, viewport: { width: number; height: number }, { touch = false } = {}): Promise<Watched> {
-  const context = await browser.newContext({ viewport, locale: 'ar-EG', hasTouch: touch, isMobile: touch });
+/**
+ * A page that records the app's console lines (the diagnostic log); `touch` makes it a phone's,
+ * `scale` its screen's device pixels per CSS pixel.
+ */
+export async function openPage(
+  browser: Browser,
+  viewport: { width: number; height: number },
+  { touch = false, scale = 1 } = {},
+): Promise<Watched> {
+  const context = await browser.newContext({ viewport, locale: 'ar-EG', hasTouch: touch, isMobile: touch, deviceScaleFactor: scale });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));

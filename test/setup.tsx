@@ -1,6 +1,6 @@
 import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
 import { act } from 'react';
-import { Platform } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 import { version as reactNativeVersion } from 'react-native/package.json';
 import { setLogSink, type LogLevel } from '@/lib/log';
 import { guardConsole } from './console';
@@ -34,6 +34,12 @@ if (Platform.OS !== 'web') {
   const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
+
+// The tests' screen is a 1× one, so posters keep the address their record names; a test of
+// another density sets its own ratio.
+beforeEach(() => {
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
+});
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -351,6 +351,20 @@ describe("deep links fetch their screen's chunk beside the first script", () => 
   });
 });
 
+/**
+ * The posters a page preloads, each offering the densities its image offers (so the browser
+ * fetches only the one the screen then shows).
+ */
+function posterLinks(html: string): string[] {
+  return [...html.matchAll(/<link rel="preload" href="([^"]*)" imagesrcset="([^"]*)" as="image" fetchpriority="high">/g)].map(
+    ([, href, srcset]) => {
+      const plain = decode(href as string);
+      assert.equal(decode(srcset as string), `${plain} 1x, ${plain}?d=2 2x, ${plain}?d=3 3x`, 'every density of it');
+      return href as string;
+    },
+  );
+}
+
 describe('each address preloads what its own screen fetches first', () => {
   const FEED = '<link rel="preload" href="/api/?limit=15" as="fetch" crossorigin="anonymous" />';
   const LG = 'http://site.test/thumbs/lg/';
@@ -379,8 +393,7 @@ describe('each address preloads what its own screen fetches first', () => {
   after(() => server.stop());
 
   const head = (html: string) => html.slice(0, html.indexOf('</head>'));
-  const imagePreloads = (html: string) =>
-    [...head(html).matchAll(/<link rel="preload" href="([^"]*)" as="image" fetchpriority="high">/g)].map(([, href]) => href);
+  const imagePreloads = (html: string) => posterLinks(head(html)).map((href) => decode(href));
 
   // Home carries its feed in the page instead, so only a page without it fetches the feed.
   for (const [name, path, feed, poster] of [
@@ -424,10 +437,7 @@ describe("home's page carries the feed its app asks for first", () => {
     );
   const rename = (server: TestServer, column: 'title' | 'poster', value: string) =>
     server.store.query(`UPDATE items SET ${column} = ? WHERE slug = ?`, [value, 'hostile-script-title']);
-  const posterPreloads = (html: string) =>
-    [...html.matchAll(/<link rel="preload" href="([^"]*)" as="image" fetchpriority="high">/g)].map(([, href]) =>
-      decode(href as string),
-    );
+  const posterPreloads = (html: string) => posterLinks(html).map((href) => decode(href));
 
   it('holds exactly what the feed endpoint answers, inert whatever its titles hold', async () => {
     const server = await startWith(SITE, { feedCacheMs: 0 });

@@ -181,14 +181,15 @@ describe("home's page carries the drawing, and only home's", () => {
       assert.ok(html.includes('<div id="root"></div><style id="first-screen-style">'));
       assert.equal((html.match(/id="first-screen"/g) ?? []).length, 1);
       // The posters the page asks for first are the ones drawn first.
+      // The same densities too, so a dense screen fetches each once.
       const preloaded = [
-        ...head(html).matchAll(/<link rel="preload" href="([^"]*)" as="image" fetchpriority="high">/g),
+        ...head(html).matchAll(/<link rel="preload" href="([^"]*)" imagesrcset="([^"]*)" as="image" fetchpriority="high">/g),
       ];
-      const drawn = [...html.slice(html.indexOf('<div id="first-screen"')).matchAll(/<img src="([^"]*)"/g)];
+      const drawn = [...html.slice(html.indexOf('<div id="first-screen"')).matchAll(/<img src="([^"]*)" srcSet="([^"]*)"/gi)];
       assert.equal(preloaded.length, 2);
       assert.deepEqual(
-        preloaded.map(([, href]) => href),
-        drawn.slice(0, 2).map(([, src]) => src),
+        preloaded.map(([, href, srcset]) => [href, srcset]),
+        drawn.slice(0, 2).map(([, src, srcset]) => [src, srcset]),
       );
       assert.ok(head(html).includes(`<link rel="preload" href="${SCRIPT}" as="script">`));
       // The build's script tag gives way to the starter, which the page policy allows by its hash alone.

@@ -96,6 +96,42 @@ describe('feed, posters, players and files', () => {
     assert.ok(seen.has(again.toString('base64')), 'the same poster twice');
   });
 
+  it('draws a poster for 1×, 2× and 3× screens: the same poster in as many more pixels, each kept', async () => {
+    const feed = (await (await fetch(`${server.url}/api/?limit=1`)).json()) as Record<string, FeedItem[]>;
+    const name = feed.latestMovies?.[0]?.Poster;
+    const read = async (path: string) => {
+      const response = await fetch(`${server.url}${path}`);
+      assert.equal(response.status, 200, path);
+      assert.equal(response.headers.get('cache-control'), 'public, max-age=86400', path);
+      return Buffer.from(await response.arrayBuffer());
+    };
+    for (const [size, width, height] of [['sm', 200, 270], ['lg', 400, 540]] as const) {
+      const plain = await read(`/thumbs/${size}/${name}`);
+      assert.deepEqual(await read(`/thumbs/${size}/${name}?d=1`), plain, 'd=1 is the plain address');
+      const base = PNG.sync.read(plain);
+      for (const density of [2, 3]) {
+        const bytes = await read(`/thumbs/${size}/${name}?d=${density}`);
+        const png = PNG.sync.read(bytes);
+        assert.deepEqual([png.width, png.height], [width * density, height * density], `${size} at ${density}×`);
+        // A point's middle pixel is that point's colour: the picture is the same, only finer.
+        let differing = 0;
+        for (let y = 0; y < height; y += 1)
+          for (let x = 0; x < width; x += 1) {
+            const at = (y * width + x) * 4;
+            const fine = ((y * density + (density >> 1)) * png.width + x * density + (density >> 1)) * 4;
+            if (Math.abs((base.data[at] as number) - (png.data[fine] as number)) > 24) differing += 1;
+          }
+        assert.ok(differing < width * height * 0.02, `${size} at ${density}× draws the same poster (${differing} points differ)`);
+        assert.deepEqual(await read(`/thumbs/${size}/${name}?d=${density}`), bytes, 'the same bytes again');
+      }
+    }
+    for (const bad of ['0', '4', '1.5', 'x', '', '2&d=3']) {
+      const response = await fetch(`${server.url}/thumbs/sm/${name}?d=${bad}`);
+      assert.equal(response.status, 400, bad);
+      assert.match(await response.text(), /d must be 1, 2 or 3/);
+    }
+  });
+
   it('serves the default image and refuses unknown posters', async () => {
     const response = await fetch(`${server.url}/defualt-thumb.png`);
     assert.equal(response.status, 200);

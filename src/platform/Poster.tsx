@@ -1,16 +1,18 @@
-import { Image } from 'react-native';
+import { Image, PixelRatio } from 'react-native';
+import { POSTER_ASPECT, densityFor, posterAt } from '@/lib/posterSources';
 import type { PosterProps } from './Poster.types';
 
 export type { PosterProps } from './Poster.types';
 
-export function Poster({ uri, label, height, radius = 8 }: PosterProps) {
+export function Poster({ uri, label, radius = 8 }: PosterProps) {
+  const density = densityFor(PixelRatio.get());
   return (
     <Image
-      source={{ uri, width: 200, height: 270 }}
+      source={{ uri: posterAt(uri, density), width: 200 * density, height: 270 * density, scale: density }}
       role="img"
       accessibilityLabel={label}
-      style={{ width: '100%', height, borderRadius: radius }}
-      resizeMode="cover"
+      style={{ width: '100%', aspectRatio: POSTER_ASPECT, borderRadius: radius }}
+      resizeMode="contain"
     />
   );
 }

@@ -8,6 +8,7 @@ import type { i18n as I18n } from 'i18next';
 import { loadNovalConfig } from '../../../app.config.ts';
 import { PAGE_FEED_ID } from '../../../src/platform/headMarkup.ts';
 import { routeFromPath } from '../../../src/lib/linking.ts';
+import { posterSrcSet } from '../../../src/lib/posterSources.ts';
 import { readConfig, type AppConfig } from '../../../src/lib/readConfig.ts';
 import { createI18n } from '../../../src/i18n/createI18n.ts';
 import { appHead, type ItemLookup } from './appHead.ts';
@@ -200,8 +201,10 @@ export class AppPages {
         ...(poster ? [poster] : []),
         ...(feedText === undefined ? [] : firstPosters(feedText, cfg.smThumbs)),
       ];
+      // The same densities the poster's image offers, so the browser fetches the one it then shows.
       const links = posters.map(
-        (href) => `<link rel="preload" href="${escapeAttribute(href)}" as="image" fetchpriority="high">`,
+        (href) =>
+          `<link rel="preload" href="${escapeAttribute(href)}" imagesrcset="${escapeAttribute(posterSrcSet(href))}" as="image" fetchpriority="high">`,
       );
       // A deep link would otherwise ask for its screen's chunk only once the first script has run.
       if (laterScreen && template.later)

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Catalogue } from '../catalogue/items.ts';
-import type { PosterSize, PosterSpec, PosterStore } from '../posters/posters.ts';
+import type { PosterDensity, PosterSize, PosterSpec, PosterStore } from '../posters/posters.ts';
 import { sendText } from './respond.ts';
 
 function sendPng(req: IncomingMessage, res: ServerResponse, png: Buffer) {
@@ -12,10 +12,27 @@ function sendPng(req: IncomingMessage, res: ServerResponse, png: Buffer) {
   res.end(req.method === 'HEAD' ? undefined : png);
 }
 
-/** Item posters under /thumbs/{sm,lg}/ and the stand-in poster, drawn once and kept on disk. */
+const DENSITIES: Record<string, PosterDensity> = { '1': 1, '2': 2, '3': 3 };
+
+/** `d` of a poster's address: 1 when absent, undefined when it names no density drawn. */
+function densityOf(query: URLSearchParams): PosterDensity | undefined {
+  const asked = query.getAll('d');
+  if (asked.length === 0) return 1;
+  return asked.length === 1 ? DENSITIES[asked[0] as string] : undefined;
+}
+
+/**
+ * Item posters under /thumbs/{sm,lg}/ (`?d=2` or `?d=3` for a dense screen) and the stand-in
+ * poster, drawn once for each density and kept on disk.
+ */
 export function posterRoutes(catalogue: Catalogue, posters: PosterStore) {
   return {
-    async poster(req: IncomingMessage, res: ServerResponse, size: PosterSize, name: string): Promise<void> {
+    async poster(req: IncomingMessage, res: ServerResponse, size: PosterSize, name: string, query: URLSearchParams): Promise<void> {
+      const density = densityOf(query);
+      if (!density) {
+        sendText(res, 400, 'd must be 1, 2 or 3');
+        return;
+      }
       const facts = /^[a-z0-9-]{1,120}\.png$/.test(name) ? await catalogue.poster(name) : undefined;
       if (!facts) {
         sendText(res, 404, 'no such poster');
@@ -27,7 +44,7 @@ export function posterRoutes(catalogue: Catalogue, posters: PosterStore) {
         footer: facts.year,
         label: facts.type === 'Show' ? 'SERIES' : 'FILM',
       });
-      sendPng(req, res, posters.get(name, size, spec));
+      sendPng(req, res, posters.get(name, size, spec, density));
     },
     standIn(req: IncomingMessage, res: ServerResponse): void {
       sendPng(req, res, posters.get('defualt-thumb.png', 'lg', () => ({ key: 'noval', lines: ['NOVAL', 'MOVIES & SHOWS'], footer: 'NOVAL', label: 'NOVAL' })));

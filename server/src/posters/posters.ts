@@ -5,6 +5,8 @@ import { GLYPH_HEIGHT, GLYPH_WIDTH, glyph, wrap } from './font.ts';
 
 export const POSTER_SIZES = { sm: [200, 270], lg: [400, 540] } as const;
 export type PosterSize = keyof typeof POSTER_SIZES;
+/** How many pixels a poster has for each of its size's points: a dense screen asks for 2 or 3. */
+export type PosterDensity = 1 | 2 | 3;
 
 export interface PosterSpec {
   /** Picks the colours; the same key always gives the same poster. */
@@ -73,9 +75,13 @@ class Canvas {
   }
 }
 
-/** Draws a poster: a colour field and shape from the key, the title, a footer and a label. */
-export function drawPoster(spec: PosterSpec, size: PosterSize): Buffer {
-  const [width, height] = POSTER_SIZES[size];
+/**
+ * Draws a poster: a colour field and shape from the key, the title, a footer and a label.
+ * At a higher density the same poster, every length times `density`.
+ */
+export function drawPoster(spec: PosterSpec, size: PosterSize, density: PosterDensity = 1): Buffer {
+  const [pointsWide, pointsHigh] = POSTER_SIZES[size];
+  const [width, height] = [pointsWide * density, pointsHigh * density];
   const canvas = new Canvas(width, height);
   const h = hash(spec.key);
   const hue = h % 360;
@@ -94,22 +100,21 @@ export function drawPoster(spec: PosterSpec, size: PosterSize): Buffer {
   for (let y = cy - radius; y <= cy + radius; y++) {
     for (let x = cx - radius; x <= cx + radius; x++) {
       const d = Math.hypot(x - cx, y - cy);
-      if (d <= radius) canvas.set(x, y, light, d > radius - 1.5 ? 0.25 : 0.45);
+      if (d <= radius) canvas.set(x, y, light, d > radius - 1.5 * density ? 0.25 : 0.45);
     }
   }
-  const scale = Math.max(2, Math.floor(width / 70));
+  const scale = Math.max(2, Math.floor(pointsWide / 70)) * density;
   const advance = (GLYPH_WIDTH + 1) * scale;
   const perLine = Math.max(4, Math.floor((width - 4 * scale) / advance));
   const lines = spec.lines.flatMap((line) => wrap(line, perLine, 4)).slice(0, 5);
   const lineHeight = (GLYPH_HEIGHT + 3) * scale;
   const block = lines.length * lineHeight;
-  // Everything sits in the middle band: cards crop the poster's top and bottom,
-  // and the quality ribbon and rating cover its upper corners.
+  // Everything sits in the middle band: the quality ribbon and rating cover the upper corners.
   const titleTop = Math.round(height * 0.52 - block / 2);
   canvas.rect(0, titleTop - 2 * scale, width, block + 3 * scale, [0, 0, 0], 0.35);
   const white: RGB = [250, 250, 250];
   lines.forEach((line, i) => canvas.text(line, width / 2, titleTop + i * lineHeight, scale, white));
-  const small = Math.max(1, Math.floor(scale / 2)) + 1;
+  const small = (Math.max(1, Math.floor(scale / density / 2)) + 1) * density;
   canvas.text(spec.label, width / 2, titleTop - 2 * scale - (GLYPH_HEIGHT + 4) * small, small, white);
   canvas.text(spec.footer, width / 2, titleTop + block + 3 * scale, scale, hsl(hue, 0.9, 0.8));
   return PNG.sync.write(canvas.png, { colorType: 2, deflateLevel: 6, filterType: 1 });
@@ -123,22 +128,24 @@ export class PosterStore {
     private readonly maxInMemory = 600,
   ) {}
 
-  get(name: string, size: PosterSize, spec: () => PosterSpec): Buffer {
-    const key = `${size}/${name}`;
+  get(name: string, size: PosterSize, spec: () => PosterSpec, density: PosterDensity = 1): Buffer {
+    // Each density in a folder of its own; 1× keeps the folder it always had.
+    const folder = density === 1 ? size : `${size}@${density}x`;
+    const key = `${folder}/${name}`;
     const hit = this.memory.get(key);
     if (hit) {
       this.memory.delete(key);
       this.memory.set(key, hit);
       return hit;
     }
-    const file = join(this.dir, size, name);
+    const file = join(this.dir, folder, name);
     let png: Buffer;
     try {
       png = readFileSync(file);
     } catch {
-      png = drawPoster(spec(), size);
+      png = drawPoster(spec(), size, density);
       try {
-        mkdirSync(join(this.dir, size), { recursive: true });
+        mkdirSync(join(this.dir, folder), { recursive: true });
         const temp = `${file}.${process.pid}.tmp`;
         writeFileSync(temp, png);
         renameSync(temp, file);

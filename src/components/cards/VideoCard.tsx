@@ -37,7 +37,7 @@ export const VideoCard = memo(function VideoCard({
       <Link {...url} isText={false} accessibilityLabel={title}>
         <ItemQuality quality={quailty} />
         <CardRating rating={rating} />
-        <Poster uri={thumbnail} label={title} height={240} />
+        <Poster uri={thumbnail} label={title} />
         <CardTitle>{title}</CardTitle>
       </Link>
     </CardBox>

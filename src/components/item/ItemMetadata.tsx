@@ -69,8 +69,8 @@ export function ItemMetadata(props: Props) {
         <View style={tw`w-full md:w-5/12 p-2`}>
           <Link {...own} isText={false} accessibilityLabel={boundText(title, 300)}>
             <ItemQuality quality={props.quality} />
-            {/* Cropped to fill its box, as the general image does, but without its stretched hidden copy on the web. */}
-            <Poster uri={poster} label={boundText(title, 300)} height={570} radius={6} />
+            {/* Whole, at the poster's own proportions, and without the general image's stretched hidden copy on the web. */}
+            <Poster uri={poster} label={boundText(title, 300)} radius={6} />
           </Link>
           {/* No press action: a real "#download" anchor would reset the web page's screen stack. */}
           <View testID="watch-and-download" style={tw`mt-2 flex-row items-center justify-center rounded-md bg-green-700 py-3`}>
