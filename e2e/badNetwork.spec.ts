@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { startFaultProxy, type Fault, type FaultProxy } from '../test/faultProxy';
+import { startFaultProxy, type Fault, type FaultProxy } from './faultProxy';
 import {
   appTookOver,
   dismissInterstitial,
