@@ -10,6 +10,10 @@ export type { HeadMeta, HeadRecord, HeadScript } from '../../platform/PageHead.t
 
 export type HeadConfig = Pick<AppConfig, 'arTitle' | 'enTitle' | 'cdn' | 'hostname' | 'keywordsTagsList'>;
 
+/** The site's own picture, for pages without one of their own (the misspelling is its address). */
+export const DEFAULT_THUMB_PATH = '/defualt-thumb.png';
+export const defaultThumb = (cfg: Pick<AppConfig, 'hostname'>) => `${cfg.hostname}${DEFAULT_THUMB_PATH}`;
+
 export type HeadItemData = { Item?: LooseItem | null } | null | undefined;
 
 const TV_SHOWS_TAG = 'عروض تلفزيونيه';
@@ -195,6 +199,6 @@ export function exploreHead(data: unknown, listingTitle: string, cfg: HeadConfig
   return basicHead(
     `${text(listingTitle)} | ${site(cfg)} `,
     `${site(cfg)}  افضل موقع لمشاهدة وتحميل الافلام والمسلسلات والكرتون والانيمي .`,
-    `${cfg.hostname}/defualt-thumb.png`,
+    defaultThumb(cfg),
   );
 }

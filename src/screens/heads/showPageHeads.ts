@@ -1,6 +1,7 @@
 // Heads of the show, season and episode pages, falling back to what is known when an address leads nowhere.
 import type { AppConfig } from '../../lib/readConfig';
 import {
+  defaultThumb,
   basicHead,
   episodeHead,
   getCurrentEpisode,
@@ -19,7 +20,7 @@ export const SHOW_NOT_FOUND = 'لم نجد هذا المسلسل';
 /** The head of an address whose show the server does not know: only the site is known. */
 export function missingShowHead(cfg: Pick<AppConfig, 'arTitle' | 'enTitle' | 'hostname'>): HeadRecord {
   const site = `${cfg.arTitle} - ${cfg.enTitle}`;
-  return basicHead(`${SHOW_NOT_FOUND} | ${site}`, site, `${cfg.hostname}/defualt-thumb.png`);
+  return basicHead(`${SHOW_NOT_FOUND} | ${site}`, site, defaultThumb(cfg));
 }
 
 export function showPageHead(data: Data, cfg: HeadConfig): HeadRecord | undefined {
