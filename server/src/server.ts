@@ -118,7 +118,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   server.requestTimeout = settings.requestTimeoutMs;
   server.keepAliveTimeout = settings.keepAliveTimeoutMs;
   server.timeout = settings.idleTimeoutMs;
-  limitConnectionsPerAddress(server, settings);
+  const connections = limitConnectionsPerAddress(server, settings);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', (error) => {
@@ -149,6 +149,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
           void store.close().then(resolve, resolve);
         });
         server.closeAllConnections();
+        connections.closeRefused();
       }),
   };
 }

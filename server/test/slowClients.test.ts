@@ -112,4 +112,48 @@ describe('slow and greedy clients', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     assert.equal((await fetch(`${server.url}/healthz`)).status, 200);
   });
+
+  it('closes a connection beyond the bound before reading a request on it, and counts it until then', async () => {
+    const { hostname, port } = new URL(server.url);
+    const open = () =>
+      new Promise<Socket>((resolve) => {
+        const socket = connect(Number(port), hostname, () => resolve(socket));
+        socket.on('error', () => {});
+      });
+    const register = (username: string) => {
+      const body = JSON.stringify({
+        query: `mutation { register(username: "${username}", firstname: "a", lastname: "b", email: "${username}@example.com", password: "secret1") { accessToken } }`,
+      });
+      return `POST /graphql HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`;
+    };
+    const held: Socket[] = [];
+    try {
+      for (let i = 0; i < 4; i++) held.push(await open());
+      // Two requests at once, then one more once the 429 is in.
+      const refused = await watch(
+        server,
+        (socket) => {
+          socket.write(register('piped1') + register('piped2'));
+          socket.once('data', () => socket.write(register('later1')));
+        },
+        4000,
+      );
+      assert.equal(refused.response.match(/HTTP\/1\.1 /g)?.length, 1, refused.response);
+      assert.match(refused.response, /^HTTP\/1\.1 429 /);
+
+      // A refused socket its client keeps open (never reading our close) takes a place until we drop it.
+      held.push(await open());
+      (held.shift() as Socket).destroy();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const stillFull = await watch(server, (socket) => socket.write('GET /healthz HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'), 4000);
+      assert.match(stillFull.response, /^HTTP\/1\.1 429 /);
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      const freed = await watch(server, (socket) => socket.end('GET /healthz HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n'), 4000);
+      assert.match(freed.response, /^HTTP\/1\.1 200 /);
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+    const users = await server.store.query<{ username: string }>(`SELECT username FROM users WHERE username IN ('piped1', 'piped2', 'later1')`);
+    assert.deepEqual(users, []);
+  });
 });
