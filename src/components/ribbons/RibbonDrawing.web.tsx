@@ -5,9 +5,6 @@ import { RibbonLabelLayer } from './RibbonLabelLayer';
 
 export type { RibbonLabel } from './RibbonLabelLayer';
 
-// Pinned left to right, as the phone's drawing always is, so the end anchor means the same on the page.
-const svg = createElement;
-
 /**
  * The same drawing as on the phone, written straight as the page's own vector elements:
  * a card carries one small drawing instead of a tree of drawing components.
@@ -25,11 +22,11 @@ export function RibbonDrawing({
   const family = fontFamily ?? DEFAULT_RIBBON_FONT;
   const { width, height } = shape;
   const polygons = ribbonPolygons(shape, backgroundColor).map((polygon) =>
-    svg('polygon', { key: polygon.points, points: polygon.points, fill: polygon.fill, strokeWidth: '0' }),
+    createElement('polygon', { key: polygon.points, points: polygon.points, fill: polygon.fill, strokeWidth: '0' }),
   );
   const drawnLabel =
     label.kind === 'drawing'
-      ? svg(
+      ? createElement(
           'text',
           {
             x: LEFT_CORNER_LABEL.x,
@@ -53,13 +50,14 @@ export function RibbonDrawing({
     ...(start === undefined ? {} : { right: start }),
     ...rest,
   } as const;
-  return svg(
+  return createElement(
     'div',
     { 'data-testid': variant, style: box },
-    svg(
+    createElement(
       'svg',
+      // Pinned left to right, as the phone's drawing always is, so the end anchor means the same on the page.
       { width, height, viewBox: `0 0 ${width} ${height}`, style: { direction: 'ltr', display: 'block' } },
-      svg('g', { transform: shape.transform }, polygons),
+      createElement('g', { transform: shape.transform }, polygons),
       drawnLabel,
     ),
     label.kind === 'layer' ? (
