@@ -1,8 +1,8 @@
 // Android has no document head: the record is only kept, for whoever asks for it.
-import { usePageHeadSlot } from './PageHead.stack';
+import { usePageHeadSlot } from './pageHeadSlots';
 import type { PageHeadProps } from './PageHead.types';
 
-export { currentPageHead, PageHeadFocus } from './PageHead.stack';
+export { currentPageHead, PageHeadFocus } from './pageHeadSlots';
 export type { PageHeadProps } from './PageHead.types';
 
 const ignore = () => {};

@@ -1,10 +1,10 @@
 // Writes the head record into the web document: title, meta entries by hid, JSON-LD scripts.
 import { warn } from '@/lib/log';
 import { HEAD_MARK as MARK, metaAttribute, scriptSafeJson as safeJson } from './headMarkup';
-import { usePageHeadSlot } from './PageHead.stack';
+import { usePageHeadSlot } from './pageHeadSlots';
 import type { HeadRecord, PageHeadProps } from './PageHead.types';
 
-export { currentPageHead, PageHeadFocus } from './PageHead.stack';
+export { currentPageHead, PageHeadFocus } from './pageHeadSlots';
 export type { PageHeadProps } from './PageHead.types';
 
 const metas = new Map<string, HTMLMetaElement>();
