@@ -59,6 +59,31 @@ describe('search box', () => {
   });
 });
 
+describe('search box on a listing', () => {
+  const boxValue = () => screen.getByPlaceholderText(PLACEHOLDER, hidden).props.value;
+  const onListing = (params: Record<string, unknown>) =>
+    renderWithProviders(<LayoutNavbar loading={false} session={false} logout={() => {}} />, { route: 'items', params });
+
+  it.each([
+    ['a search keeps its text', { items: ['search'], q: ' Film 2020 ' }, ' Film 2020 '],
+    ['a search without a text is empty', { items: ['search'] }, ''],
+    ['another listing is empty, whatever its address holds', { items: ['movies'], q: 'Film' }, ''],
+  ])('%s', (_name, params, value) => {
+    onListing(params);
+    expect(boxValue()).toBe(value);
+  });
+
+  it('follows the page to another search, and can be corrected there', () => {
+    const { setParams } = onListing({ items: ['search'], q: 'Flim' });
+    setParams({ items: ['search'], q: 'Film' });
+    expect(boxValue()).toBe('Film');
+    const input = screen.getByPlaceholderText(PLACEHOLDER, hidden);
+    fireEvent.changeText(input, 'Film 2020');
+    fireEvent(input, 'blur');
+    expect(boxValue()).toBe('Film 2020');
+  });
+});
+
 describe('account area', () => {
   it('shows "***" while the session loads', () => {
     renderBar({ loading: true });

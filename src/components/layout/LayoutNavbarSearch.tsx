@@ -3,6 +3,7 @@ import { TextInput, View } from 'react-native';
 import { tw } from '@/ui/tw';
 import { useRouting } from '@/ui/useRouting';
 import { Icon } from '@/platform/Icon';
+import { searchedText } from './searchedText';
 
 const PLACEHOLDER = 'ابحث عن فيلم او مسلسل او ممثل...';
 
@@ -12,8 +13,15 @@ const PLACEHOLDER = 'ابحث عن فيلم او مسلسل او ممثل...';
  * shows the whole placeholder at 360 wide.
  */
 export function LayoutNavbarSearch({ compact = false }: { compact?: boolean }) {
-  const [text, setText] = useState('');
-  const { navigate } = useRouting();
+  const { navigate, getParam } = useRouting();
+  // On a search's own page the box keeps its text, so the query can be corrected.
+  const searched = searchedText(getParam('items'), getParam('q'));
+  const [text, setText] = useState(searched);
+  const [shownSearch, setShownSearch] = useState(searched);
+  if (searched !== shownSearch) {
+    setShownSearch(searched);
+    setText(searched);
+  }
   // The text goes as typed (spaces too); only an empty field is ignored.
   const submit = () => {
     if (text === '') return;
