@@ -65,3 +65,35 @@ describe('a movie on a phone', () => {
     await page.context().close();
   });
 });
+
+describe('search on a phone', () => {
+  const SEARCH = 'ابحث عن فيلم او مسلسل او ممثل...';
+  const NOTHING_FOUND = 'لم يتم العثور على نتائج';
+  const box = (page: Page) => page.getByPlaceholder(SEARCH).filter({ visible: true });
+
+  async function search(page: Page, text: string) {
+    await box(page).tap();
+    await box(page).fill(text);
+    await box(page).blur();
+    await page.waitForURL((url) => url.pathname === '/search' && url.searchParams.get('q') === text);
+  }
+
+  it('keeps the query in the box on its results page, says when nothing is found, and takes a correction', async () => {
+    const [movie] = await feedMovies();
+    const { page } = await openPhone();
+    await page.goto(app.server.url);
+    await box(page).waitFor();
+
+    const typo = 'zqxwv';
+    await search(page, typo);
+    await visibleText(page, NOTHING_FOUND).waitFor();
+    assert.equal(await box(page).inputValue(), typo, 'the query stays in the box');
+    assert.equal(await page.locator('a[aria-label][href^="/movie/"]').filter({ visible: true }).count(), 0);
+
+    await search(page, movie!.Title);
+    await page.locator(`a[aria-label][href="/movie/${movie!.slug}"]`).filter({ visible: true }).first().waitFor();
+    assert.equal(await box(page).inputValue(), movie!.Title, 'the corrected query stays in the box');
+    assert.equal(await visibleText(page, NOTHING_FOUND).count(), 0, 'results say nothing of finding nothing');
+    await page.context().close();
+  });
+});

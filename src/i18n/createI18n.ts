@@ -9,6 +9,7 @@ import ItemMetadata from './tables/ItemMetadata';
 import language from './tables/language';
 import pages from './tables/pages';
 import rated from './tables/rated';
+import search from './tables/search';
 
 export const locale = 'ar-EG';
 
@@ -21,12 +22,13 @@ export const namespaces = [
   'language',
   'pages',
   'rated',
+  'search',
 ] as const;
 
 export type Namespace = (typeof namespaces)[number];
 
 export const resources = {
-  [locale]: { common, country, countryflag, genre, ItemMetadata, language, pages, rated },
+  [locale]: { common, country, countryflag, genre, ItemMetadata, language, pages, rated, search },
 } satisfies Record<typeof locale, Record<Namespace, object>>;
 
 const options: InitOptions = {

@@ -5,6 +5,9 @@ import { Get_Explore_ItemsDocument, type Get_Explore_ItemsQuery } from '@/api/ge
 import { config } from '@/lib/config';
 import { warn } from '@/lib/log';
 import { ItemContainer } from '@/components/cards/ItemContainer';
+import { translate } from '@/i18n';
+import { Text } from '@/ui/Text';
+import { tw } from '@/ui/tw';
 import { firstPageMark, pageOf, type ExploreEdge } from './exploreData';
 import {
   firstPage,
@@ -51,13 +54,22 @@ export function ExploreContent({ title, data, variables }: Props) {
       .catch((err: unknown) => warn('explore: next page failed', err));
   }, [client, key, pages, variables]);
 
+  // A search that finds nothing says so, instead of leaving the page empty under its title.
+  const nothingFound = typeof variables.TEXT?.SEARCH === 'string' && pages.edges.length === 0;
   return (
-    <ItemContainer
-      title={title}
-      items={pages.edges}
-      pageInfo={pages.pageInfo}
-      smThumbs={config.smThumbs}
-      handleNewItems={handleNewItems}
-    />
+    <>
+      <ItemContainer
+        title={title}
+        items={pages.edges}
+        pageInfo={pages.pageInfo}
+        smThumbs={config.smThumbs}
+        handleNewItems={handleNewItems}
+      />
+      {nothingFound ? (
+        <Text role="status" style={tw`font-tajawal px-3 py-8 text-center text-lg dark:text-white`}>
+          {translate('search:nothingFound')}
+        </Text>
+      ) : null}
+    </>
   );
 }

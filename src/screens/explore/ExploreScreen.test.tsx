@@ -9,6 +9,7 @@ import { ExplorePage } from './ExplorePage';
 import { RNScreen } from './ExploreScreen';
 
 const MORE = 'المزيد';
+const NOTHING_FOUND = 'لم يتم العثور على نتائج';
 const LIMIT = 10; // the test configuration's `limit`
 
 type PageProps = Omit<ComponentProps<typeof ExplorePage>, 'variables'>;
@@ -134,6 +135,18 @@ describe('explore listing paging', () => {
     expect(api.requests[0]).toMatchObject({ ...expected, first: 15 });
     if (!('TEXT' in expected))
       expect((api.requests[0]!.TEXT as { SEARCH?: string } | undefined)?.SEARCH).toBeUndefined();
+  });
+
+  it.each<[string, number, Record<string, unknown>, string, boolean]>([
+    ['a search that finds nothing says so', 0, { items: ['search'], q: 'zzz' }, ' zzz', true],
+    ['a search that finds something says nothing of it', 2, { items: ['search'], q: 'حب' }, ' حب', false],
+    ['an empty listing that is no search says nothing of it', 0, { items: ['movies'] }, ' افلام:  افلام', false],
+  ])('%s', async (_name, count, route, title, says) => {
+    const api = fakeApi(count);
+    show(<RNScreen />, api.client, route);
+    await screen.findByText(title);
+    expect(cards()).toHaveLength(count);
+    expect(screen.queryByText(NOTHING_FOUND) !== null).toBe(says);
   });
 
   it('appends pages of `limit` after the shown cursor until there is no next page', async () => {
