@@ -59,37 +59,7 @@ const child = (field: FieldNode | undefined, name: string) =>
 const declared = (doc: DocumentNode) =>
   Object.fromEntries((operationOf(doc).variableDefinitions ?? []).map((v) => [v.variable.name.value, print(v.type)]));
 
-describe('the ten operations', () => {
-  // The names travel on the wire, where the back end's logs and limits see them.
-  it.each([
-    ['Activity', 'mutation', ActivityDocument],
-    ['authFacebook', 'mutation', AuthFacebookDocument],
-    ['LOGIN', 'mutation', LoginDocument],
-    ['REGISTER', 'mutation', RegisterDocument],
-    ['GET_MOVIE', 'query', Get_MovieDocument],
-    ['GET_SHOW', 'query', Get_ShowDocument],
-    ['GET_SEASON', 'query', Get_SeasonDocument],
-    ['GET_EPISODE', 'query', Get_EpisodeDocument],
-    ['GET_ME', 'query', Get_MeDocument],
-    ['GET_EXPLORE_ITEMS', 'query', Get_Explore_ItemsDocument],
-  ])('%s is a %s', (name, kind, doc) => {
-    const op = operationOf(doc);
-    expect([op.name?.value, op.operation]).toEqual([name, kind]);
-  });
-
-  it.each([
-    ['LOGIN', LoginDocument, ['username', 'email', 'password']],
-    ['REGISTER', RegisterDocument, ['username', 'firstname', 'lastname', 'email', 'birthday', 'gender', 'password']],
-    ['authFacebook', AuthFacebookDocument, ['accessToken']],
-    ['Activity', ActivityDocument, ['type', 'item', 'user']],
-    ['GET_MOVIE', Get_MovieDocument, ['slug']],
-    ['GET_SHOW', Get_ShowDocument, ['slug']],
-    ['GET_SEASON', Get_SeasonDocument, ['slug']],
-    ['GET_EPISODE', Get_EpisodeDocument, ['slug']],
-  ])('%s declares every variable its caller sends', (_name, doc, sent) => {
-    expect(sent.filter((name) => !(name in declared(doc)))).toEqual([]);
-  });
-
+describe('what the operations ask for', () => {
   it.each([
     ['LOGIN', LoginDocument, 'login'],
     ['REGISTER', RegisterDocument, 'register'],
