@@ -82,10 +82,12 @@ describe("home's first screen drawn by the app's own components", () => {
     const { markup } = drawn;
     assert.match(
       markup,
-      /^<style id="first-screen-style">[\s\S]*#first-screen\{position:fixed;inset:0;[^}]*\}@media \(min-width:640px\)\{#first-screen\{display:none\}\}<\/style><div id="first-screen" inert aria-hidden="true">/,
+      /^<style id="first-screen-style">[\s\S]*#first-screen\{position:fixed;inset:0;[^}]*\}@media \(min-width:640px\)\{#first-screen\{display:none\}\}<\/style><div id="first-screen">/,
     );
     assert.ok(markup.endsWith('</div><noscript><style>#first-screen{display:none}</style></noscript>'));
     assert.ok(markup.includes('role="navigation"'));
+    // Live links to the app's own addresses, so a tap before the app has run still opens them.
+    assert.ok(markup.includes('<a href="/movie/m1"') && markup.includes('<a href="/show/s1"'));
     assert.ok(markup.includes('الافلام الاحدث اضافة') && markup.includes('المسلسلات الاحدث اضافة'));
     // A 390 px phone builds two cards a strip at first; the third strip keeps only its space.
     const posters = [...markup.matchAll(/<img src="([^"]*)"/g)].map(([, src]) => src);

@@ -6,6 +6,8 @@ export const PAGE_FEED_ID = 'home-feed';
 /** The server's drawing of home over the app's root, and its style sheet, until home replaces them. */
 export const LAYER_ID = 'first-screen';
 export const LAYER_STYLE_ID = 'first-screen-style';
+/** Set on the drawing to the name of the last button pressed in it, for the app to press in its stead. */
+export const LAYER_PRESSED = 'data-pressed';
 
 /** Marks the elements a head record owns; the value is the entry's hid, or "script". */
 export const HEAD_MARK = 'data-page-head';

@@ -1,8 +1,32 @@
-import { LAYER_ID, LAYER_STYLE_ID } from './headMarkup';
+import { LAYER_ID, LAYER_PRESSED, LAYER_STYLE_ID } from './headMarkup';
 
-// The server draws home's first screen into its page (beside the app's root, above it) so it
-// shows before the script has run; the app drops it once its own home is drawn beneath.
+const named = (scope: ParentNode, label: string) =>
+  [...scope.querySelectorAll<HTMLElement>('[aria-label]')].find((element) => element.getAttribute('aria-label') === label);
+
+// The server draws a page's first screen into it (beside the app's root, above it) so it shows
+// before the script has run; the app drops it once its own screen is drawn beneath. Its links
+// work by themselves; what was typed, focused or pressed in it before then is handed to the
+// app's own element of the same name, so nothing done that early is lost.
 export function dropServedDrawing(): void {
-  document.getElementById(LAYER_ID)?.remove();
+  const layer = document.getElementById(LAYER_ID);
   document.getElementById(LAYER_STYLE_ID)?.remove();
+  if (!layer) return;
+  const active = document.activeElement;
+  const focused = active instanceof HTMLElement && layer.contains(active) ? active.getAttribute('aria-label') : null;
+  const typed = active instanceof HTMLInputElement ? active.value : '';
+  const pressed = layer.getAttribute(LAYER_PRESSED);
+  layer.remove();
+  const root = document.getElementById('root');
+  if (!root || (focused === null && pressed === null)) return;
+  // After the commit that drew the app's own elements.
+  queueMicrotask(() => {
+    const own = focused === null ? undefined : named(root, focused);
+    if (own instanceof HTMLInputElement && typed) {
+      // The input's own setter, so the app's handler sees the text as typed.
+      Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(own, typed);
+      own.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    own?.focus();
+    if (pressed !== null) named(root, pressed)?.click();
+  });
 }

@@ -5,7 +5,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import vm from 'node:vm';
-import { LAYER_ID, LAYER_STYLE_ID } from '../../../src/platform/headMarkup.ts';
+import { LAYER_ID, LAYER_PRESSED, LAYER_STYLE_ID } from '../../../src/platform/headMarkup.ts';
 
 type Window = { width: number; height: number };
 type Draw = (feed: unknown, window: Window) => { html: string; css: string };
@@ -28,6 +28,9 @@ export const STARTER =
   'function run(){var e=document.createElement("script");e.src=s.getAttribute("data-src");document.body.appendChild(e)}' +
   'function go(){if(d)return;d=1;if(document.readyState=="loading")document.addEventListener("DOMContentLoaded",run);else run()}' +
   'if(!l||!l.getClientRects().length)return go();setTimeout(go,1500);' +
+  // A button has nothing to do before the app runs: its name is kept for the app to press.
+  'l.addEventListener("click",function(e){var b=e.target.closest("button,[role=button]");' +
+  'if(b&&b.hasAttribute("aria-label"))l.setAttribute("' + LAYER_PRESSED + '",b.getAttribute("aria-label"))});' +
   'Promise.all([].slice.call(l.querySelectorAll("img"),0,2).map(function(i){return i.decode().catch(function(){})}))' +
   '.then(function(){requestAnimationFrame(function(){setTimeout(go)})})})()';
 
@@ -111,9 +114,11 @@ export class HomeDrawing {
     const style = css
       .replace(/^<style id="[^"]*"/, `<style id="${LAYER_STYLE_ID}"`)
       .replace(/<\/style>$/, `${layer}</style>`);
-    // Shown, not used: nothing in it can be focused, pressed or read out until the app's own home
-    // replaces it. Without scripts it never would, and the page's own note says why instead.
-    const layerMarkup = `<div id="${LAYER_ID}" inert aria-hidden="true">${html}</div>`;
+    // Live: its cards are the app's own links, so a tap before the app has taken over opens the
+    // address, drawn by the server too. It is the only copy until the app's own replaces it in one
+    // commit, so a screen reader meets each element once. Without scripts nothing would replace
+    // it, and the page's own note says why instead.
+    const layerMarkup = `<div id="${LAYER_ID}">${html}</div>`;
     const noScript = `<noscript><style>#${LAYER_ID}{display:none}</style></noscript>`;
     return { markup: `${style}${layerMarkup}${noScript}` };
   }

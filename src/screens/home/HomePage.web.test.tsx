@@ -6,7 +6,7 @@ import { HomePage } from './HomePage';
 function serveDrawing() {
   document.body.innerHTML =
     '<div id="root"></div><style id="first-screen-style">#first-screen{position:fixed}</style>' +
-    '<div id="first-screen" inert aria-hidden="true"><h2>Drawn 2001</h2></div>';
+    '<div id="first-screen"><h2>Drawn 2001</h2></div>';
 }
 const drawing = () => [document.getElementById('first-screen'), document.getElementById('first-screen-style')];
 const feed = { latestMovies: [feedItem({ slug: 'm1', Title: 'Own', Year: '2001' })] };

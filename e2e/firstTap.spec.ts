@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appTookOver, dismissInterstitial, openPage, PHONE, startApp } from './harness';
+
+// A tap on a poster of home at each moment of the app's start, on a phone: before its script
+// has come, while its first task runs, and once it has the page. Each must open the movie.
+const app = startApp();
+const SCRIPTS = '**/_expo/static/js/**';
+
+type Card = { slug: string; Title: string };
+async function firstMovie(): Promise<Card> {
+  const feed = (await (await fetch(`${app.server.url}/api/?limit=15`)).json()) as { latestMovies: Card[] };
+  return feed.latestMovies[0]!;
+}
+
+/** The app's scripts wait until `release` is called. */
+async function holdScripts(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(SCRIPTS, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+async function phone() {
+  const watched = await openPage(app.browser, PHONE, { touch: true });
+  // When each tap reached the page, and when the app's first script ran, kept across a page load.
+  await watched.page.addInitScript(() => {
+    document.addEventListener('click', (event) => sessionStorage.setItem('tapAt', String(performance.timeOrigin + event.timeStamp)), true);
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) {
+        const ran = JSON.parse(sessionStorage.getItem('tasks') ?? '[]') as number[][];
+        ran.push([performance.timeOrigin + task.startTime, performance.timeOrigin + task.startTime + task.duration]);
+        sessionStorage.setItem('tasks', JSON.stringify(ran));
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  return watched;
+}
+
+async function tapCenter(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  assert.ok(box, `${selector} is drawn`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function movieOpened(page: Page, movie: Card) {
+  await page.waitForURL((url) => url.pathname === `/movie/${movie.slug}`, { timeout: 30_000 });
+  await page.getByRole('heading', { name: movie.Title }).first().waitFor({ timeout: 30_000 });
+}
+
+describe('a tap on a drawn poster at any moment of start-up', () => {
+  it('opens the movie when it comes before the app’s script, as a link the server draws too', async () => {
+    const movie = await firstMovie();
+    const { page } = await phone();
+    const release = await holdScripts(page);
+    await page.goto(app.server.url, { waitUntil: 'commit' });
+    const card = `#first-screen a[href="/movie/${movie.slug}"]`;
+    await page.locator(`${card} img`).first().waitFor();
+    // The one copy of each card a screen reader meets.
+    assert.equal(await page.getByRole('link', { name: movie.Title }).count(), 1);
+    await tapCenter(page, card);
+    await page.waitForURL((url) => url.pathname === `/movie/${movie.slug}`, { waitUntil: 'commit' });
+    release();
+    await movieOpened(page, movie);
+    await page.context().close();
+  });
+
+  it('opens the movie when it comes while the app’s first script runs', async () => {
+    const movie = await firstMovie();
+    let during = 0;
+    // Tried at a few delays after the script arrives, so that at least one lands inside its run.
+    for (const delay of [0, 20, 60, 120, 250]) {
+      const { page } = await phone();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      const release = await holdScripts(page);
+      await page.goto(app.server.url, { waitUntil: 'commit' });
+      const card = `a[href="/movie/${movie.slug}"]`;
+      await page.locator(`#first-screen ${card} img`).first().waitFor();
+      const box = await page.locator(card).first().boundingBox();
+      assert.ok(box);
+      release();
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await movieOpened(page, movie);
+      const { tapAt, tasks } = await page.evaluate(() => ({
+        tapAt: Number(sessionStorage.getItem('tapAt')),
+        tasks: JSON.parse(sessionStorage.getItem('tasks') ?? '[]') as number[][],
+      }));
+      if (tasks.some(([start, end]) => tapAt >= start! && tapAt <= end!)) during += 1;
+      await page.context().close();
+    }
+    assert.ok(during > 0, 'some tap came while a long task of the start ran');
+  });
+
+  it('lets the app navigate once it has the page, without loading another', async () => {
+    const movie = await firstMovie();
+    const { page } = await phone();
+    await page.goto(app.server.url);
+    await appTookOver(page);
+    await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
+    assert.equal(await page.getByRole('link', { name: movie.Title }).count(), 1);
+    await tapCenter(page, `#root a[href="/movie/${movie.slug}"]`);
+    await dismissInterstitial(page);
+    await movieOpened(page, movie);
+    assert.equal(await page.evaluate(() => (window as { samePage?: boolean }).samePage), true);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,57 @@
+import { dropServedDrawing } from './servedDrawing.web';
+
+const ACCOUNT = 'الحساب';
+
+// The server's drawing over the app's root, which already holds the app's own elements of the same names.
+function page() {
+  document.body.innerHTML =
+    '<div id="root"><input aria-label="ابحث"><button aria-label="الحساب">own</button><a href="/m" aria-label="m">m</a></div>' +
+    '<style id="first-screen-style"></style>' +
+    '<div id="first-screen"><input aria-label="ابحث"><button aria-label="الحساب">drawn</button><a href="/m" aria-label="m">m</a></div>';
+  const root = document.getElementById('root')!;
+  const own = root.querySelector('input')!;
+  const typed = jest.fn();
+  own.addEventListener('input', () => typed(own.value));
+  const pressed = jest.fn();
+  root.querySelector('button')!.addEventListener('click', pressed);
+  const layer = document.getElementById('first-screen')!;
+  return { own, typed, pressed, layer, drawnInput: layer.querySelector('input')!, drawnLink: layer.querySelector('a')! };
+}
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('dropping the drawing for the app’s own screen', () => {
+  it('takes the drawing and its style sheet away, and does nothing else when nothing was used in it', async () => {
+    const { own, typed, pressed } = page();
+    dropServedDrawing();
+    await settled();
+    expect([document.getElementById('first-screen'), document.getElementById('first-screen-style')]).toEqual([null, null]);
+    expect([typed.mock.calls, pressed.mock.calls, document.activeElement === own]).toEqual([[], [], false]);
+  });
+
+  it('hands what was typed into the drawn search to the app’s own, focused, as if typed there', async () => {
+    const { own, typed, drawnInput } = page();
+    drawnInput.focus();
+    drawnInput.value = 'حب';
+    dropServedDrawing();
+    await settled();
+    expect(typed).toHaveBeenCalledWith('حب');
+    expect(document.activeElement).toBe(own);
+  });
+
+  it('presses the app’s own button whose drawn twin was pressed before the app ran', async () => {
+    const { pressed, layer } = page();
+    layer.setAttribute('data-pressed', ACCOUNT);
+    dropServedDrawing();
+    await settled();
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves focus from a drawn link to the app’s own link', async () => {
+    const { drawnLink } = page();
+    drawnLink.focus();
+    dropServedDrawing();
+    await settled();
+    expect(document.activeElement?.closest('#root')).not.toBeNull();
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('m');
+  });
+});
