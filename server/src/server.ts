@@ -72,8 +72,13 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   const posters = new PosterStore(join(settings.dataDir, 'thumbs', 'v2'));
 
   const answers = new ResponseCache(settings.graphqlCacheMs);
+  // Pages apart from GraphQL answers, so a stream of distinct addresses cannot push those out.
+  const pageAnswers = new ResponseCache(settings.graphqlCacheMs);
   const yoga = createGraphql({
-    catalogueChanged: () => answers.clear(),
+    catalogueChanged: () => {
+      answers.clear();
+      pageAnswers.clear();
+    },
     store,
     settings,
     catalogue,
@@ -90,7 +95,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     site: new SiteConfig(settings.appEnv, (message) => log(settings, message)),
     findItem: (type, slug) => catalogue.item(type, slug),
     originOf,
-    cache: answers,
+    cache: pageAnswers,
     feed: (limit) => feed.json(limit),
     homeDrawing: new HomeDrawing((...parts) => log(settings, ...parts)),
   });

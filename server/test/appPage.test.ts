@@ -710,3 +710,41 @@ describe('a page without the usual parts', () => {
     }
   });
 });
+
+describe('kept pages and answers', () => {
+  it('are kept by what they are drawn from, and a stream of other addresses pushes none out', async () => {
+    const server = await startWith(SITE, { graphqlCacheMs: 60_000 });
+    try {
+      const [row] = await server.store.query<{ slug: string; data: string }>(
+        `SELECT slug, data FROM items WHERE type = 'Movie' AND slug NOT LIKE 'hostile%' ORDER BY id LIMIT 1`,
+      );
+      assert.ok(row);
+      const query = `{ Item(Type: "Movie", slug: "${row.slug}") { Title } }`;
+      const title = async (suffix: string) => readHead(await (await get(server, `/movie/${row.slug}${suffix}`)).text()).title;
+      const answer = async (suffix: string) => {
+        const response = await fetch(`${server.url}/graphql?${new URLSearchParams({ query })}${suffix}`, {
+          headers: { 'content-type': 'application/json' },
+        });
+        return ((await response.json()) as { data: { Item: { Title: string } } }).data.Item.Title;
+      };
+      const page = await title('');
+      const original = await answer('');
+      // Changed behind the caches' back: whatever is drawn anew shows it.
+      const data = JSON.parse(row.data) as { Title: string };
+      await server.store.query(`UPDATE items SET data = ? WHERE slug = ?`, [JSON.stringify({ ...data, Title: 'Renamed' }), row.slug]);
+
+      // More distinct addresses than either cache holds entries.
+      const paths = Array.from({ length: 1100 }, (_, i) => [`/?r=${i}`, `/movie/${row.slug}?r=${i}`, `/listing-${i}`]).flat();
+      for (let at = 0; at < paths.length; at += 50) {
+        await Promise.all(paths.slice(at, at + 50).map((path) => get(server, path).then((r) => r.arrayBuffer())));
+      }
+      await Promise.all(Array.from({ length: 50 }, (_, i) => answer(`&r=${i}`)));
+
+      assert.equal(await title('?r=again'), page);
+      assert.equal(await answer('&r=again&operationName='), original);
+      assert.notEqual(original, 'Renamed');
+    } finally {
+      await server.stop();
+    }
+  });
+});

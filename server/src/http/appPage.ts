@@ -128,7 +128,7 @@ export interface AppPageOptions {
   site: SiteConfig;
   findItem: ItemLookup;
   originOf(req: IncomingMessage): Origin;
-  /** Shared with the other anonymous answers, so a catalogue change clears these too. */
+  /** Cleared with the anonymous GraphQL answers on every catalogue change. */
   cache: ResponseCache;
   /** The feed endpoint's answer for a limit: the same bytes, kept as long as the endpoint keeps them. */
   feed?: (limit: number) => Promise<Buffer>;
@@ -184,8 +184,10 @@ export class AppPages {
     const origin = originText(this.options.originOf(req));
     const path = req.url ?? '/';
     const cfg = this.options.site.for(origin);
-    const feed = routeFromPath(path).name === 'home' ? await this.homeFeed(template.feed, origin) : undefined;
-    const key = `page|${template.version}|${origin}|${path}`;
+    const route = routeFromPath(path);
+    const feed = route.name === 'home' ? await this.homeFeed(template.feed, origin) : undefined;
+    // Kept by what the page is drawn from, never by the raw address: `/?r=<anything>` is home.
+    const key = `page|${template.version}|${origin}|${JSON.stringify(route)}`;
     let answer = this.options.cache.get(key);
     // Home's page is kept only as long as the feed it carries is the endpoint's current one.
     if (answer && this.feedOf.get(answer) !== feed) answer = undefined;

@@ -38,6 +38,16 @@ function headersOf(req: IncomingMessage): Headers {
   return headers;
 }
 
+/**
+ * What of a GET's query string the answer depends on: the four parameters yoga reads, each
+ * as yoga reads it (the first of its name). Anything else a client adds changes nothing.
+ */
+export function operationKey(url: string): string {
+  const at = url.indexOf('?');
+  const params = new URLSearchParams(at === -1 ? '' : url.slice(at + 1));
+  return JSON.stringify(['query', 'operationName', 'variables', 'extensions'].map((name) => params.get(name) ?? ''));
+}
+
 /** Answers /graphql through yoga, reusing anonymous reads for a moment. */
 export function graphqlRoute({ yoga, answers, bearer, settings }: GraphqlDeps) {
   return async (req: IncomingMessage, res: ServerResponse, origin: Origin): Promise<void> => {
@@ -60,7 +70,7 @@ export function graphqlRoute({ yoga, answers, bearer, settings }: GraphqlDeps) {
       method === 'GET' && !signedIn.user
         ? `${origin.protocol}|${origin.hostname}|${origin.port}|${isPrivateAddress(ip) ? 'p' : 'x'}|${req.headers.accept ?? ''}|${req.headers['content-type'] ?? ''}|${PREFLIGHT_HEADERS.some(
             (name) => req.headers[name] !== undefined,
-          )}|${req.url}`
+          )}|${operationKey(req.url ?? '')}`
         : null;
     const cached = cacheKey ? answers.get(cacheKey) : undefined;
     if (cached) {
