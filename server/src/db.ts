@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { closeSync, openSync } from 'node:fs';
+import { closeSync, openSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateCatalogue } from './seed/generate.ts';
 import { documentOf, LIST_FIELDS, searchBody, seedOrder, seedSignature, type SeedOptions } from './seed/rows.ts';
@@ -116,10 +116,24 @@ export function migrate(db: DB): void {
 /** The database file cannot be used as it is; the message names it and says what to do. */
 export class DatabaseError extends Error {}
 
-function damaged(file: string, problem: string): DatabaseError {
+/** Where the integrity check's whole report goes: beside the file, never into it. */
+export function checkReportFile(file: string): string {
+  return `${file}.check.txt`;
+}
+
+function damaged(file: string, report: string[]): DatabaseError {
+  const reportFile = checkReportFile(file);
+  let where: string;
+  try {
+    writeFileSync(reportFile, `${new Date().toISOString()} ${file}\n${report.join('\n')}\n`, { mode: 0o600 });
+    where = `the check's report is in ${reportFile}`;
+  } catch {
+    // A read-only directory: the first problem, on the same line, is all there is room for.
+    where = `first problem: ${(report[0] ?? '').replace(/\s+/g, ' ').slice(0, 200)}`;
+  }
   return new DatabaseError(
-    `the database ${file} is damaged (${problem}). Nothing was written to it. ` +
-      `Restore it from a backup, or move it away (with its -wal and -shm files) to start over with a freshly seeded catalogue and no accounts.`,
+    `the database ${file} is damaged and nothing was written to it: restore it from a backup, or move it away ` +
+      `(with its -wal and -shm files) to start over with a freshly seeded catalogue and no accounts (${where})`,
   );
 }
 
@@ -131,14 +145,14 @@ function openChecked(file: string): DB {
   let db: DB | undefined;
   try {
     db = new Database(file);
-    const problems = db.prepare(`PRAGMA quick_check(3)`).pluck().all() as string[];
-    if (problems.length !== 1 || problems[0] !== 'ok') throw damaged(file, problems.join('; '));
+    const problems = db.prepare(`PRAGMA quick_check(100)`).pluck().all() as string[];
+    if (problems.length !== 1 || problems[0] !== 'ok') throw damaged(file, problems);
     return db;
   } catch (error) {
     db?.close();
     if (error instanceof DatabaseError) throw error;
     const code = (error as { code?: string }).code ?? '';
-    if (/^SQLITE_(NOTADB|CORRUPT)/.test(code)) throw damaged(file, (error as Error).message);
+    if (/^SQLITE_(NOTADB|CORRUPT)/.test(code)) throw damaged(file, [(error as Error).message]);
     throw new DatabaseError(`could not open the database ${file}: ${(error as Error).message}`);
   }
 }

@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { after, before, describe, it } from 'node:test';
 import { startServer } from '../src/server.ts';
+import { checkReportFile } from '../src/db.ts';
 import { startTestServer } from './helpers.ts';
 
 const PAGE = 4096;
@@ -90,6 +91,11 @@ describe('a damaged database', () => {
         assert.ok(refusal.message.includes(file), refusal.message);
         assert.match(refusal.message, /damaged/);
         assert.match(refusal.message, /backup|move it away/);
+        // One line for the operator; the check's own words go to a file beside the database.
+        assert.ok(!/[\r\n]/.test(refusal.message) && refusal.message.length < 400, refusal.message);
+        const report = checkReportFile(file);
+        assert.ok(refusal.message.includes(report), refusal.message);
+        assert.ok(readFileSync(report, 'utf8').split('\n').length > 2, 'the report holds what the check found');
         assert.equal(hashOf(file), before, 'the damaged file is left as it was');
       } finally {
         rmSync(dir, { recursive: true, force: true });
@@ -109,6 +115,7 @@ describe('a damaged database', () => {
       });
       assert.equal(run.status, 1);
       assert.ok(run.stderr.startsWith(`noval: the database ${join(dir, 'noval.sqlite')} is damaged`), run.stderr);
+      assert.equal(run.stderr.trimEnd().split('\n').length, 1, run.stderr);
       assert.equal(run.stdout, '');
     } finally {
       rmSync(dir, { recursive: true, force: true });
