@@ -113,6 +113,8 @@ export function movie(overrides: Overrides<MovieRecord> = {}) {
     imdbRating: '7.5',
     imdbVotes: '1,000',
     Trailer: ['http://vidnova.test/trailer/film-2020'],
+    // Anonymous: only a signed-in answer says whether the item is in the list.
+    inMyList: null,
     Embedded: ['http://vidnova.test/movie/film-2020', 'http://cinebox.test/movie/film-2020'],
     Download: [
       {
@@ -220,6 +222,7 @@ export function show(overrides: LooseItem = {}) {
     imdbRating: '8.1',
     imdbVotes: '2,000',
     Trailer: ['http://vidnova.test/trailer/series-2019'],
+    inMyList: null,
     Seasons: [season(), season({ slug: 'season-2', SeasonNumber: 2, Episodes: [episode({ Episode: 1 })] })],
     activities: { __typename: 'Activities', like: 1, dislike: 0 },
     ...overrides,

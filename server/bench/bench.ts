@@ -2,7 +2,8 @@
 // generated items. Prints figures; asserts nothing.
 // BENCH_ITEMS, BENCH_SECONDS and BENCH_CONNECTIONS override the defaults.
 // BENCH_DATABASE_URL (a PostgreSQL server the bench may create a database on)
-// adds PostgreSQL with one and two instances; BENCH_ONLY=instances runs only that.
+// adds PostgreSQL with one and two instances; BENCH_ONLY=instances runs only that,
+// BENCH_ONLY=suggestions only the suggestion figures (both engines with BENCH_DATABASE_URL).
 import autocannon from 'autocannon';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,7 @@ import { join } from 'node:path';
 import { MAX_WORK } from '../src/graphql/limits.ts';
 import { heavyQuery, startChildServer, type ChildServer } from '../test/childServer.ts';
 import { severalInstances } from './instances.ts';
+import { suggestionRows } from './suggestions.ts';
 
 const ITEMS = Number(process.env.BENCH_ITEMS ?? 10_000);
 const SECONDS = Math.min(60, Number(process.env.BENCH_SECONDS ?? 10));
@@ -190,8 +192,17 @@ async function instances(): Promise<void> {
   );
 }
 
+async function suggestions(): Promise<void> {
+  const { header, rows } = await suggestionRows({ items: ITEMS, connections: 10, amount: 5000, databaseServer: DATABASE_SERVER });
+  print(`suggestions while typing at ${ITEMS} items, every request computed, 10 connections, 5000 requests per case`, rows, header);
+}
+
 if (ONLY === 'instances') {
   await instances();
+  process.exit(0);
+}
+if (ONLY === 'suggestions') {
+  await suggestions();
   process.exit(0);
 }
 
@@ -228,6 +239,7 @@ try {
   }
   if (SEARCH_SIZES.length) print('search as the catalogue grows (every request computed)', await searchBySize());
   print(`/healthz while 10 clients send the heaviest allowed query (${Math.floor(MAX_WORK / (21 + ITEMS))} catalogue-wide searches sorted by title)`, rows, header);
+  await suggestions();
   await instances();
 } finally {
   rmSync(dataDir, { recursive: true, force: true });

@@ -3,6 +3,7 @@ import { closeSync, openSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateCatalogue } from './seed/generate.ts';
 import { documentOf, LIST_FIELDS, searchBody, seedOrder, seedSignature, type SeedOptions } from './seed/rows.ts';
+import { titleKeys } from './search/titleKeys.ts';
 
 export type DB = Database.Database;
 export { LIST_FIELDS, type SeedOptions };
@@ -85,6 +86,34 @@ CREATE INDEX IF NOT EXISTS reactions_item ON reactions (item_id, type);
 // page, and that work grows with the catalogue.
 const SEARCH_INDEX = `CREATE VIRTUAL TABLE IF NOT EXISTS items_fts USING fts5 (body, tokenize = 'unicode61 remove_diacritics 2', prefix = '1 2 3 4 5')`;
 
+// A user's kept items, and the title keys suggestions are read from by prefix.
+const SCHEMA_2 = `
+CREATE TABLE IF NOT EXISTS my_list (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  item_id INTEGER NOT NULL REFERENCES items (id) ON DELETE CASCADE,
+  added_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, item_id)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS my_list_newest ON my_list (user_id, added_at, item_id);
+CREATE INDEX IF NOT EXISTS my_list_item ON my_list (item_id);
+CREATE TABLE IF NOT EXISTS title_keys (
+  key TEXT NOT NULL,
+  item_id INTEGER NOT NULL REFERENCES items (id) ON DELETE CASCADE,
+  lead INTEGER NOT NULL,
+  PRIMARY KEY (key, item_id)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS title_keys_lead ON title_keys (lead, key, item_id);
+CREATE INDEX IF NOT EXISTS title_keys_item ON title_keys (item_id);
+`;
+
+/** Writes the title keys of every item (a catalogue seeded before they existed). */
+function fillTitleKeys(db: DB): void {
+  const insert = db.prepare(`INSERT OR IGNORE INTO title_keys (key, item_id, lead) VALUES (?, ?, ?)`);
+  for (const row of db.prepare(`SELECT id, title FROM items`).all() as { id: number; title: string }[]) {
+    for (const { key, lead } of titleKeys(row.title)) insert.run(key, row.id, lead ? 1 : 0);
+  }
+}
+
 /**
  * Versioned migrations, applied in order at start and counted in
  * `PRAGMA user_version`. Each only adds: no migration drops or rewrites rows.
@@ -96,6 +125,10 @@ export const SQLITE_MIGRATIONS: ((db: DB) => void)[] = [
     // Data directories from before the card columns: the reseed their version forces fills them.
     const columns = (db.prepare(`PRAGMA table_info(items)`).all() as { name: string }[]).map((c) => c.name);
     if (!columns.includes('tag_list')) db.exec(`ALTER TABLE items ADD COLUMN tag_list TEXT NOT NULL DEFAULT '[]'`);
+  },
+  (db) => {
+    db.exec(SCHEMA_2);
+    fillTitleKeys(db);
   },
 ];
 
@@ -177,7 +210,7 @@ export function openDatabase(dataDir: string | ':memory:'): DB {
 
 /**
  * Fills the catalogue unless it already holds the one these options make.
- * Accounts survive a reseed; reactions to replaced items do not.
+ * Accounts survive a reseed; reactions to replaced items and their list entries do not.
  * Returns whether it seeded.
  */
 export function seedDatabase(db: DB, options: SeedOptions): boolean {
@@ -189,14 +222,16 @@ export function seedDatabase(db: DB, options: SeedOptions): boolean {
     VALUES (@_id, @Type, @slug, @Title, @Year, @Quality, @Rated, @Runtime, @imdbRating, @Metascore, @views, @timestamp, @last_update, @Poster, @posterText, @tags, @data)`);
   const insertValue = db.prepare(`INSERT OR IGNORE INTO item_values (field, value, item_id) VALUES (?, ?, ?)`);
   const insertText = db.prepare(`INSERT INTO items_fts (rowid, body) VALUES (?, ?)`);
+  const insertKey = db.prepare(`INSERT OR IGNORE INTO title_keys (key, item_id, lead) VALUES (?, ?, ?)`);
   const ordered = seedOrder(items);
   db.transaction(() => {
-    db.exec(`DELETE FROM reactions; DELETE FROM item_values; DROP TABLE IF EXISTS items_fts; DELETE FROM items;`);
+    db.exec(`DELETE FROM reactions; DELETE FROM my_list; DELETE FROM title_keys; DELETE FROM item_values; DROP TABLE IF EXISTS items_fts; DELETE FROM items;`);
     db.exec(SEARCH_INDEX);
     for (const item of ordered) {
       const id = Number(insertItem.run({ ...item, tags: JSON.stringify(item.tagList), data: documentOf(item) }).lastInsertRowid);
       for (const field of LIST_FIELDS) for (const value of item[field]) insertValue.run(field, value, id);
       insertText.run(id, searchBody(item));
+      for (const { key, lead } of titleKeys(item.Title)) insertKey.run(key, id, lead ? 1 : 0);
     }
     db.prepare(`INSERT INTO meta (key, value) VALUES ('seed', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value`).run(wanted);
   })();

@@ -44,6 +44,9 @@ describe('a SQLite database from before schema versions', () => {
       assert.equal(await new RefreshTokens(store, 3600).check(FIXTURE_TOKEN, FIXTURE_TOKEN_ISSUED + 1000), user.id);
       const page = await store.listing({}, { first: 3, filter: { TEXT: { SEARCH: 'a' } } });
       assert.ok(page.edges.length > 0, 'its full-text index still answers');
+      const [oldest] = await store.query<{ id: number; title: string }>(`SELECT id, title FROM items ORDER BY id LIMIT 1`);
+      const { leading } = await store.suggestions(oldest!.title.toLowerCase().slice(0, 3), 8);
+      assert.ok(leading.some((row) => row.id === oldest!.id), 'its titles are keyed for suggestions');
     } finally {
       await store.close();
     }
@@ -94,6 +97,7 @@ describe('PostgreSQL migrations', { skip: NO_POSTGRES }, () => {
       assert.deepEqual(await again.query(`SELECT version FROM schema_migrations ORDER BY version`), POSTGRES_MIGRATIONS.map((_, i) => ({ version: i + 1 })));
       assert.deepEqual(await again.query(`SELECT username FROM users`), [{ username: 'keep' }]);
       assert.equal((await again.query(`SELECT id FROM items`)).length, 10);
+      assert.ok((await again.query(`SELECT 1 FROM title_keys`)).length >= 10, 'every title is keyed');
     } finally {
       await again.close();
     }

@@ -9,7 +9,7 @@ import { startTestServer, type TestServer } from './helpers.ts';
 // The app's own operation documents, when this server sits in the app's repository.
 const documents = appOperations();
 
-describe("the app's ten operations", { skip: Object.keys(documents).length === 0 ? 'no app operations here' : false }, () => {
+describe("the app's fourteen operations", { skip: Object.keys(documents).length === 0 ? 'no app operations here' : false }, () => {
   let server: TestServer;
   before(async () => {
     server = await startTestServer({ seedItems: 60, geoCountry: 'IL' });
@@ -18,7 +18,7 @@ describe("the app's ten operations", { skip: Object.keys(documents).length === 0
 
   it('are all there and valid against schema.graphql', () => {
     const schema = buildSchema(readFileSync(SCHEMA_FILE, 'utf8'));
-    assert.deepEqual(Object.keys(documents).sort(), ['Activity', 'GET_EPISODE', 'GET_EXPLORE_ITEMS', 'GET_ME', 'GET_MOVIE', 'GET_SEASON', 'GET_SHOW', 'LOGIN', 'REGISTER', 'authFacebook'].sort());
+    assert.deepEqual(Object.keys(documents).sort(), ['ADD_TO_MY_LIST', 'Activity', 'GET_EPISODE', 'GET_EXPLORE_ITEMS', 'GET_ME', 'GET_MOVIE', 'GET_MY_LIST', 'GET_SEASON', 'GET_SHOW', 'GET_SUGGESTIONS', 'LOGIN', 'REGISTER', 'REMOVE_FROM_MY_LIST', 'authFacebook'].sort());
     for (const [name, text] of Object.entries(documents)) assert.deepEqual(validate(schema, parse(text)).map((e) => e.message), [], name);
   });
 
@@ -61,6 +61,16 @@ describe("the app's ten operations", { skip: Object.keys(documents).length === 0
     assert.equal((await run('GET_ME', {}, auth)).me?.username, 'opsuser');
     assert.equal((await run('GET_ME', {}, { authorization: '' })).me, null);
     assert.ok((await run('Activity', { type: 'love', item: got.Item?._id }, auth)).activity?.status);
+
+    assert.equal(got.Item?.inMyList, null, 'an anonymous page answer says nothing of any list');
+    assert.deepEqual((await run('ADD_TO_MY_LIST', { item: got.Item?._id }, auth)).addToMyList, { status: 'added', item: { _id: got.Item?._id, inMyList: true } });
+    assert.equal((await run('GET_MOVIE', { slug: movie }, auth)).Item?.inMyList, true);
+    const listed = (await run('GET_MY_LIST', { first: 15 }, auth)).myList as { edges: { node: { slug: string } }[] };
+    assert.deepEqual(listed.edges.map((edge) => edge.node.slug), [movie]);
+    assert.equal((await run('REMOVE_FROM_MY_LIST', { item: got.Item?._id }, auth)).removeFromMyList?.status, 'removed');
+    assert.equal((await run('GET_SHOW', { slug: show }, auth)).Item?.inMyList, false);
+    const suggested = (await run('GET_SUGGESTIONS', { text: (got.Item?.Title as string).slice(0, 4) })).suggestions as unknown as { slug: string }[];
+    assert.ok(suggested.some((item) => item.slug === movie), 'a title’s start suggests it');
 
     const facebook = await server.gql(documents.authFacebook as string, { accessToken: 'x' });
     assert.equal(facebook.body.errors?.[0]?.extensions?.code, 'NOT_CONFIGURED');

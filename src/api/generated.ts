@@ -122,6 +122,8 @@ export type Item = {
   /** Decimal out of 10, as text (x.y). */
   imdbRating: Scalars['String']['output'];
   imdbVotes: Scalars['String']['output'];
+  /** Whether the signed-in user keeps this item in their list; null without a valid access token. */
+  inMyList?: Maybe<Scalars['Boolean']['output']>;
   /** Unix time in milliseconds, as text. */
   last_update: Scalars['String']['output'];
   slug: Scalars['String']['output'];
@@ -177,11 +179,15 @@ export type Mutation = {
   __typename?: 'Mutation';
   /** Needs a valid access token. user, when given, must name the signed-in user. */
   activity?: Maybe<ActivityStatus>;
+  /** Needs a valid access token; item is an item's _id. Adding an item already there keeps one entry; a list holds at most 500. */
+  addToMyList?: Maybe<MyListChange>;
   /** Refused unless a Facebook token verifier is configured. */
   authFacebook?: Maybe<User>;
   /** username or email (either may name the account) with the password. */
   login?: Maybe<User>;
   register?: Maybe<User>;
+  /** Needs a valid access token; item is an item's _id. */
+  removeFromMyList?: Maybe<MyListChange>;
 };
 
 
@@ -189,6 +195,11 @@ export type MutationActivityArgs = {
   item?: InputMaybe<Scalars['String']['input']>;
   type?: InputMaybe<ActivityType>;
   user?: InputMaybe<Scalars['String']['input']>;
+};
+
+
+export type MutationAddToMyListArgs = {
+  item?: InputMaybe<Scalars['String']['input']>;
 };
 
 
@@ -214,6 +225,18 @@ export type MutationRegisterArgs = {
   username?: InputMaybe<Scalars['String']['input']>;
 };
 
+
+export type MutationRemoveFromMyListArgs = {
+  item?: InputMaybe<Scalars['String']['input']>;
+};
+
+export type MyListChange = {
+  __typename?: 'MyListChange';
+  item: Item;
+  /** added, removed or unchanged (already there, or not there to remove). */
+  status: Scalars['String']['output'];
+};
+
 export type PageInfo = {
   __typename?: 'PageInfo';
   endCursor?: Maybe<Scalars['String']['output']>;
@@ -231,6 +254,13 @@ export type Query = {
   geoip: Geoip;
   /** null without a valid authorization: Bearer access token. */
   me?: Maybe<User>;
+  /** The signed-in user's list, newest first, keyset-paginated as Items; needs a valid access token. */
+  myList: ItemConnection;
+  /**
+   * Up to eight items (first, at most 8) whose title starts with text, then whose title has a word
+   * from which on it starts with text, folded as SEARCH is; empty under two letters.
+   */
+  suggestions: Array<Item>;
 };
 
 
@@ -245,6 +275,18 @@ export type QueryItemsArgs = {
   filter?: InputMaybe<ItemFilter>;
   first?: InputMaybe<Scalars['Int']['input']>;
   sort?: InputMaybe<ItemSort>;
+};
+
+
+export type QueryMyListArgs = {
+  after?: InputMaybe<Scalars['String']['input']>;
+  first?: InputMaybe<Scalars['Int']['input']>;
+};
+
+
+export type QuerySuggestionsArgs = {
+  first?: InputMaybe<Scalars['Int']['input']>;
+  text?: InputMaybe<Scalars['String']['input']>;
 };
 
 export type Season = {
@@ -291,6 +333,13 @@ export type ActivityMutationVariables = Exact<{
 
 
 export type ActivityMutation = { activity: { status: string } | null };
+
+export type Add_To_My_ListMutationVariables = Exact<{
+  item?: string | null | undefined;
+}>;
+
+
+export type Add_To_My_ListMutation = { addToMyList: { status: string, item: { _id: string, inMyList: boolean | null } } | null };
 
 export type AuthFacebookMutationVariables = Exact<{
   accessToken: string;
@@ -344,21 +393,36 @@ export type Get_MovieQueryVariables = Exact<{
 }>;
 
 
-export type Get_MovieQuery = { Item: { Embedded: Array<string>, _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string>, Download: Array<{ server: string, link: string, quality: string, resoultion: string, size: string }>, activities: { like: number, dislike: number, love: number } } | null, geoip: { range: Array<number> | null, country: string, region: string, eu: string, timezone: string, city: string, ll: Array<number> | null, metro: number | null, area: number | null } };
+export type Get_MovieQuery = { Item: { inMyList: boolean | null, Embedded: Array<string>, _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string>, Download: Array<{ server: string, link: string, quality: string, resoultion: string, size: string }>, activities: { like: number, dislike: number, love: number } } | null, geoip: { range: Array<number> | null, country: string, region: string, eu: string, timezone: string, city: string, ll: Array<number> | null, metro: number | null, area: number | null } };
+
+export type Get_My_ListQueryVariables = Exact<{
+  first?: number | null | undefined;
+  after?: string | null | undefined;
+}>;
+
+
+export type Get_My_ListQuery = { myList: { edges: Array<{ node: { _id: string, Title: string, Year: string, Quality: string, imdbRating: string, Poster: string, Type: string, slug: string, tagList: Array<string> } }>, pageInfo: { startCursor: string | null, endCursor: string | null, hasNextPage: boolean, hasPreviousPage: boolean } } };
 
 export type Get_SeasonQueryVariables = Exact<{
   slug?: string | null | undefined;
 }>;
 
 
-export type Get_SeasonQuery = { Item: { _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string>, Seasons: Array<{ slug: string, SeasonNumber: number, Episodes: Array<{ slug: string, Episode: number }> }> } | null };
+export type Get_SeasonQuery = { Item: { inMyList: boolean | null, _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string>, Seasons: Array<{ slug: string, SeasonNumber: number, Episodes: Array<{ slug: string, Episode: number }> }> } | null };
 
 export type Get_ShowQueryVariables = Exact<{
   slug?: string | null | undefined;
 }>;
 
 
-export type Get_ShowQuery = { Item: { _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string>, Seasons: Array<{ slug: string, SeasonNumber: number, Episodes: Array<{ slug: string, Episode: number }> }> } | null };
+export type Get_ShowQuery = { Item: { inMyList: boolean | null, _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string>, Seasons: Array<{ slug: string, SeasonNumber: number, Episodes: Array<{ slug: string, Episode: number }> }> } | null };
+
+export type Get_SuggestionsQueryVariables = Exact<{
+  text?: string | null | undefined;
+}>;
+
+
+export type Get_SuggestionsQuery = { suggestions: Array<{ _id: string, slug: string, Title: string, Year: string, Type: string }> };
 
 export type ItemFieldsFragment = { _id: string, slug: string, tagList: Array<string>, timestamp: string, views: number, Quality: string, Actors: Array<string>, Awards: string | null, BoxOffice: string | null, Country: Array<string>, DVD: string | null, Director: Array<string>, Genre: Array<string>, Language: Array<string>, Metascore: string | null, Plot: string, Poster: string, Production: string | null, Rated: string, Released: string | null, Runtime: string, Title: string, Type: string, Website: string | null, Writer: Array<string>, Year: string, imdbID: string | null, imdbRating: string, imdbVotes: string, Trailer: Array<string> };
 
@@ -383,6 +447,13 @@ export type RegisterMutationVariables = Exact<{
 
 
 export type RegisterMutation = { register: { refreshToken: string | null, username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null } | null };
+
+export type Remove_From_My_ListMutationVariables = Exact<{
+  item?: string | null | undefined;
+}>;
+
+
+export type Remove_From_My_ListMutation = { removeFromMyList: { status: string, item: { _id: string, inMyList: boolean | null } } | null };
 
 export type UserFieldsFragment = { username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null };
 
@@ -466,6 +537,43 @@ export function useActivityMutation(baseOptions?: Apollo.MutationHookOptions<Act
 export type ActivityMutationHookResult = ReturnType<typeof useActivityMutation>;
 export type ActivityMutationResult = Apollo.MutationResult<ActivityMutation>;
 export type ActivityMutationOptions = Apollo.BaseMutationOptions<ActivityMutation, ActivityMutationVariables>;
+export const Add_To_My_ListDocument = gql`
+    mutation ADD_TO_MY_LIST($item: String) {
+  addToMyList(item: $item) {
+    status
+    item {
+      _id
+      inMyList
+    }
+  }
+}
+    `;
+export type Add_To_My_ListMutationFn = Apollo.MutationFunction<Add_To_My_ListMutation, Add_To_My_ListMutationVariables>;
+
+/**
+ * __useAdd_To_My_ListMutation__
+ *
+ * To run a mutation, you first call `useAdd_To_My_ListMutation` within a React component and pass it any options that fit your needs.
+ * When your component renders, `useAdd_To_My_ListMutation` returns a tuple that includes:
+ * - A mutate function that you can call at any time to execute the mutation
+ * - An object with fields that represent the current status of the mutation's execution
+ *
+ * @param baseOptions options that will be passed into the mutation, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options-2;
+ *
+ * @example
+ * const [addToMyListMutation, { data, loading, error }] = useAdd_To_My_ListMutation({
+ *   variables: {
+ *      item: // value for 'item'
+ *   },
+ * });
+ */
+export function useAdd_To_My_ListMutation(baseOptions?: Apollo.MutationHookOptions<Add_To_My_ListMutation, Add_To_My_ListMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useMutation<Add_To_My_ListMutation, Add_To_My_ListMutationVariables>(Add_To_My_ListDocument, options);
+      }
+export type Add_To_My_ListMutationHookResult = ReturnType<typeof useAdd_To_My_ListMutation>;
+export type Add_To_My_ListMutationResult = Apollo.MutationResult<Add_To_My_ListMutation>;
+export type Add_To_My_ListMutationOptions = Apollo.BaseMutationOptions<Add_To_My_ListMutation, Add_To_My_ListMutationVariables>;
 export const AuthFacebookDocument = gql`
     mutation authFacebook($accessToken: String!) {
   authFacebook(input: {accessToken: $accessToken}) {
@@ -706,6 +814,7 @@ export const Get_MovieDocument = gql`
     query GET_MOVIE($slug: String) {
   Item(Type: "Movie", slug: $slug) {
     ...ItemFields
+    inMyList
     Embedded
     Download {
       server
@@ -769,10 +878,73 @@ export type Get_MovieQueryHookResult = ReturnType<typeof useGet_MovieQuery>;
 export type Get_MovieLazyQueryHookResult = ReturnType<typeof useGet_MovieLazyQuery>;
 export type Get_MovieSuspenseQueryHookResult = ReturnType<typeof useGet_MovieSuspenseQuery>;
 export type Get_MovieQueryResult = Apollo.QueryResult<Get_MovieQuery, Get_MovieQueryVariables>;
+export const Get_My_ListDocument = gql`
+    query GET_MY_LIST($first: Int, $after: String) {
+  myList(first: $first, after: $after) {
+    edges {
+      node {
+        _id
+        Title
+        Year
+        Quality
+        imdbRating
+        Poster
+        Type
+        slug
+        tagList
+      }
+    }
+    pageInfo {
+      startCursor
+      endCursor
+      hasNextPage
+      hasPreviousPage
+    }
+  }
+}
+    `;
+
+/**
+ * __useGet_My_ListQuery__
+ *
+ * To run a query within a React component, call `useGet_My_ListQuery` and pass it any options that fit your needs.
+ * When your component renders, `useGet_My_ListQuery` returns an object from Apollo Client that contains loading, error, and data properties
+ * you can use to render your UI.
+ *
+ * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
+ *
+ * @example
+ * const { data, loading, error } = useGet_My_ListQuery({
+ *   variables: {
+ *      first: // value for 'first'
+ *      after: // value for 'after'
+ *   },
+ * });
+ */
+export function useGet_My_ListQuery(baseOptions?: Apollo.QueryHookOptions<Get_My_ListQuery, Get_My_ListQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useQuery<Get_My_ListQuery, Get_My_ListQueryVariables>(Get_My_ListDocument, options);
+      }
+export function useGet_My_ListLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_My_ListQuery, Get_My_ListQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return Apollo.useLazyQuery<Get_My_ListQuery, Get_My_ListQueryVariables>(Get_My_ListDocument, options);
+        }
+// @ts-ignore
+export function useGet_My_ListSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_My_ListQuery, Get_My_ListQueryVariables>): Apollo.UseSuspenseQueryResult<Get_My_ListQuery, Get_My_ListQueryVariables>;
+export function useGet_My_ListSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_My_ListQuery, Get_My_ListQueryVariables>): Apollo.UseSuspenseQueryResult<Get_My_ListQuery | undefined, Get_My_ListQueryVariables>;
+export function useGet_My_ListSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_My_ListQuery, Get_My_ListQueryVariables>) {
+          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
+          return Apollo.useSuspenseQuery<Get_My_ListQuery, Get_My_ListQueryVariables>(Get_My_ListDocument, options);
+        }
+export type Get_My_ListQueryHookResult = ReturnType<typeof useGet_My_ListQuery>;
+export type Get_My_ListLazyQueryHookResult = ReturnType<typeof useGet_My_ListLazyQuery>;
+export type Get_My_ListSuspenseQueryHookResult = ReturnType<typeof useGet_My_ListSuspenseQuery>;
+export type Get_My_ListQueryResult = Apollo.QueryResult<Get_My_ListQuery, Get_My_ListQueryVariables>;
 export const Get_SeasonDocument = gql`
     query GET_SEASON($slug: String) {
   Item(Type: "Show", slug: $slug) {
     ...ItemFields
+    inMyList
     Seasons {
       slug
       SeasonNumber
@@ -824,6 +996,7 @@ export const Get_ShowDocument = gql`
     query GET_SHOW($slug: String) {
   Item(Type: "Show", slug: $slug) {
     ...ItemFields
+    inMyList
     Seasons {
       slug
       SeasonNumber
@@ -871,6 +1044,53 @@ export type Get_ShowQueryHookResult = ReturnType<typeof useGet_ShowQuery>;
 export type Get_ShowLazyQueryHookResult = ReturnType<typeof useGet_ShowLazyQuery>;
 export type Get_ShowSuspenseQueryHookResult = ReturnType<typeof useGet_ShowSuspenseQuery>;
 export type Get_ShowQueryResult = Apollo.QueryResult<Get_ShowQuery, Get_ShowQueryVariables>;
+export const Get_SuggestionsDocument = gql`
+    query GET_SUGGESTIONS($text: String) {
+  suggestions(text: $text, first: 8) {
+    _id
+    slug
+    Title
+    Year
+    Type
+  }
+}
+    `;
+
+/**
+ * __useGet_SuggestionsQuery__
+ *
+ * To run a query within a React component, call `useGet_SuggestionsQuery` and pass it any options that fit your needs.
+ * When your component renders, `useGet_SuggestionsQuery` returns an object from Apollo Client that contains loading, error, and data properties
+ * you can use to render your UI.
+ *
+ * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
+ *
+ * @example
+ * const { data, loading, error } = useGet_SuggestionsQuery({
+ *   variables: {
+ *      text: // value for 'text'
+ *   },
+ * });
+ */
+export function useGet_SuggestionsQuery(baseOptions?: Apollo.QueryHookOptions<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useQuery<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>(Get_SuggestionsDocument, options);
+      }
+export function useGet_SuggestionsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>) {
+          const options = {...defaultOptions, ...baseOptions}
+          return Apollo.useLazyQuery<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>(Get_SuggestionsDocument, options);
+        }
+// @ts-ignore
+export function useGet_SuggestionsSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>): Apollo.UseSuspenseQueryResult<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>;
+export function useGet_SuggestionsSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>): Apollo.UseSuspenseQueryResult<Get_SuggestionsQuery | undefined, Get_SuggestionsQueryVariables>;
+export function useGet_SuggestionsSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>) {
+          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
+          return Apollo.useSuspenseQuery<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>(Get_SuggestionsDocument, options);
+        }
+export type Get_SuggestionsQueryHookResult = ReturnType<typeof useGet_SuggestionsQuery>;
+export type Get_SuggestionsLazyQueryHookResult = ReturnType<typeof useGet_SuggestionsLazyQuery>;
+export type Get_SuggestionsSuspenseQueryHookResult = ReturnType<typeof useGet_SuggestionsSuspenseQuery>;
+export type Get_SuggestionsQueryResult = Apollo.QueryResult<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>;
 export const LoginDocument = gql`
     mutation LOGIN($username: String, $email: String, $password: String) {
   login(username: $username, email: $email, password: $password) {
@@ -955,3 +1175,40 @@ export function useRegisterMutation(baseOptions?: Apollo.MutationHookOptions<Reg
 export type RegisterMutationHookResult = ReturnType<typeof useRegisterMutation>;
 export type RegisterMutationResult = Apollo.MutationResult<RegisterMutation>;
 export type RegisterMutationOptions = Apollo.BaseMutationOptions<RegisterMutation, RegisterMutationVariables>;
+export const Remove_From_My_ListDocument = gql`
+    mutation REMOVE_FROM_MY_LIST($item: String) {
+  removeFromMyList(item: $item) {
+    status
+    item {
+      _id
+      inMyList
+    }
+  }
+}
+    `;
+export type Remove_From_My_ListMutationFn = Apollo.MutationFunction<Remove_From_My_ListMutation, Remove_From_My_ListMutationVariables>;
+
+/**
+ * __useRemove_From_My_ListMutation__
+ *
+ * To run a mutation, you first call `useRemove_From_My_ListMutation` within a React component and pass it any options that fit your needs.
+ * When your component renders, `useRemove_From_My_ListMutation` returns a tuple that includes:
+ * - A mutate function that you can call at any time to execute the mutation
+ * - An object with fields that represent the current status of the mutation's execution
+ *
+ * @param baseOptions options that will be passed into the mutation, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options-2;
+ *
+ * @example
+ * const [removeFromMyListMutation, { data, loading, error }] = useRemove_From_My_ListMutation({
+ *   variables: {
+ *      item: // value for 'item'
+ *   },
+ * });
+ */
+export function useRemove_From_My_ListMutation(baseOptions?: Apollo.MutationHookOptions<Remove_From_My_ListMutation, Remove_From_My_ListMutationVariables>) {
+        const options = {...defaultOptions, ...baseOptions}
+        return Apollo.useMutation<Remove_From_My_ListMutation, Remove_From_My_ListMutationVariables>(Remove_From_My_ListDocument, options);
+      }
+export type Remove_From_My_ListMutationHookResult = ReturnType<typeof useRemove_From_My_ListMutation>;
+export type Remove_From_My_ListMutationResult = Apollo.MutationResult<Remove_From_My_ListMutation>;
+export type Remove_From_My_ListMutationOptions = Apollo.BaseMutationOptions<Remove_From_My_ListMutation, Remove_From_My_ListMutationVariables>;

@@ -8,6 +8,11 @@ describe('what may be kept on the device', () => {
     ['user records', { 'User:sara': { __typename: 'User', username: 'sara', email: 'sara@x' } }, {}],
     ['sign-in answers', { ROOT_MUTATION: { __typename: 'Mutation', login: { accessToken: 'eyJ.a.b' } } }, {}],
     ['token-like fields anywhere', { 'Item:i1': { ...item, accessToken: 't', refreshToken: 'r' } }, { 'Item:i1': item }],
+    [
+      "the user's list and whether an item is in it",
+      { 'Item:i1': { ...item, inMyList: true }, ROOT_QUERY: { __typename: 'Query', 'myList({"first":15})': { edges: [] } } },
+      { 'Item:i1': { ...item, inMyList: null }, ROOT_QUERY: { __typename: 'Query' } },
+    ],
     ['nothing of the catalogue', { 'Item:i1': item, ROOT_QUERY: { 'Item({"slug":"grand"})': { __ref: 'Item:i1' } } }, null],
   ])('drops %s', (_name, snapshot, expected) => {
     expect(catalogueOnly(snapshot as never)).toEqual(expected ?? snapshot);

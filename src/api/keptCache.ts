@@ -2,10 +2,17 @@
 import type { NormalizedCacheObject } from '@apollo/client';
 
 type Entity = Record<string, unknown>;
-const PRIVATE_FIELDS = /^(me\b|login\b|register\b|authFacebook\b)|accessToken|refreshToken|password/;
+// The user's list is the account's too.
+const PRIVATE_FIELDS = /^(me\b|login\b|register\b|authFacebook\b|myList\b)|accessToken|refreshToken|password/;
+// Kept as unknown rather than dropped, so a kept page still reads whole.
+const UNKNOWN_FIELDS = /^inMyList\b/;
 
 function withoutPrivateFields(entity: Entity): Entity {
-  return Object.fromEntries(Object.entries(entity).filter(([field]) => !PRIVATE_FIELDS.test(field)));
+  return Object.fromEntries(
+    Object.entries(entity)
+      .filter(([field]) => !PRIVATE_FIELDS.test(field))
+      .map(([field, value]) => [field, UNKNOWN_FIELDS.test(field) ? null : value]),
+  );
 }
 
 /** The snapshot without the account, the sign-in answers and anything token-like. */

@@ -61,7 +61,7 @@ const LIST_FILTERS = ['tagList', 'Language', 'Genre', 'Actors', 'Writer', 'Direc
 const MAX_IN_VALUES = 100;
 
 export interface Order {
-  key: SortKey | 'id';
+  key: SortKey | 'id' | 'added';
   column: string;
   kind: 'number' | 'text';
   desc: boolean;
@@ -90,7 +90,7 @@ export function encodeCursor(order: Order[], row: Record<string, unknown>): stri
   return Buffer.from(JSON.stringify({ s: orderSignature(order), v: values })).toString('base64url');
 }
 
-function decodeCursor(order: Order[], cursor: string): unknown[] {
+export function decodeCursor(order: Order[], cursor: string): unknown[] {
   const invalid = () => new ListingError('after is not a cursor of this listing: pass the endCursor of the previous page, with the same sort');
   if (cursor.length > 2000 || !/^[A-Za-z0-9_-]+$/.test(cursor)) throw invalid();
   let parsed: unknown;

@@ -33,7 +33,7 @@ export const MAX_WORK = 250_000;
 export const MAX_NESTING = 32;
 
 // Expected list lengths, for the cost of what a list field's children select.
-const LIST_SIZES: Record<string, number> = { Seasons: 10, Episodes: 30, Download: 4, edges: 1 };
+const LIST_SIZES: Record<string, number> = { Seasons: 10, Episodes: 30, Download: 4, edges: 1, suggestions: 8 };
 
 function literalInt(value: ValueNode | undefined): number | null {
   return value?.kind === Kind.INT ? Number(value.value) : null;
@@ -77,7 +77,7 @@ function measure(
       cost += multiplier;
       if (selection.selectionSet) {
         let factor = LIST_SIZES[name] ?? 1;
-        if (name === 'Items') {
+        if (name === 'Items' || name === 'myList') {
           const first = literalInt(selection.arguments?.find((arg) => arg.name.value === 'first')?.value);
           factor = first !== null && first > 0 ? Math.min(first, LISTING_MAX_FIRST) : LISTING_MAX_FIRST;
         }

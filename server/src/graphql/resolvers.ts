@@ -3,8 +3,10 @@ import type { Accounts, UserRow } from '../auth/accounts.ts';
 import { AccountError } from '../auth/accounts.ts';
 import type { RateLimit } from '../auth/rateLimit.ts';
 import type { AccessTokens, RefreshTokens } from '../auth/tokens.ts';
-import type { CardRecord, Catalogue, ItemRecord } from '../catalogue/items.ts';
+import { toCard, toRecord, type CardRecord, type Catalogue, type ItemRecord } from '../catalogue/items.ts';
 import { ListingError, type ListingArgs } from '../catalogue/listing.ts';
+import { MY_LIST_CAP, myListPage, myListQuery, type MyListArgs } from '../catalogue/myList.ts';
+import { typedKey } from '../search/titleKeys.ts';
 import { ReadStopped, ReadTimeout } from '../catalogue/readPool.ts';
 import { lookupGeo } from '../geoip.ts';
 import { absoluteAddress, type Origin } from '../http/origin.ts';
@@ -55,6 +57,20 @@ function accountFailure(error: unknown): never {
   throw error;
 }
 
+const SUGGESTIONS_MAX = 8;
+
+function listingFailure(error: unknown): never {
+  if (error instanceof ListingError) throw userError(error.message);
+  if (error instanceof ReadTimeout) throw userError(error.message, 'TIMEOUT');
+  if (error instanceof ReadStopped) throw userError(error.message, 'SHUTTING_DOWN');
+  throw error;
+}
+
+function signedInUser(ctx: RequestContext, doing: string): UserRow {
+  if (!ctx.user) throw userError(`sign in to ${doing}: send a valid access token as "authorization: Bearer <token>"`, 'UNAUTHENTICATED');
+  return ctx.user;
+}
+
 export function createResolvers(deps: ResolverDeps) {
   const { store, settings, catalogue, accounts, accessTokens, refreshTokens, authLimit } = deps;
 
@@ -78,19 +94,44 @@ export function createResolvers(deps: ResolverDeps) {
     return { ...publicUser(user), accessToken, refreshToken };
   };
 
+  /** The item a list change names, by its public id. */
+  const listedItem = async (publicId: string | null | undefined) => {
+    if (!publicId) throw userError('item is required (the _id of an item)', 'BAD_USER_INPUT', 'item');
+    const id = await catalogue.idOf(publicId);
+    const row = id === undefined ? undefined : await store.itemById(id);
+    if (!row) throw userError('no item has this _id', 'BAD_USER_INPUT', 'item');
+    return toRecord(row);
+  };
+
   return {
     Query: {
       Item: (_: unknown, args: { Type?: string | null; slug?: string | null }) =>
         args.slug ? catalogue.item(args.Type ?? null, args.slug) : null,
-      Items: async (_: unknown, args: ListingArgs, ctx: RequestContext) => {
+      Items: (_: unknown, args: ListingArgs, ctx: RequestContext) => store.listing(ctx, args).catch(listingFailure),
+      myList: async (_: unknown, args: MyListArgs, ctx: RequestContext) => {
+        const user = signedInUser(ctx, 'see your list');
+        let query;
         try {
-          return await store.listing(ctx, args);
+          query = myListQuery(args);
         } catch (error) {
-          if (error instanceof ListingError) throw userError(error.message);
-          if (error instanceof ReadTimeout) throw userError(error.message, 'TIMEOUT');
-          if (error instanceof ReadStopped) throw userError(error.message, 'SHUTTING_DOWN');
-          throw error;
+          listingFailure(error);
         }
+        const rows = await store.myListRows(user.id, query.first + 1, query.after);
+        return myListPage(rows, query.first, Boolean(args.after));
+      },
+      suggestions: async (_: unknown, args: { text?: string | null; first?: number | null }) => {
+        const limit = args.first == null ? SUGGESTIONS_MAX : args.first;
+        if (!Number.isInteger(limit) || limit < 1 || limit > SUGGESTIONS_MAX) {
+          throw userError(`first must be a whole number from 1 to ${SUGGESTIONS_MAX}, got ${limit}`, 'BAD_USER_INPUT', 'first');
+        }
+        const prefix = typedKey(args.text ?? '');
+        if (prefix === null) return [];
+        const { leading, any } = await store.suggestions(prefix, limit);
+        const seen = new Set<number>();
+        return [...leading, ...any]
+          .filter((row) => !seen.has(row.id) && Boolean(seen.add(row.id)))
+          .slice(0, limit)
+          .map(toCard);
       },
       geoip: (_: unknown, __: unknown, ctx: RequestContext) => lookupGeo(ctx.clientIp, settings.geoCountry),
       me: (_: unknown, __: unknown, ctx: RequestContext) =>
@@ -108,6 +149,7 @@ export function createResolvers(deps: ResolverDeps) {
         for (const row of rows) counts[row.type] += row.n;
         return counts;
       },
+      inMyList: (item: Parent, _: unknown, ctx: RequestContext) => (ctx.user ? store.myListHas(ctx.user.id, item.id) : null),
     },
     Episode: {
       Embedded: (episode: SeedEpisode, _: unknown, ctx: RequestContext) => links(ctx, episode.Embedded),
@@ -128,6 +170,20 @@ export function createResolvers(deps: ResolverDeps) {
         await store.setReaction(ctx.user.id, itemId, args.type, Date.now());
         deps.catalogueChanged();
         return { status: before ? 'changed' : 'recorded' };
+      },
+      addToMyList: async (_: unknown, args: { item?: string | null }, ctx: RequestContext) => {
+        const user = signedInUser(ctx, 'keep items in your list');
+        const item = await listedItem(args.item);
+        const status = await store.myListAdd(user.id, item.id, Date.now(), MY_LIST_CAP);
+        if (status === 'full') {
+          throw userError(`your list already holds ${MY_LIST_CAP} items, the most it can; remove one to add another`, 'LIST_FULL', 'item');
+        }
+        return { status: status === 'added' ? 'added' : 'unchanged', item };
+      },
+      removeFromMyList: async (_: unknown, args: { item?: string | null }, ctx: RequestContext) => {
+        const user = signedInUser(ctx, 'change your list');
+        const item = await listedItem(args.item);
+        return { status: (await store.myListRemove(user.id, item.id)) ? 'removed' : 'unchanged', item };
       },
       login: async (_: unknown, args: { username?: string | null; email?: string | null; password?: string | null }, ctx: RequestContext) => {
         await limitAuth(ctx);

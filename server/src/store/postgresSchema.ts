@@ -1,3 +1,5 @@
+import { titleKeys } from '../search/titleKeys.ts';
+
 // Text columns compare byte by byte (COLLATE "C"), as SQLite's do, so sorts,
 // cursors and lower() (ASCII letters only, like NOCASE) answer alike on both.
 const SCHEMA_1 = `
@@ -81,8 +83,64 @@ CREATE TABLE IF NOT EXISTS auth_attempts (
 );
 `;
 
+// A user's kept items, and the title keys suggestions are read from by prefix
+// (filled from the titles already there: a catalogue seeded before them keeps its rows).
+const SCHEMA_2 = `
+CREATE TABLE IF NOT EXISTS my_list (
+  user_id integer NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  item_id integer NOT NULL REFERENCES items (id) ON DELETE CASCADE,
+  added_at bigint NOT NULL,
+  PRIMARY KEY (user_id, item_id)
+);
+CREATE INDEX IF NOT EXISTS my_list_newest ON my_list (user_id, added_at, item_id);
+CREATE INDEX IF NOT EXISTS my_list_item ON my_list (item_id);
+CREATE TABLE IF NOT EXISTS title_keys (
+  key text COLLATE "C" NOT NULL,
+  item_id integer NOT NULL REFERENCES items (id) ON DELETE CASCADE,
+  lead boolean NOT NULL,
+  PRIMARY KEY (key, item_id)
+);
+CREATE INDEX IF NOT EXISTS title_keys_lead ON title_keys (lead, key, item_id);
+CREATE INDEX IF NOT EXISTS title_keys_item ON title_keys (item_id);
+`;
+
+/** A migration: statements, or work over the migrating transaction's connection. */
+export type PostgresMigration = string | ((client: PoolClientLike) => Promise<void>);
+export interface PoolClientLike {
+  query(sql: string, params?: unknown[]): Promise<{ rows: unknown[] }>;
+}
+
+/** Title keys for every item, written in chunks. */
+async function fillTitleKeys(client: PoolClientLike): Promise<void> {
+  const rows = (await client.query(`SELECT id, title FROM items ORDER BY id`)).rows as { id: number; title: string }[];
+  const keys: string[] = [];
+  const ids: number[] = [];
+  const leads: boolean[] = [];
+  for (const row of rows) {
+    for (const { key, lead } of titleKeys(row.title)) {
+      keys.push(key);
+      ids.push(row.id);
+      leads.push(lead);
+    }
+  }
+  for (let start = 0; start < keys.length; start += 5000) {
+    await client.query(
+      `INSERT INTO title_keys (key, item_id, lead) SELECT * FROM unnest($1::text[], $2::integer[], $3::boolean[]) ON CONFLICT DO NOTHING`,
+      [keys.slice(start, start + 5000), ids.slice(start, start + 5000), leads.slice(start, start + 5000)],
+    );
+  }
+}
+
 /**
  * Versioned migrations, applied in order at start (each in its own transaction,
  * one instance at a time) and recorded in schema_migrations. Each only adds.
  */
-export const POSTGRES_MIGRATIONS: string[] = [SCHEMA_1];
+export const POSTGRES_MIGRATIONS: PostgresMigration[] = [
+  SCHEMA_1,
+  async (client) => {
+    await client.query(SCHEMA_2);
+    await fillTitleKeys(client);
+  },
+];
+
+export { fillTitleKeys };

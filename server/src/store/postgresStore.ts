@@ -9,7 +9,9 @@ import { generateCatalogue } from '../seed/generate.ts';
 import { documentOf, LIST_FIELDS, searchBody, seedOrder, seedSignature, type SeedOptions } from '../seed/rows.ts';
 import { indexWords } from '../search/normalise.ts';
 import { FairTurns } from './fairTurns.ts';
-import { POSTGRES_MIGRATIONS } from './postgresSchema.ts';
+import { fillTitleKeys, POSTGRES_MIGRATIONS, type PostgresMigration } from './postgresSchema.ts';
+import { prefixEnd } from '../search/titleKeys.ts';
+import type { MyListRow } from '../catalogue/myList.ts';
 import type { NewUser, Reaction, Store, StoredRefreshToken, UserRow } from './store.ts';
 
 export interface PostgresStoreOptions {
@@ -125,7 +127,9 @@ export class PostgresStore implements Store {
         );
       }
       for (let version = applied + 1; version <= POSTGRES_MIGRATIONS.length; version++) {
-        await client.query(POSTGRES_MIGRATIONS[version - 1] as string);
+        const step = POSTGRES_MIGRATIONS[version - 1] as PostgresMigration;
+        if (typeof step === 'string') await client.query(step);
+        else await step(client);
         await client.query(`INSERT INTO schema_migrations (version, applied_at) VALUES ($1, $2)`, [version, Date.now()]);
       }
     });
@@ -157,6 +161,8 @@ export class PostgresStore implements Store {
       if (now?.value === wanted && !options.force) return false;
       const items = seedOrder(generateCatalogue({ items: options.items, extra: options.extra, epoch: options.epoch }));
       await client.query(`DELETE FROM reactions`);
+      await client.query(`DELETE FROM my_list`);
+      await client.query(`DELETE FROM title_keys`);
       await client.query(`DELETE FROM item_values`);
       await client.query(`DELETE FROM items`);
       for (let start = 0; start < items.length; start += SEED_CHUNK) {
@@ -209,12 +215,13 @@ export class PostgresStore implements Store {
           [fields, values, owners],
         );
       }
+      await fillTitleKeys(client);
       await client.query(`INSERT INTO meta (key, value) VALUES ('seed', $1) ON CONFLICT (key) DO UPDATE SET value = excluded.value`, [wanted]);
       return true;
     });
     if (seeded) {
       this.size = null;
-      await this.pool.query(`ANALYZE items, item_values`);
+      await this.pool.query(`ANALYZE items, item_values, title_keys`);
     }
     return seeded;
   }
@@ -279,6 +286,46 @@ export class PostgresStore implements Store {
        ON CONFLICT (user_id, item_id) DO UPDATE SET type = excluded.type, created_at = excluded.created_at`,
       [userId, itemId, type, now],
     );
+  }
+
+  async myListAdd(userId: number, itemId: number, now: number, cap: number): Promise<'added' | 'unchanged' | 'full'> {
+    // One statement: the count and the insert see the same list.
+    const row = await this.one<{ added: boolean; present: boolean }>(
+      `WITH present AS (SELECT 1 FROM my_list WHERE user_id = $1 AND item_id = $2),
+            added AS (
+              INSERT INTO my_list (user_id, item_id, added_at)
+              SELECT $1, $2, $3 WHERE NOT EXISTS (SELECT 1 FROM present) AND (SELECT COUNT(*) FROM my_list WHERE user_id = $1) < $4
+              ON CONFLICT DO NOTHING RETURNING 1)
+       SELECT EXISTS (SELECT 1 FROM added) AS added, EXISTS (SELECT 1 FROM present) AS present`,
+      [userId, itemId, now, cap],
+    );
+    if (row?.added) return 'added';
+    return row?.present || (await this.myListHas(userId, itemId)) ? 'unchanged' : 'full';
+  }
+
+  async myListRemove(userId: number, itemId: number): Promise<boolean> {
+    const result = await this.pool.query(`DELETE FROM my_list WHERE user_id = $1 AND item_id = $2`, [userId, itemId]);
+    return (result.rowCount ?? 0) > 0;
+  }
+
+  async myListHas(userId: number, itemId: number): Promise<boolean> {
+    return Boolean(await this.one(`SELECT 1 FROM my_list WHERE user_id = $1 AND item_id = $2`, [userId, itemId]));
+  }
+
+  myListRows(userId: number, limit: number, after: [number, number] | null): Promise<MyListRow[]> {
+    const select = `SELECT ${CARD_COLUMNS}, added_at FROM my_list JOIN items ON items.id = my_list.item_id WHERE user_id = $1`;
+    return after
+      ? this.rows(`${select} AND (added_at, item_id) < ($2, $3) ORDER BY added_at DESC, item_id DESC LIMIT $4`, [userId, after[0], after[1], limit])
+      : this.rows(`${select} ORDER BY added_at DESC, item_id DESC LIMIT $2`, [userId, limit]);
+  }
+
+  async suggestions(prefix: string, limit: number): Promise<{ leading: CardRow[]; any: CardRow[] }> {
+    const end = prefixEnd(prefix);
+    const select = `SELECT ${CARD_COLUMNS} FROM title_keys JOIN items ON items.id = title_keys.item_id WHERE`;
+    const leading = await this.rows<CardRow>(`${select} lead AND key >= $1 AND key < $2 ORDER BY key, item_id LIMIT $3`, [prefix, end, limit]);
+    // Enough titles start so: the others would not be shown.
+    const any = leading.length < limit ? await this.rows<CardRow>(`${select} key >= $1 AND key < $2 ORDER BY key, item_id LIMIT $3`, [prefix, end, limit]) : [];
+    return { leading, any };
   }
 
   user(id: number): Promise<UserRow | undefined> {

@@ -4,6 +4,8 @@ import { FEED_ORDERS } from '../catalogue/feed.ts';
 import { CARD_COLUMNS, type CardRow, type ItemRow, type PosterFacts } from '../catalogue/items.ts';
 import { LISTING_MAX_FIRST, Listing, type ListingArgs } from '../catalogue/listing.ts';
 import { listingWork } from '../catalogue/listingWork.ts';
+import type { MyListRow } from '../catalogue/myList.ts';
+import { prefixEnd } from '../search/titleKeys.ts';
 import { ReadPool } from '../catalogue/readPool.ts';
 import { openDatabase, seedDatabase, type DB } from '../db.ts';
 import type { SeedOptions } from '../seed/rows.ts';
@@ -51,6 +53,18 @@ export class SqliteStore implements Store {
       reactionOf: prepare(`SELECT type FROM reactions WHERE user_id = ? AND item_id = ?`).pluck(),
       upsertReaction: prepare(`INSERT INTO reactions (user_id, item_id, type, created_at) VALUES (?, ?, ?, ?)
         ON CONFLICT (user_id, item_id) DO UPDATE SET type = excluded.type, created_at = excluded.created_at`),
+      listHas: prepare(`SELECT 1 FROM my_list WHERE user_id = ? AND item_id = ?`).pluck(),
+      listCount: prepare(`SELECT COUNT(*) FROM my_list WHERE user_id = ?`).pluck(),
+      listInsert: prepare(`INSERT OR IGNORE INTO my_list (user_id, item_id, added_at) VALUES (?, ?, ?)`),
+      listDelete: prepare(`DELETE FROM my_list WHERE user_id = ? AND item_id = ?`),
+      listFirst: prepare(`SELECT ${CARD_COLUMNS}, added_at FROM my_list CROSS JOIN items ON items.id = my_list.item_id
+        WHERE user_id = ? ORDER BY added_at DESC, item_id DESC LIMIT ?`),
+      listAfter: prepare(`SELECT ${CARD_COLUMNS}, added_at FROM my_list CROSS JOIN items ON items.id = my_list.item_id
+        WHERE user_id = ? AND (added_at, item_id) < (?, ?) ORDER BY added_at DESC, item_id DESC LIMIT ?`),
+      suggestLeading: prepare(`SELECT ${CARD_COLUMNS} FROM title_keys CROSS JOIN items ON items.id = title_keys.item_id
+        WHERE lead = 1 AND key >= ? AND key < ? ORDER BY key, item_id LIMIT ?`),
+      suggestAny: prepare(`SELECT ${CARD_COLUMNS} FROM title_keys CROSS JOIN items ON items.id = title_keys.item_id
+        WHERE key >= ? AND key < ? ORDER BY key, item_id LIMIT ?`),
       userById: prepare(`SELECT * FROM users WHERE id = ?`),
       userByPublicId: prepare(`SELECT * FROM users WHERE _id = ?`),
       usersByLogin: prepare(`SELECT * FROM users WHERE username = ? OR email = ? ORDER BY id`),
@@ -132,6 +146,35 @@ export class SqliteStore implements Store {
 
   async setReaction(userId: number, itemId: number, type: Reaction, now: number) {
     this.statements.upsertReaction.run(userId, itemId, type, now);
+  }
+
+  async myListAdd(userId: number, itemId: number, now: number, cap: number) {
+    return this.db.transaction((): 'added' | 'unchanged' | 'full' => {
+      if (this.statements.listHas.get(userId, itemId)) return 'unchanged';
+      if ((this.statements.listCount.get(userId) as number) >= cap) return 'full';
+      this.statements.listInsert.run(userId, itemId, now);
+      return 'added';
+    })();
+  }
+
+  async myListRemove(userId: number, itemId: number) {
+    return this.statements.listDelete.run(userId, itemId).changes > 0;
+  }
+
+  async myListHas(userId: number, itemId: number) {
+    return Boolean(this.statements.listHas.get(userId, itemId));
+  }
+
+  async myListRows(userId: number, limit: number, after: [number, number] | null) {
+    return (after ? this.statements.listAfter.all(userId, after[0], after[1], limit) : this.statements.listFirst.all(userId, limit)) as MyListRow[];
+  }
+
+  async suggestions(prefix: string, limit: number) {
+    const end = prefixEnd(prefix);
+    const leading = this.statements.suggestLeading.all(prefix, end, limit) as CardRow[];
+    // Enough titles start so: the others would not be shown.
+    const any = leading.length < limit ? (this.statements.suggestAny.all(prefix, end, limit) as CardRow[]) : [];
+    return { leading, any };
   }
 
   async user(id: number) {

@@ -1,6 +1,7 @@
 import type { FeedName } from '../catalogue/feed.ts';
 import type { CardRow, ItemRow, PosterFacts } from '../catalogue/items.ts';
 import type { ListingArgs, ListingPage } from '../catalogue/listing.ts';
+import type { MyListRow } from '../catalogue/myList.ts';
 import type { SeedOptions } from '../seed/rows.ts';
 
 export type Reaction = 'dislike' | 'like' | 'love' | 'wow';
@@ -54,6 +55,20 @@ export interface Store {
   reactionCounts(itemId: number): Promise<{ type: Reaction; n: number }[]>;
   reactionOf(userId: number, itemId: number): Promise<Reaction | undefined>;
   setReaction(userId: number, itemId: number, type: Reaction, now: number): Promise<void>;
+
+  /** Adds the item to the user's list unless it is there or the list holds `cap` entries already. */
+  myListAdd(userId: number, itemId: number, now: number, cap: number): Promise<'added' | 'unchanged' | 'full'>;
+  /** Whether there was an entry to remove. */
+  myListRemove(userId: number, itemId: number): Promise<boolean>;
+  myListHas(userId: number, itemId: number): Promise<boolean>;
+  /** Up to `limit` entries of the list newest first, after (added_at, item id) when given. */
+  myListRows(userId: number, limit: number, after: [number, number] | null): Promise<MyListRow[]>;
+
+  /**
+   * Cards whose title keys start with `prefix` (see titleKeys), read in key order
+   * from the index: first those whose title starts so, then any, each up to `limit`.
+   */
+  suggestions(prefix: string, limit: number): Promise<{ leading: CardRow[]; any: CardRow[] }>;
 
   user(id: number): Promise<UserRow | undefined>;
   userByPublicId(publicId: string): Promise<UserRow | undefined>;
