@@ -348,6 +348,10 @@ export type AuthFacebookMutationVariables = Exact<{
 
 export type AuthFacebookMutation = { authFacebook: { refreshToken: string | null, username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null } | null };
 
+export type DownloadFieldsFragment = { server: string, link: string, quality: string, resoultion: string, size: string };
+
+export type GeoipFieldsFragment = { range: Array<number> | null, country: string, region: string, eu: string, timezone: string, city: string, ll: Array<number> | null, metro: number | null, area: number | null };
+
 export type Get_EpisodeQueryVariables = Exact<{
   slug?: string | null | undefined;
 }>;
@@ -457,6 +461,28 @@ export type Remove_From_My_ListMutation = { removeFromMyList: { status: string, 
 
 export type UserFieldsFragment = { username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null };
 
+export const DownloadFieldsFragmentDoc = gql`
+    fragment DownloadFields on Download {
+  server
+  link
+  quality
+  resoultion
+  size
+}
+    `;
+export const GeoipFieldsFragmentDoc = gql`
+    fragment GeoipFields on Geoip {
+  range
+  country
+  region
+  eu
+  timezone
+  city
+  ll
+  metro
+  area
+}
+    `;
 export const ItemFieldsFragmentDoc = gql`
     fragment ItemFields on Item {
   _id
@@ -620,11 +646,7 @@ export const Get_EpisodeDocument = gql`
         Episode
         Embedded
         Download {
-          server
-          link
-          quality
-          resoultion
-          size
+          ...DownloadFields
         }
       }
     }
@@ -634,18 +656,12 @@ export const Get_EpisodeDocument = gql`
     }
   }
   geoip {
-    range
-    country
-    region
-    eu
-    timezone
-    city
-    ll
-    metro
-    area
+    ...GeoipFields
   }
 }
-    ${ItemFieldsFragmentDoc}`;
+    ${ItemFieldsFragmentDoc}
+${DownloadFieldsFragmentDoc}
+${GeoipFieldsFragmentDoc}`;
 
 /**
  * __useGet_EpisodeQuery__
@@ -817,11 +833,7 @@ export const Get_MovieDocument = gql`
     inMyList
     Embedded
     Download {
-      server
-      link
-      quality
-      resoultion
-      size
+      ...DownloadFields
     }
     activities {
       like
@@ -830,18 +842,12 @@ export const Get_MovieDocument = gql`
     }
   }
   geoip {
-    range
-    country
-    region
-    eu
-    timezone
-    city
-    ll
-    metro
-    area
+    ...GeoipFields
   }
 }
-    ${ItemFieldsFragmentDoc}`;
+    ${ItemFieldsFragmentDoc}
+${DownloadFieldsFragmentDoc}
+${GeoipFieldsFragmentDoc}`;
 
 /**
  * __useGet_MovieQuery__
