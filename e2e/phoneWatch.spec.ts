@@ -7,6 +7,7 @@ import { dismissInterstitial, openPage, PHONE, startApp } from './harness';
 
 const SIMILAR = 'افلام مشابهة';
 const EXPLORE_QUERY = appOperation('getExploreItems');
+const EPISODE_QUERY = appOperation('getEpisode');
 
 const app = startApp();
 
@@ -94,6 +95,49 @@ describe('search on a phone', () => {
     await page.locator(`a[aria-label][href="/movie/${movie!.slug}"]`).filter({ visible: true }).first().waitFor();
     assert.equal(await box(page).inputValue(), movie!.Title, 'the corrected query stays in the box');
     assert.equal(await visibleText(page, NOTHING_FOUND).count(), 0, 'results say nothing of finding nothing');
+    await page.context().close();
+  });
+});
+
+describe('an episode on a phone', () => {
+  type Season = { slug: string; SeasonNumber: number; Episodes: { slug: string; Episode: number }[] };
+
+  /** A feed show whose first season holds three episodes or more. */
+  async function longSeason() {
+    const feed = (await (await fetch(`${app.server.url}/api/?limit=15`)).json()) as Record<string, FeedItem[]>;
+    for (const { slug } of feed.latestShow!) {
+      const data = await gql<{ Item: { Seasons: Season[] } | null }>(EPISODE_QUERY, { slug });
+      const season = data.Item?.Seasons[0];
+      if (season && season.Episodes.length >= 3) return { slug, season };
+    }
+    throw new Error('no feed show with three episodes in its first season');
+  }
+
+  it("marks the open episode in its season's row and steps to the episodes either side", async () => {
+    const { slug, season } = await longSeason();
+    const path = (n: number) => `/show/${slug}/${season.slug}/${season.Episodes[n]!.slug}`;
+    const { page } = await openPhone();
+    await page.goto(`${app.server.url}${path(1)}`);
+    await dismissInterstitial(page);
+
+    const marked = page.locator('a[aria-current="page"]').filter({ visible: true });
+    await marked.first().waitFor();
+    assert.deepEqual(
+      await marked.evaluateAll((anchors) => anchors.map((a) => a.getAttribute('href'))),
+      [path(1)],
+      'only the open episode is marked',
+    );
+
+    const step = (label: string) => page.locator(`a[aria-label^="${label}: "]`).filter({ visible: true });
+    assert.equal(await step('الحلقة السابقة').getAttribute('href'), path(0));
+    assert.equal(await step('الحلقة التالية').getAttribute('href'), path(2));
+    await step('الحلقة التالية').tap();
+    await page.waitForURL((url) => decodeURIComponent(url.pathname) === path(2));
+    await page
+      .locator(`a[aria-current="page"][href="${path(2)}"]`)
+      .filter({ visible: true })
+      .waitFor();
+    assert.equal(await step('الحلقة السابقة').getAttribute('href'), path(1));
     await page.context().close();
   });
 });

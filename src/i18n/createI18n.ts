@@ -4,6 +4,7 @@ import { createInstance, type i18n as I18n, type InitOptions, type Module } from
 import common from './tables/common';
 import country from './tables/country';
 import countryflag from './tables/countryflag';
+import episode from './tables/episode';
 import genre from './tables/genre';
 import ItemMetadata from './tables/ItemMetadata';
 import language from './tables/language';
@@ -17,6 +18,7 @@ export const namespaces = [
   'common',
   'country',
   'countryflag',
+  'episode',
   'genre',
   'ItemMetadata',
   'language',
@@ -28,7 +30,7 @@ export const namespaces = [
 export type Namespace = (typeof namespaces)[number];
 
 export const resources = {
-  [locale]: { common, country, countryflag, genre, ItemMetadata, language, pages, rated, search },
+  [locale]: { common, country, countryflag, episode, genre, ItemMetadata, language, pages, rated, search },
 } satisfies Record<typeof locale, Record<Namespace, object>>;
 
 const options: InitOptions = {

@@ -13,6 +13,8 @@ type Props = RouteLink & {
   children?: ReactNode;
   accessibilityLabel?: string;
   testID?: string;
+  /** Marks a box link to the page shown (`isText` false). */
+  current?: boolean;
 };
 
 /** A pressable link to a route; on the web it is a real anchor with the route's address. */
@@ -22,7 +24,7 @@ export function Link(props: Props) {
 }
 
 // `web` only describes the address; the address itself is built from the route and its parameters.
-function RouteAnchor({ routeName, web: _web, params, isText = true, style, children, ...rest }: Props) {
+function RouteAnchor({ routeName, web: _web, params, isText = true, current, style, children, ...rest }: Props) {
   const linkProps = useLinkProps({
     screen: routeName as RouteName,
     params,
@@ -36,14 +38,14 @@ function RouteAnchor({ routeName, web: _web, params, isText = true, style, child
     );
   }
   return (
-    <LinkBox {...linkProps} {...rest} style={style as StyleProp<ViewStyle>}>
+    <LinkBox {...linkProps} {...rest} current={current} style={style as StyleProp<ViewStyle>}>
       {children}
     </LinkBox>
   );
 }
 
 // A target the app has no screen for: shown, pressable, and harmless.
-function DeadLink({ routeName, web: _web, params: _params, isText = true, style, children, ...rest }: Props) {
+function DeadLink({ routeName, web: _web, params: _params, isText = true, current: _current, style, children, ...rest }: Props) {
   const onPress = () => warn(`navigation: no screen is named "${routeName}"`);
   if (isText) {
     return (

@@ -12,13 +12,14 @@ const VIEW = { ...WEB_VIEW_BASE, textDecoration: 'none', color: 'inherit', curso
  * The page's own anchor: a long listing holds a card link for every item, and the
  * general pressable costs a responder and its state for each.
  */
-export function LinkBox({ href, role, onPress, accessibilityLabel, testID, style, children }: LinkBoxProps) {
+export function LinkBox({ href, role, onPress, accessibilityLabel, testID, current, style, children }: LinkBoxProps) {
   return createElement(
     'a',
     {
       href,
       role,
       'aria-label': accessibilityLabel,
+      'aria-current': current ? 'page' : undefined,
       'data-testid': testID,
       onClick: (event: MouseEvent) => onPress(event as unknown as GestureResponderEvent),
       style: { ...VIEW, ...(StyleSheet.flatten(style) as object) },

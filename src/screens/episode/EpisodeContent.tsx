@@ -8,7 +8,8 @@ import { text, WATCH_TITLE } from '@/screens/itemPage/movieSections';
 import { SeasonFooter } from '@/screens/itemPage/SeasonFooter';
 import { ShowHeader } from '@/screens/itemPage/ShowHeader';
 import { ShowNotFound } from '@/screens/itemPage/ShowNotFound';
-import { episodeDownloads, episodeTitle, watchUrls } from './episodeRules';
+import { episodeDownloads, episodeSteps, episodeTitle, watchUrls } from './episodeRules';
+import { EpisodeSteps } from './EpisodeSteps';
 import type { LooseItem } from '@/api/records';
 
 type Geoip = { country?: string | null } | null | undefined;
@@ -38,7 +39,8 @@ export function EpisodeContent({ data, season: seasonSlug, episode: episodeSlug 
           {download.length > 0 ? <ItemDownload download={download} /> : null}
         </GeoipContent>
       ) : null}
-      <SeasonFooter item={item} season={season} />
+      <EpisodeSteps {...episodeSteps(item, season, episode)} />
+      <SeasonFooter item={item} season={season} episode={episode} />
     </>
   );
 }

@@ -59,6 +59,16 @@ describe('episode screen', () => {
     expect(screen.UNSAFE_getByType(ReactionBox).props.itemId).toBe('s1');
   });
 
+  it('marks the open episode in its season\'s row and links the episodes either side', async () => {
+    await open(show(), { season: 'season-1', episode: 'episode-2' });
+    const marked = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityState?.selected === true,
+    );
+    expect(marked.map((node) => node.props.href)).toEqual(['/show/series-2019/season-1/episode-2']);
+    expect(cardHrefs('الحلقة السابقة: الموسم 1 الحلقة 1')).toEqual(['/show/series-2019/season-1/episode-1']);
+    expect(cardHrefs('الحلقة التالية: الموسم 2 الحلقة 1')).toEqual(['/show/series-2019/season-2/episode-1']);
+  });
+
   it('shows the episode of the route season when two seasons hold the same episode slug', async () => {
     const item = show({
       Seasons: [

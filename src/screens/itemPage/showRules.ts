@@ -50,10 +50,21 @@ export function episodeLink(showSlug: unknown, seasonSlug: unknown, episodeSlug:
   };
 }
 
-export function episodeCard(item: LooseItem, season: LooseSeason, episode: LooseEpisode, smThumbs: string): CardProps {
+export const episodeCardTitle = (season: LooseSeason, episode: LooseEpisode) =>
+  `الموسم ${text(season.SeasonNumber)} الحلقة ${text(episode.Episode)}`;
+
+/** `current` marks the card of the episode being watched. */
+export function episodeCard(
+  item: LooseItem,
+  season: LooseSeason,
+  episode: LooseEpisode,
+  smThumbs: string,
+  current = false,
+): CardProps {
   return {
-    title: `الموسم ${text(season.SeasonNumber)} الحلقة ${text(episode.Episode)}`,
+    title: episodeCardTitle(season, episode),
     ...showCardFacts(item, smThumbs),
     url: episodeLink(item.slug, season.slug, episode.slug),
+    ...(current ? { current } : {}),
   };
 }
