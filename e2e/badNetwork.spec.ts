@@ -257,9 +257,11 @@ describe('the app in front of a back end that misbehaves', () => {
     proxy.set('hugeTexts');
     const before = proxy.requests.length;
     const { page, consoleLines } = await openPage(browser, PHONE);
+    // The similar row searches by the (now huge) title; its answer may hold only the movie itself.
+    const similarAsked = page.waitForResponse((r) => r.url().includes('GET_EXPLORE_ITEMS'), { timeout: 20_000 });
     await page.goto(proxy.url + paths.movie);
     await visibleText(page, WATCH).waitFor({ timeout: 20_000 });
-    await visibleText(page, 'افلام مشابهة').waitFor({ timeout: 20_000 });
+    await similarAsked;
     const longest = await page.evaluate(() => {
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       let max = 0;

@@ -55,7 +55,7 @@ describe('icons', () => {
   for (const [label, viewport, path, ready] of [
     ['home on a phone', PHONE, '/', 'img[src*="/thumbs/sm/"]'],
     ['home on a wide window', WIDE, '/', 'img[src*="/thumbs/sm/"]'],
-    ['a movie', WIDE, 'movie', 'text=افلام مشابهة'],
+    ['a movie', WIDE, 'movie', 'text=كلمات دلالية'],
     ['a listing', PHONE, '/latest-movies', 'img[src*="/thumbs/sm/"]'],
   ] as const) {
     it(`draws every icon of ${label} with its outline`, async () => {
