@@ -5,6 +5,7 @@ import { ApiClientSourceContext } from '@/api/apiClientSource';
 import { interstitial } from '@/platform/ads/interstitial';
 import { appLinkRoot } from '@/platform/appLinkRoot';
 import { InterstitialHost } from '@/platform/ads/InterstitialHost';
+import { startAds } from '@/platform/ads/startAds';
 import { logEvent } from '@/platform/analytics';
 import { onRecoverySignal } from '@/platform/recoverySignals';
 import { useAppFonts } from '@/platform/useAppFonts';
@@ -39,6 +40,8 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
 export function App() {
   const realMetrics = useDeviceContext();
   useAppColorScheme();
+  // Consent is asked for on every launch, before the ad SDK starts or any ad is requested.
+  useEffect(() => void startAds(), []);
   useEffect(() => whenContentShown(() => preloadScreens(preloadLater)), []);
   const fontsReady = useAppFonts();
   // Nothing is laid out by the fixed first metrics: screens drawn by them would keep the

@@ -2,6 +2,7 @@ import { created } from '@test/adsSdk';
 import { analytics, apps } from '@test/firebaseSdk';
 import { logLines } from '@test/setup';
 import { interstitial } from '@/platform/ads/interstitial';
+import { startAds } from '@/platform/ads/startAds';
 import { logEvent } from '@/platform/analytics';
 import { createScreenChangeTracker } from './screenChange';
 
@@ -17,6 +18,9 @@ function tracker() {
 beforeEach(() => void apps.push({ name: '[DEFAULT]' }));
 
 describe('screen change on Android', () => {
+  // The launch has gathered consent (none needed outside the regulated regions) before any screen change.
+  beforeAll(() => startAds());
+
   it('logs screen_view with Firebase and shows an interstitial, remembering the screen once it is closed', async () => {
     const screens = tracker();
     const change = screens.change('movie');

@@ -2,6 +2,7 @@
 // with exactly the app's lookups.
 import { createInstance, type i18n as I18n, type InitOptions, type Module } from 'i18next';
 import common from './tables/common';
+import consent from './tables/consent';
 import country from './tables/country';
 import countryflag from './tables/countryflag';
 import episode from './tables/episode';
@@ -16,6 +17,7 @@ export const locale = 'ar-EG';
 
 export const namespaces = [
   'common',
+  'consent',
   'country',
   'countryflag',
   'episode',
@@ -30,7 +32,7 @@ export const namespaces = [
 export type Namespace = (typeof namespaces)[number];
 
 export const resources = {
-  [locale]: { common, country, countryflag, episode, genre, ItemMetadata, language, pages, rated, search },
+  [locale]: { common, consent, country, countryflag, episode, genre, ItemMetadata, language, pages, rated, search },
 } satisfies Record<typeof locale, Record<Namespace, object>>;
 
 const options: InitOptions = {

@@ -7,6 +7,7 @@ import { tw } from '@/ui/tw';
 import { Card } from '@/components/cards/Card';
 import { Icon } from '@/platform/Icon';
 import { AccountBadge } from './AccountBadge';
+import { PrivacyOptionsEntry } from './PrivacyOptionsEntry';
 
 type MenuUser = { username?: string | null };
 type Props = { loading: boolean; user: MenuUser | null | undefined; onLogout: () => void };
@@ -15,7 +16,8 @@ const entry = tw`font-tajawal px-4 py-3 text-base text-gray-800 dark:text-white`
 
 /**
  * The account entries of a narrow window, behind one button at the bar's end: login and
- * registration for a visitor; the user's name (to the account page) and sign-out once signed in.
+ * registration for a visitor; the user's name (to the account page) and sign-out once signed in;
+ * the ad consent's privacy options for everyone, where they must be offered.
  */
 export function AccountMenu({ loading, user, onLogout }: Props) {
   const [open, setOpen] = useState(false);
@@ -73,6 +75,7 @@ export function AccountMenu({ loading, user, onLogout }: Props) {
               </Link>
             </>
           )}
+          <PrivacyOptionsEntry style={entry} onPress={() => setOpen(false)} />
         </Card>
       ) : null}
     </View>

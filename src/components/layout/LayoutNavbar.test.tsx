@@ -1,5 +1,7 @@
 import { act, fireEvent, renderWithProviders, screen, userEvent } from '@test/render';
 import { Dimensions } from 'react-native';
+import { consentSdk } from '@test/adsSdk';
+import { startAds } from '@/platform/ads/startAds';
 import { LayoutNavbar, type NavbarSession } from './LayoutNavbar';
 
 const PLACEHOLDER = 'ابحث عن فيلم او مسلسل او ممثل...';
@@ -189,6 +191,19 @@ describe('account entries of a narrow window', () => {
     await openMenu();
     expect(screen.getByText('***')).toBeTruthy();
     expect(screen.queryByText('دخول')).toBeNull();
+  });
+
+  // Nothing else in this file gathers the launch's consent, so the entry starts hidden.
+  it('offers "خيارات الخصوصية" once the consent SDK says it must, and the press opens its form', async () => {
+    consentSdk.regulated = true;
+    renderBar({ session: { user } });
+    await openMenu();
+    expect(screen.queryByText('خيارات الخصوصية')).toBeNull();
+    await act(() => startAds());
+    await userEvent.press(screen.getByRole('button', { name: 'خيارات الخصوصية' }));
+    expect(screen.queryByText('خروج')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(consentSdk.privacyFormsShown).toBe(1);
   });
 
   it('is not there on a wide window, which keeps its own account area', () => {

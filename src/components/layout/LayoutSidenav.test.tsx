@@ -1,4 +1,6 @@
-import { renderWithProviders, screen, userEvent, waitFor } from '@test/render';
+import { act, renderWithProviders, screen, userEvent, waitFor } from '@test/render';
+import { consentSdk } from '@test/adsSdk';
+import { startAds } from '@/platform/ads/startAds';
 import { LayoutSidenav, MOVIE_CATEGORIES, SHOW_CATEGORIES } from './LayoutSidenav';
 
 const logLines = (globalThis as { __logLines?: { level: string; message: string }[] }).__logLines ?? [];
@@ -59,5 +61,16 @@ describe('LayoutSidenav', () => {
     await userEvent.press(screen.getByText(caption));
     expect(screen.queryByTestId('target')).toBeNull();
     expect(logLines).toEqual([]);
+  });
+
+  // Nothing else in this file gathers the launch's consent, so the entry starts hidden.
+  it('offers "خيارات الخصوصية" once the consent SDK says it must, and the press opens its form', async () => {
+    consentSdk.regulated = true;
+    renderWithProviders(<LayoutSidenav />, { route: 'home' });
+    expect(screen.queryByText('خيارات الخصوصية')).toBeNull();
+    await act(() => startAds());
+    await userEvent.press(screen.getByRole('button', { name: 'خيارات الخصوصية' }));
+    await waitFor(() => expect(consentSdk.privacyFormsShown).toBe(1));
+    expect(screen.queryByTestId('target')).toBeNull();
   });
 });

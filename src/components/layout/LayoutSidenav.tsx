@@ -4,6 +4,7 @@ import type { RouteLink } from '@/lib/routeLink';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 import { useHover } from '@/components/account/useHover';
+import { PrivacyOptionsEntry } from '@/components/account/PrivacyOptionsEntry';
 import { Icon } from '@/platform/Icon';
 
 export const MOVIE_CATEGORIES = [
@@ -86,6 +87,7 @@ export function LayoutSidenav() {
             {caption}
           </Text>
         ))}
+        <PrivacyOptionsEntry style={footerText} />
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { initialize } from '@test/adsSdk';
+import { consentSdk, initialize, sdkCalls } from '@test/adsSdk';
 import { logLines } from '@test/setup';
 import { AdBanner } from './AdBanner.native';
+import { startAds } from './startAds';
 
 const banner = () => screen.getByTestId('banner-ad').props as Record<string, unknown>;
 
@@ -13,11 +14,25 @@ function withWindowWidth(width: number) {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('native banner', () => {
-  it('starts the ad SDK when it is first drawn', () => {
+// First in the file: the launch's consent is gathered once, by whoever asks first.
+describe('native banner, at launch', () => {
+  it('asks for nothing until consent allows ads and the ad SDK has started', async () => {
+    consentSdk.regulated = true;
     render(<AdBanner size="banner" unitId="unit-1" personalised />);
+    expect(screen.queryByTestId('banner-ad')).toBeNull();
+    await screen.findByTestId('banner-ad');
+    expect(sdkCalls).toEqual([
+      'AdsConsent.requestInfoUpdate',
+      'AdsConsent.loadAndShowConsentFormIfRequired',
+      'initialize',
+    ]);
+    expect(consentSdk.formsShown).toBe(1);
     expect(initialize).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('native banner', () => {
+  beforeAll(() => startAds());
 
   it.each([
     [true, false],

@@ -4,6 +4,7 @@ import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 import { warn } from '@/lib/log';
 import type { AdBannerProps } from './AdBanner.types';
 import { BANNER_SIZES, type BannerSize } from './bannerSizes';
+import { useConsentState } from './consentState';
 import { startAds } from './startAds';
 
 const SDK_SIZES: Record<BannerSize, BannerAdSize> = {
@@ -19,8 +20,10 @@ export function AdBanner({ size, unitId, personalised }: AdBannerProps) {
   const { width } = useWindowDimensions();
   // A banner that failed takes no room; a new unit id tries again.
   const [failedUnit, setFailedUnit] = useState<string>();
+  // Nothing is asked for before consent allows ads and the SDK has started.
+  const { adsAllowed } = useConsentState();
   useEffect(() => void startAds(), []);
-  if (failedUnit === unitId) return null;
+  if (!adsAllowed || failedUnit === unitId) return null;
   const fits = (BANNER_SIZES[size] ?? BANNER_SIZES.banner).width <= width;
   return (
     <BannerAd

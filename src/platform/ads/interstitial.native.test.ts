@@ -1,6 +1,8 @@
 import { created, InterstitialAd } from '@test/adsSdk';
+import { newLaunch } from '@test/launch';
 import { logLines } from '@test/setup';
 import { interstitial } from './interstitial.native';
+import { startAds } from './startAds';
 
 const UNIT = 'ca-app-pub-1/2';
 
@@ -25,6 +27,9 @@ async function requested(personalised = true) {
 }
 
 describe('native interstitial', () => {
+  // The launch has gathered consent (none needed outside the regulated regions) before any screen change.
+  beforeAll(() => startAds());
+
   it.each([
     [true, false],
     [false, true],
@@ -98,6 +103,17 @@ describe('native interstitial', () => {
   ])('rejects %s without asking the SDK', async (_name, call) => {
     await expect(call()).rejects.toThrow();
     expect(InterstitialAd.createForAdRequest).not.toHaveBeenCalled();
+  });
+
+  it('asks for no ad while consent does not allow ads', async () => {
+    const { sdk, interstitial: launched } = newLaunch(
+      () => require('./interstitial.native') as typeof import('./interstitial.native'),
+    );
+    sdk.consentSdk.requestFailure = new Error('consent request failed: offline');
+    await launched.setAdUnitId(UNIT);
+    await expect(launched.request({ personalised: true })).rejects.toThrow('without consent');
+    expect(sdk.InterstitialAd.createForAdRequest).not.toHaveBeenCalled();
+    expect(sdk.sdkCalls).not.toContain('initialize');
   });
 
   it('writes the loaded unit to the diagnostic log', async () => {

@@ -42,7 +42,7 @@ class Interstitial implements AdInterstitial {
     // A new request replaces an ad that was loaded and never shown.
     this.loaded?.destroy();
     this.loaded = null;
-    await startAds();
+    if (!(await startAds())) throw new Error('interstitial: ads may not be requested without consent');
     const ad = InterstitialAd.createForAdRequest(this.unitId, {
       requestNonPersonalizedAdsOnly: !options.personalised,
     });

@@ -1,0 +1,6 @@
+/** The ad consent's own entries. */
+const consent: Readonly<Record<string, string>> = {
+  'privacy-options': 'خيارات الخصوصية',
+};
+
+export default consent;
