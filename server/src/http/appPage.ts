@@ -111,6 +111,11 @@ export class SiteConfig {
     this.configured = readConfig(raw);
   }
 
+  /** The configured site and API addresses (empty when not set). */
+  addresses(): string[] {
+    return [this.configured.hostname, this.configured.api].filter(Boolean);
+  }
+
   for(origin: string): AppConfig {
     if (this.configured.hostname) return this.configured;
     let cfg = this.byOrigin.get(origin);
@@ -187,7 +192,8 @@ export class AppPages {
     const route = routeFromPath(path);
     const feed = route.name === 'home' ? await this.homeFeed(template.feed, origin) : undefined;
     // Kept by what the page is drawn from, never by the raw address: `/?r=<anything>` is home.
-    const key = `page|${template.version}|${origin}|${JSON.stringify(route)}`;
+    const drawing = feed && this.options.homeDrawing ? this.options.homeDrawing.version(dirname(file)) : '';
+    const key = `page|${template.version}|${drawing}|${origin}|${JSON.stringify(route)}`;
     let answer = this.options.cache.get(key);
     // Home's page is kept only as long as the feed it carries is the endpoint's current one.
     if (answer && this.feedOf.get(answer) !== feed) answer = undefined;

@@ -52,15 +52,20 @@ export class HomeDrawing {
 
   constructor(private readonly warn: (message: string, ...error: unknown[]) => void) {}
 
+  /** Which drawing bundle `webDir` holds ('' for none), so pages drawn by another are not kept. */
+  version(webDir: string): string {
+    try {
+      const stats = statSync(drawingBundle(webDir));
+      return `${stats.size}-${stats.mtimeMs}`;
+    } catch {
+      return '';
+    }
+  }
+
   private drawFor(webDir: string): Draw | undefined {
     const file = drawingBundle(webDir);
-    let version: string;
-    try {
-      const stats = statSync(file);
-      version = `${stats.size}-${stats.mtimeMs}`;
-    } catch {
-      return undefined; // a build without one: today's page
-    }
+    const version = this.version(webDir);
+    if (!version) return undefined; // a build without one: today's page
     if (this.loaded?.version === version) return this.loaded.draw;
     let draw: Draw | undefined;
     try {
