@@ -1,5 +1,4 @@
-import type { Store } from '../store/store.ts';
-import { toCard } from './items.ts';
+import { toCard, type CardRow } from './items.ts';
 
 export const FEED_MAX_LIMIT = 100;
 export const FEED_DEFAULT_LIMIT = 15;
@@ -15,6 +14,12 @@ export const FEED_ORDERS = {
 } as const;
 
 export type FeedName = keyof typeof FEED_ORDERS;
+
+/** What the feed reads; the store answers it. */
+export interface FeedReads {
+  /** Every home-feed list, each up to `limit` cards. */
+  feed(limit: number): Promise<Record<FeedName, CardRow[]>>;
+}
 
 export interface FeedItem {
   _id: string;
@@ -45,7 +50,7 @@ export class Feed {
   private readonly cache = new Map<number, { at: number; body: Promise<Buffer> }>();
 
   constructor(
-    private readonly store: Store,
+    private readonly store: FeedReads,
     private readonly cacheMs: number,
   ) {}
 

@@ -1,5 +1,4 @@
 import type { DownloadEntry, SeedItem, SeedSeason } from '../seed/generate.ts';
-import type { Store } from '../store/store.ts';
 
 export interface ItemRow {
   id: number;
@@ -129,11 +128,19 @@ export function toCard(row: CardRow): CardRecord {
   };
 }
 
+/** What the catalogue reads of its items; the store answers it. */
+export interface ItemReads {
+  item(type: string | null, slug: string): Promise<ItemRow | undefined>;
+  itemById(id: number): Promise<ItemRow | undefined>;
+  itemIdOf(publicId: string): Promise<number | undefined>;
+  poster(name: string): Promise<PosterFacts | undefined>;
+}
+
 export class Catalogue {
   // One read per card however many of its document fields a query selects.
   private readonly records = new WeakMap<CardRecord, Promise<ItemRecord>>();
 
-  constructor(readonly store: Store) {}
+  constructor(readonly store: ItemReads) {}
 
   async item(type: string | null | undefined, slug: string): Promise<ItemRecord | null> {
     const row = await this.store.item(type ?? null, slug);

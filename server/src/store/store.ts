@@ -1,5 +1,5 @@
-import type { FeedName } from '../catalogue/feed.ts';
-import type { CardRow, ItemRow, PosterFacts } from '../catalogue/items.ts';
+import type { FeedReads } from '../catalogue/feed.ts';
+import type { CardRow, ItemReads } from '../catalogue/items.ts';
 import type { ListingArgs, ListingPage } from '../catalogue/listing.ts';
 import type { MyListRow } from '../catalogue/myList.ts';
 import type { SeedOptions } from '../seed/rows.ts';
@@ -37,18 +37,12 @@ export interface StoredRefreshToken {
  * go to reader threads), the PostgreSQL store after its round trip. Statements
  * take parameters only; nothing from outside is ever written into SQL.
  */
-export interface Store {
+export interface Store extends ItemReads, FeedReads {
   readonly engine: 'sqlite' | 'postgres';
   /** Fills the catalogue unless it holds the one these options make; accounts are kept. Whether it seeded. */
   seed(options: SeedOptions): Promise<boolean>;
   catalogueSize(): Promise<number>;
 
-  item(type: string | null, slug: string): Promise<ItemRow | undefined>;
-  itemById(id: number): Promise<ItemRow | undefined>;
-  itemIdOf(publicId: string): Promise<number | undefined>;
-  poster(name: string): Promise<PosterFacts | undefined>;
-  /** Every home-feed list, each up to `limit` cards. */
-  feed(limit: number): Promise<Record<FeedName, CardRow[]>>;
   /** One listing page; `owner` (the request) keeps turns fair where reads queue. */
   listing(owner: object, args: ListingArgs): Promise<ListingPage>;
 
