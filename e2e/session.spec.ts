@@ -8,6 +8,9 @@ const shown = { visible: true } as const;
 
 const app = startApp();
 
+const WRONG_CREDENTIALS = 'اسم المستخدم أو كلمة المرور غير صحيحة';
+const USERNAME_TAKEN = 'اسم المستخدم هذا مستخدم بالفعل';
+
 const suffix = `${process.pid % 1000}${Date.now() % 100000}`;
 const account = {
   firstname: 'Salma',
@@ -83,16 +86,55 @@ describe('accounts in the browser', () => {
     await page.context().close();
   });
 
-  it('leaves the form as it was, with no navigation, after a wrong password', async () => {
+  it('leaves the form as it was, with no navigation, after a wrong password, and says so under the form', async () => {
     const { page } = await openPage(app.browser, PHONE);
     const answered = page.waitForResponse((r) => r.url().includes('/graphql') && (r.request().postData() ?? '').includes('LOGIN'));
     await signIn(page, account.username, 'not-the-password');
     await answered;
-    // Give the app a moment to act on the answer, if it wrongly would.
-    await page.waitForLoadState('networkidle');
+    const said = page.getByText(WRONG_CREDENTIALS, { exact: true }).filter(shown);
+    await said.waitFor();
     assert.equal(new URL(page.url()).pathname, '/login');
     assert.equal(await field(page, 'Username').inputValue(), account.username);
     assert.equal(await field(page, 'Password').inputValue(), 'not-the-password');
+    const button = await page.getByRole('button', { name: 'Sign In', exact: true }).filter(shown).boundingBox();
+    const box = await said.boundingBox();
+    assert.ok(button && box && box.y >= button.y + button.height, 'the message sits under the form');
+    assert.ok(box.x >= 0 && box.x + box.width <= PHONE.width, 'the message fits the phone');
+    await screenshot(page, 'login-refused');
+    await page.context().close();
+  });
+
+  it('signs in from the keyboard\'s Enter, the fields hinting the phone\'s autofill', async () => {
+    const { page } = await openPage(app.browser, PHONE, { touch: true });
+    await page.goto(`${app.server.url}/login`);
+    assert.equal(await field(page, 'Username').getAttribute('autocomplete'), 'username');
+    assert.equal(await field(page, 'Password').getAttribute('autocomplete'), 'current-password');
+    await field(page, 'Username').fill(account.username);
+    await field(page, 'Password').fill(account.password);
+    await field(page, 'Password').press('Enter');
+    assert.deepEqual(await accountLines(page), { firstname: 1, email: 1, birthday: 1 });
+    await page.context().close();
+  });
+
+  it('says under the registration form why the back end turned it down', async () => {
+    const { page } = await openPage(app.browser, PHONE, { touch: true });
+    await page.goto(`${app.server.url}/register`);
+    assert.equal(await field(page, 'email').getAttribute('type'), 'email');
+    assert.equal(await field(page, 'Password').getAttribute('autocomplete'), 'new-password');
+    assert.equal(await field(page, 'Username').getAttribute('autocomplete'), 'username');
+    for (const [label, value] of [
+      ['First Name', account.firstname],
+      ['Last Name', account.lastname],
+      ['Username', account.username],
+      ['Password', account.password],
+      ['email', `other${account.email}`],
+    ] as const) {
+      await field(page, label).fill(value);
+    }
+    await field(page, 'email').press('Enter');
+    await page.getByText(USERNAME_TAKEN, { exact: true }).filter(shown).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/register');
+    await screenshot(page, 'register-refused');
     await page.context().close();
   });
 });

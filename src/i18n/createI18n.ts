@@ -1,6 +1,7 @@
 // The translation instance, without React or the app's logger, so the server titles listings
 // with exactly the app's lookups.
 import { createInstance, type i18n as I18n, type InitOptions, type Module } from 'i18next';
+import account from './tables/account';
 import common from './tables/common';
 import consent from './tables/consent';
 import country from './tables/country';
@@ -16,6 +17,7 @@ import search from './tables/search';
 export const locale = 'ar-EG';
 
 export const namespaces = [
+  'account',
   'common',
   'consent',
   'country',
@@ -32,7 +34,20 @@ export const namespaces = [
 export type Namespace = (typeof namespaces)[number];
 
 export const resources = {
-  [locale]: { common, consent, country, countryflag, episode, genre, ItemMetadata, language, pages, rated, search },
+  [locale]: {
+    account,
+    common,
+    consent,
+    country,
+    countryflag,
+    episode,
+    genre,
+    ItemMetadata,
+    language,
+    pages,
+    rated,
+    search,
+  },
 } satisfies Record<typeof locale, Record<Namespace, object>>;
 
 const options: InitOptions = {

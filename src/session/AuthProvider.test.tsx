@@ -186,16 +186,16 @@ describe('signing in and up', () => {
       // The client says so when an answer lacks the record it asked for.
       expectConsole('error', /Missing field '(login|register|authFacebook)'/);
       await loaded();
-      act(() => auth![flow](method, fields));
-      await screen.findByText('me: signed out');
+      await act(async () => void (await auth![flow](method, fields)));
       expect(link.operations.map((op) => [op.operationName, op.variables])).toEqual([[operationName, variables]]);
+      expect(screen.queryByTestId('target')).toBeNull();
     },
   );
 
   it('sends nothing for an unknown method', async () => {
     const { link } = show(signedIn);
     await loaded();
-    act(() => auth!.signIn('twitter', { username: 'sara', password: 'pw' }));
+    act(() => void auth!.signIn('twitter', { username: 'sara', password: 'pw' }));
     await settle(link, 0);
     expect(link.operations).toEqual([]);
     expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
@@ -209,7 +209,7 @@ describe('signing in and up', () => {
     show(answer);
     await loaded();
     const method = record === 'authFacebook' ? 'facebook' : null;
-    act(() => (record === 'register' ? auth!.signUp : auth!.signIn)(method, { accessToken: 'fb' }));
+    act(() => void (record === 'register' ? auth!.signUp : auth!.signIn)(method, { accessToken: 'fb' }));
     await screen.findByText('me: sara');
     expect(getAccessToken()).toBe('access-1');
     expect(store.get('jid')).toBe('refresh-1');
@@ -228,7 +228,7 @@ describe('signing in and up', () => {
       return original(key, value);
     });
     try {
-      act(() => auth!.signIn(null, { username: 'sara', password: 'pw' }));
+      act(() => void auth!.signIn(null, { username: 'sara', password: 'pw' }));
       await waitFor(() => expect(getAccessToken()).toBe('access-1'));
       await flush();
       expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
@@ -240,29 +240,80 @@ describe('signing in and up', () => {
     await screen.findByText('me: sara');
   });
 
-  it('opens "me" with no session when the answer has no data', async () => {
-    show(() => ({ data: null }));
-    expectConsole('error', /Missing field 'login'/);
-    await loaded();
-    act(() => auth!.signIn(null, { username: 'sara', password: 'pw' }));
-    await screen.findByText('me: signed out');
-    expect(store.has('jid')).toBe(false);
-    expect(getAccessToken()).toBe('');
-  });
-
+  const refusal =
+    (code: string, message = 'refused', field?: string) =>
+    () =>
+      ({ errors: [{ message, extensions: field ? { code, field } : { code } }] }) as never;
+  const nullRecord = Object.fromEntries(Object.keys(user()).map((key) => [key, null]));
   it.each([
-    ['a network failure', () => new Error('offline')],
-    ['a GraphQL error', () => ({ errors: [{ message: 'invalid credentials' }] }) as never],
-    ['an absent record', () => ({ data: { login: null } })],
-  ])('changes nothing and stays on %s', async (_, answer) => {
+    ['signIn', 'a network failure', () => new Error('offline'), 'network'],
+    [
+      'signIn',
+      'a wrong password',
+      refusal('UNAUTHENTICATED', 'wrong user name, e-mail or password'),
+      'wrongCredentials',
+    ],
+    ['signIn', 'too many attempts', refusal('RATE_LIMITED'), 'rateLimited'],
+    [
+      'signIn',
+      'a GraphQL error it does not explain',
+      () => ({ errors: [{ message: 'boom' }] }) as never,
+      'signInFailed',
+    ],
+    ['signIn', 'an absent record', () => ({ data: { login: null } }), 'signInFailed'],
+    ['signIn', 'a record whose fields are all null', () => ({ data: { login: nullRecord } }), 'signInFailed'],
+    [
+      'signIn',
+      'a record without an access token',
+      () => ({ data: { login: user({ accessToken: '' }) } }),
+      'signInFailed',
+    ],
+    [
+      'signUp',
+      'a taken user name',
+      refusal('BAD_USER_INPUT', 'username is already taken', 'username'),
+      'usernameTaken',
+    ],
+    ['signUp', 'a registered e-mail', refusal('BAD_USER_INPUT', 'email is already registered', 'email'), 'emailTaken'],
+    [
+      'signUp',
+      'a short password',
+      refusal('BAD_USER_INPUT', 'password must be 6 to 200 characters', 'password'),
+      'password',
+    ],
+    [
+      'signUp',
+      'a bad user name',
+      refusal('BAD_USER_INPUT', 'username must be 3 to 32 letters', 'username'),
+      'username',
+    ],
+    ['signUp', 'a bad first name', refusal('BAD_USER_INPUT', 'firstname is required', 'firstname'), 'invalidField'],
+    ['signUp', 'a record whose fields are all null', () => ({ data: { register: nullRecord } }), 'signUpFailed'],
+  ] as const)('%s: changes nothing, stays, and says why on %s', async (flow, _, answer, failure) => {
     const { link } = show(answer);
     await loaded();
-    act(() => auth!.signIn(null, { username: 'sara', password: 'wrong' }));
+    let outcome: unknown = 'not finished';
+    await act(async () => {
+      outcome = await auth![flow](null, { username: 'sara', password: 'wrong' });
+    });
     await settle(link);
+    expect(outcome).toBe(failure);
     expect(screen.getByTestId('probe')).toHaveTextContent('signed out');
     expect(screen.queryByTestId('target')).toBeNull();
     expect(store.has('jid')).toBe(false);
     expect(store.get('authState')).toBe(stored(null));
+    expect(getAccessToken()).toBe('');
+  });
+
+  it('says nothing failed once the session opened', async () => {
+    show(signedIn);
+    await loaded();
+    let outcome: unknown = 'not finished';
+    await act(async () => {
+      outcome = await auth!.signIn(null, { username: 'sara', password: 'pw' });
+    });
+    expect(outcome).toBeUndefined();
+    await screen.findByText('me: sara');
   });
 
   it('starts a second sign-in while the first is under way; the last applied is saved', async () => {
@@ -270,8 +321,8 @@ describe('signing in and up', () => {
     const { link } = show(() => ({ data: { login: user({ username: `sara${++calls}` }) } }));
     await loaded();
     act(() => {
-      auth!.signIn(null, { username: 'sara', password: 'pw' });
-      auth!.signIn(null, { username: 'sara', password: 'pw' });
+      void auth!.signIn(null, { username: 'sara', password: 'pw' });
+      void auth!.signIn(null, { username: 'sara', password: 'pw' });
     });
     await screen.findAllByText(/^me: sara\d$/);
     expect(link.operations).toHaveLength(2);

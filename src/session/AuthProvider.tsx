@@ -12,6 +12,7 @@ import {
   authReducer,
   getIntialState,
   initialState,
+  isSessionUser,
   persistState,
   sessionOf,
   type AuthAction,
@@ -19,6 +20,7 @@ import {
   type SessionUser,
   type SessionValue,
 } from './authState';
+import { authFailureOf, type AuthFailure } from './authFailure';
 import { resetSessionCache } from './sessionCache';
 import './sessionNotice';
 
@@ -26,11 +28,16 @@ import './sessionNotice';
 export type AuthMethod = string | null | undefined;
 export type AuthFields = Partial<Record<string, string | null | undefined>>;
 
+export type { AuthFailure };
+
+/** Resolves once the flow ended: nothing when the session opened, else why it did not (a stand-in may return nothing). */
+export type AuthFlow = (method: AuthMethod, fields: AuthFields) => Promise<AuthFailure | undefined> | void;
+
 export type AuthContextValue = {
   loading: boolean;
   session: SessionValue | false;
-  signUp: (method: AuthMethod, fields: AuthFields) => void;
-  signIn: (method: AuthMethod, fields: AuthFields) => void;
+  signUp: AuthFlow;
+  signIn: AuthFlow;
   signOut: () => void;
 };
 
@@ -117,43 +124,53 @@ export function AuthProvider({ children }: { children?: ReactNode; navigation?: 
   useEffect(() => onSessionRefused(() => apply({ type: 'LOGOUT' })), [apply]);
 
   const finish = useCallback(
-    async (send: () => Promise<MutationResult>, recordName: string) => {
+    async (
+      send: () => Promise<MutationResult>,
+      recordName: string,
+      failed: 'signInFailed' | 'signUpFailed',
+    ): Promise<AuthFailure | undefined> => {
       let result: MutationResult;
       try {
         result = await send();
       } catch (err) {
         warn(`${recordName} failed:`, err);
-        return;
+        return authFailureOf(err, failed);
       }
-      if (!result) return;
-      if (result.data) {
-        const user = result.data[recordName];
-        if (!user) return;
-        setAccessToken(user.accessToken);
-        await presistJid(user.refreshToken);
-        await resetSessionCache(clientSource, { refetchShown: true });
-        apply({ type: 'UPDATE_SESSION', payload: { user } });
+      const user = result?.data?.[recordName];
+      // A record without its token would open an account page that knows nobody.
+      if (!isSessionUser(user)) {
+        warn(`${recordName} answered without a session`);
+        return failed;
       }
+      setAccessToken(user.accessToken);
+      await presistJid(user.refreshToken);
+      await resetSessionCache(clientSource, { refetchShown: true });
+      apply({ type: 'UPDATE_SESSION', payload: { user } });
       navigation.navigate('me');
+      return undefined;
     },
     [apply, clientSource, navigation],
   );
 
   const start = useCallback(
-    (flow: 'signIn' | 'signUp', method: AuthMethod, fields: AuthFields) => {
-      let run: Promise<void>;
+    (flow: 'signIn' | 'signUp', method: AuthMethod, fields: AuthFields): Promise<AuthFailure | undefined> => {
+      const failed = flow === 'signIn' ? 'signInFailed' : 'signUpFailed';
+      let run: Promise<AuthFailure | undefined>;
       if (method == null) {
         run =
           flow === 'signIn'
-            ? finish(() => mutate('login', pick(fields, LOGIN_FIELDS)), 'login')
-            : finish(() => mutate('register', pick(fields, REGISTER_FIELDS)), 'register');
+            ? finish(() => mutate('login', pick(fields, LOGIN_FIELDS)), 'login', failed)
+            : finish(() => mutate('register', pick(fields, REGISTER_FIELDS)), 'register', failed);
       } else if (method === 'facebook') {
-        run = finish(() => mutate('authFacebook', { accessToken: fields?.accessToken ?? '' }), 'authFacebook');
+        run = finish(() => mutate('authFacebook', { accessToken: fields?.accessToken ?? '' }), 'authFacebook', failed);
       } else {
         warn(`${flow}: unknown method "${method}"`);
-        return;
+        return Promise.resolve(failed);
       }
-      run.catch((err: unknown) => error(`${flow} could not finish:`, err));
+      return run.catch((err: unknown) => {
+        error(`${flow} could not finish:`, err);
+        return failed;
+      });
     },
     [finish, mutate],
   );

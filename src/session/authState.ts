@@ -48,3 +48,10 @@ export function sessionOf(loaded: unknown): SessionValue | null {
   const user = (session as { user?: unknown }).user;
   return user && typeof user === 'object' ? (session as SessionValue) : null;
 }
+
+/** A sign-in record that opens a session: it names the user and carries an access token. */
+export function isSessionUser(record: unknown): record is SessionUser {
+  if (!record || typeof record !== 'object') return false;
+  const { username, accessToken } = record as Partial<Record<keyof SessionUser, unknown>>;
+  return typeof username === 'string' && username !== '' && typeof accessToken === 'string' && accessToken !== '';
+}

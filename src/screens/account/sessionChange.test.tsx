@@ -88,7 +88,7 @@ function showApp(link: ReturnType<typeof backEnd>) {
 }
 
 async function signInAs(name: Name) {
-  act(() => focusedAuth!.signIn(null, { username: name, password: 'pw' }));
+  act(() => void focusedAuth!.signIn(null, { username: name, password: 'pw' }));
   await flush(10);
 }
 

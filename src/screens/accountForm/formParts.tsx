@@ -27,6 +27,16 @@ export function FieldInput(props: TextInputProps) {
   );
 }
 
+/** Why the back end turned the form down, under the form; nothing while there is no such word. */
+export function FormFailure({ text }: { text?: string }) {
+  if (!text) return null;
+  return (
+    <Text role="alert" style={tw`font-tajawal mt-4 text-center text-sm font-bold text-red-600 dark:text-red-400`}>
+      {text}
+    </Text>
+  );
+}
+
 /** "Sign In" and the inert "Forgot Password?", centred one above the other. */
 export function SubmitArea({ onPress }: { onPress: () => void }) {
   const [hovered, hoverHandlers] = useHover();

@@ -1,10 +1,18 @@
 import { Controller, useForm } from 'react-hook-form';
-import { FieldInput, FieldLabel, FormCard, PASSWORD_PLACEHOLDER, SubmitArea } from '@/screens/accountForm/formParts';
+import { autofill } from '@/platform/autofill';
+import {
+  FieldInput,
+  FieldLabel,
+  FormCard,
+  FormFailure,
+  PASSWORD_PLACEHOLDER,
+  SubmitArea,
+} from '@/screens/accountForm/formParts';
 
 export type LoginForm = { username: string; password: string };
 
-/** User name and password; "Sign In" hands them on. */
-export function LoginContent({ onSignIn }: { onSignIn: (form: LoginForm) => void }) {
+/** User name and password; "Sign In" or the keyboard's Enter hands them on, and `failure` says why they were turned down. */
+export function LoginContent({ onSignIn, failure }: { onSignIn: (form: LoginForm) => void; failure?: string }) {
   const { control, handleSubmit } = useForm<LoginForm>({ defaultValues: { username: '', password: '' } });
   const submit = handleSubmit(onSignIn);
   return (
@@ -18,6 +26,10 @@ export function LoginContent({ onSignIn }: { onSignIn: (form: LoginForm) => void
           <FieldInput
             accessibilityLabel="Username"
             placeholder="Username"
+            autoComplete={autofill.username}
+            textContentType="username"
+            returnKeyType="go"
+            onSubmitEditing={() => void submit()}
             value={value}
             onChangeText={onChange}
             onBlur={onBlur}
@@ -34,6 +46,10 @@ export function LoginContent({ onSignIn }: { onSignIn: (form: LoginForm) => void
             accessibilityLabel="Password"
             placeholder={PASSWORD_PLACEHOLDER}
             secureTextEntry
+            autoComplete={autofill.currentPassword}
+            textContentType="password"
+            returnKeyType="go"
+            onSubmitEditing={() => void submit()}
             value={value}
             onChangeText={onChange}
             onBlur={onBlur}
@@ -41,6 +57,7 @@ export function LoginContent({ onSignIn }: { onSignIn: (form: LoginForm) => void
         )}
       />
       <SubmitArea onPress={() => void submit()} />
+      <FormFailure text={failure} />
     </FormCard>
   );
 }

@@ -4,11 +4,11 @@ import { loginHead } from '@/screens/heads/loginHead';
 import { LoginContent, type LoginForm } from './LoginContent';
 
 /** The sign-in page's head and form. */
-export function LoginPage({ onSignIn }: { onSignIn: (form: LoginForm) => void }) {
+export function LoginPage({ onSignIn, failure }: { onSignIn: (form: LoginForm) => void; failure?: string }) {
   return (
     <>
       <PageHead head={loginHead(config)} />
-      <LoginContent onSignIn={onSignIn} />
+      <LoginContent onSignIn={onSignIn} failure={failure} />
     </>
   );
 }

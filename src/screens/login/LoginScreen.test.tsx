@@ -4,8 +4,8 @@ import { authValue, fireEvent, flush, renderWithProviders, screen, waitFor } fro
 import { RNScreen } from './LoginScreen';
 import { loginHead } from '@/screens/heads/loginHead';
 
-function showLogin() {
-  const auth = authValue();
+function showLogin(outcome?: string) {
+  const auth = authValue({ signIn: jest.fn(async () => outcome as never) });
   renderWithProviders(<RNScreen />, { auth });
   const fill = (username: string, password: string) => {
     fireEvent.changeText(screen.getByPlaceholderText('Username'), username);
@@ -60,6 +60,48 @@ describe('the login form', () => {
     press();
     await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+  });
+
+  it.each([
+    ['a wrong password', 'wrongCredentials', 'اسم المستخدم أو كلمة المرور غير صحيحة'],
+    ['an answer without a session', 'signInFailed', 'تعذر تسجيل الدخول، حاول مرة أخرى'],
+    ['no connection', 'network', 'تعذر الاتصال بالخادم، تأكد من اتصالك بالانترنت وحاول مرة أخرى'],
+  ])('says why under the form after %s, keeping what was typed, until the next try', async (_, outcome, text) => {
+    const { signIn, fill, press } = showLogin(outcome);
+    fill('sara', 'wrong');
+    press();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Username')).toHaveProp('value', 'sara');
+    signIn.mockImplementation(() => new Promise(() => {}));
+    press();
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+  });
+
+  it('says nothing after a sign-in that opened the session', async () => {
+    const { signIn, fill, press } = showLogin(undefined);
+    fill('sara', 'pw');
+    press();
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
+    await flush();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each(['Username', '******************'])(
+    "signs in from the keyboard's Enter in the %s field",
+    async (placeholder) => {
+      const { signIn, fill } = showLogin();
+      fill('sara', 'pw');
+      fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing');
+      await waitFor(() =>
+        expect(signIn).toHaveBeenCalledWith(null, { username: 'sara', email: 'sara', password: 'pw' }),
+      );
+    },
+  );
+
+  it("offers the saved name and current password to the phone's autofill", () => {
+    showLogin();
+    expect(screen.getByPlaceholderText('Username')).toHaveProp('autoComplete', 'username');
+    expect(screen.getByPlaceholderText('******************')).toHaveProp('autoComplete', 'password');
   });
 
   it('sets the login head', () => {

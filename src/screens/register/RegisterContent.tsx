@@ -1,12 +1,20 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Pressable, View } from 'react-native';
+import { Pressable, View, type TextInputProps } from 'react-native';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 import { DateTimePicker, type DatePickerEvent } from '@/platform/DatePicker';
 import { earliestBirthday, initialBirthday, latestBirthday, pickerMoment, utcDateText } from './birthday';
-import { FieldInput, FieldLabel, FormCard, PASSWORD_PLACEHOLDER, SubmitArea } from '@/screens/accountForm/formParts';
+import { autofill } from '@/platform/autofill';
+import {
+  FieldInput,
+  FieldLabel,
+  FormCard,
+  FormFailure,
+  PASSWORD_PLACEHOLDER,
+  SubmitArea,
+} from '@/screens/accountForm/formParts';
 
 export type RegisterForm = {
   firstname: string;
@@ -24,8 +32,16 @@ const GENDERS = ['male', 'female'];
 
 type TextName = 'firstname' | 'lastname' | 'username' | 'password';
 
-/** The seven facts of a new account; "Sign In" hands them on. */
-export function RegisterContent({ onSignUp }: { onSignUp: (form: RegisterForm) => void }) {
+// What the phone offers to fill in each field.
+const HINTS = {
+  firstname: { autoComplete: 'given-name', textContentType: 'givenName' },
+  lastname: { autoComplete: 'family-name', textContentType: 'familyName' },
+  username: { autoComplete: autofill.username, textContentType: 'username' },
+  password: { autoComplete: autofill.newPassword, textContentType: 'newPassword' },
+} as const satisfies Record<TextName, TextInputProps>;
+
+/** The seven facts of a new account; "Sign In" or the keyboard's Enter hands them on, and `failure` says why they were turned down. */
+export function RegisterContent({ onSignUp, failure }: { onSignUp: (form: RegisterForm) => void; failure?: string }) {
   const [pickerShown, setPickerShown] = useState(false);
   const { control, handleSubmit, setValue, formState } = useForm<RegisterForm>({
     defaultValues: {
@@ -52,6 +68,9 @@ export function RegisterContent({ onSignUp }: { onSignUp: (form: RegisterForm) =
             accessibilityLabel={label}
             placeholder={placeholder}
             secureTextEntry={masked}
+            {...HINTS[name]}
+            returnKeyType="go"
+            onSubmitEditing={() => void submit()}
             value={value}
             onChangeText={onChange}
             onBlur={onBlur}
@@ -79,7 +98,17 @@ export function RegisterContent({ onSignUp }: { onSignUp: (form: RegisterForm) =
           pattern: { value: EMAIL_PATTERN, message: 'invalid email address' },
         }}
         render={({ field: { onChange, onBlur, value } }) => (
-          <FieldInput accessibilityLabel="email" value={value} onChangeText={onChange} onBlur={onBlur} />
+          <FieldInput
+            accessibilityLabel="email"
+            keyboardType="email-address"
+            autoComplete={autofill.email}
+            textContentType="emailAddress"
+            returnKeyType="go"
+            onSubmitEditing={() => void submit()}
+            value={value}
+            onChangeText={onChange}
+            onBlur={onBlur}
+          />
         )}
       />
       {emailError ? <Text style={tw`font-tajawal -mt-2 mb-4 text-xs text-red-500`}>{` ${emailError}`}</Text> : null}
@@ -131,6 +160,7 @@ export function RegisterContent({ onSignUp }: { onSignUp: (form: RegisterForm) =
         )}
       />
       <SubmitArea onPress={() => void submit()} />
+      <FormFailure text={failure} />
     </FormCard>
   );
 }

@@ -17,8 +17,8 @@ const FIELD: Record<keyof Filled, string> = {
   email: 'email',
 };
 
-function showRegister() {
-  const auth = authValue();
+function showRegister(outcome?: string) {
+  const auth = authValue({ signUp: jest.fn(async () => outcome as never) });
   renderWithProviders(<RNScreen />, { auth });
   const type = (name: keyof Filled, text: string) => fireEvent.changeText(screen.getByLabelText(FIELD[name]), text);
   const fill = (overrides: Partial<Filled> = {}) => {
@@ -128,6 +128,33 @@ describe('the registration form', () => {
       expect(screen.queryByText(/Required|invalid/)).toBeNull();
     },
   );
+
+  it.each([
+    ['a taken user name', 'usernameTaken', 'اسم المستخدم هذا مستخدم بالفعل'],
+    ['a registered e-mail', 'emailTaken', 'هذا البريد الإلكتروني مسجل بالفعل'],
+    ['a password the back end refuses', 'password', 'كلمة المرور من 6 إلى 200 حرف'],
+    ['an answer without a session', 'signUpFailed', 'تعذر إنشاء الحساب، حاول مرة أخرى'],
+  ])('says why under the form after %s, keeping what was typed', async (_, outcome, text) => {
+    const { fill, press } = showRegister(outcome);
+    fill();
+    press();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Username')).toHaveProp('value', filled.username);
+  });
+
+  it.each(Object.values(FIELD))("registers from the keyboard's Enter in the %s field", async (label) => {
+    const { signUp, fill } = showRegister();
+    fill();
+    fireEvent(screen.getByLabelText(label), 'submitEditing');
+    await waitFor(() => expect(signUp).toHaveBeenCalledWith(null, sent()));
+  });
+
+  it('gives the e-mail field the e-mail keyboard and each field its autofill hint', () => {
+    showRegister();
+    expect(screen.getByLabelText('email')).toHaveProp('keyboardType', 'email-address');
+    const hints = Object.values(FIELD).map((label) => screen.getByLabelText(label).props.autoComplete);
+    expect(hints).toEqual(['given-name', 'family-name', 'username', 'password-new', 'email']);
+  });
 
   it('starts a registration for each press; the button stays enabled', async () => {
     const { signUp, fill, press } = showRegister();
