@@ -1,13 +1,13 @@
 // The app's operation documents as the app sends them: each with the fragments it spreads.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Kind, parse } from 'graphql';
 
-// The app's folder when this server sits in the app's repository (the browser tests import this too).
+// The app's operations folder (the browser tests import this too).
 export const OPERATIONS_DIR = fileURLToPath(new URL('../../src/api/operations', import.meta.url));
 
-const files = () => (existsSync(OPERATIONS_DIR) ? readdirSync(OPERATIONS_DIR).filter((f) => f.endsWith('.graphql')) : []);
+const files = () => readdirSync(OPERATIONS_DIR).filter((f) => f.endsWith('.graphql'));
 const read = (file: string) => readFileSync(join(OPERATIONS_DIR, file), 'utf8');
 
 /** Fragment definitions by name, each with the text of its file. */
