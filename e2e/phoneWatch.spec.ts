@@ -8,6 +8,8 @@ import { dismissInterstitial, openPage, PHONE, startApp } from './harness';
 const SIMILAR = 'افلام مشابهة';
 const EXPLORE_QUERY = appOperation('getExploreItems');
 const EPISODE_QUERY = appOperation('getEpisode');
+const MOVIE_QUERY = appOperation('getMovie');
+const WATCH = 'مشاهدة';
 
 const app = startApp();
 
@@ -63,6 +65,73 @@ describe('a movie on a phone', () => {
     const expected = found.others.map((slug) => `/movie/${slug}`);
     assert.ok(shown.length > 0, 'the row shows the other movies');
     assert.deepEqual(shown, expected.slice(0, shown.length));
+    await page.context().close();
+  });
+});
+
+describe('the players of a movie on a phone', () => {
+  type Movie = { slug: string; Trailer: string[]; Embedded: string[] };
+
+  /** A feed movie with a trailer and players. */
+  async function movieWithPlayers(): Promise<Movie> {
+    for (const { slug } of await feedMovies()) {
+      const { Item } = await gql<{ Item: Movie | null }>(MOVIE_QUERY, { slug });
+      if (Item && Item.Trailer.length > 0 && Item.Embedded.length > 0) return Item;
+    }
+    throw new Error('no feed movie with a trailer and players');
+  }
+
+  /** The watch players' card, its top and the window's height, as the page lays them out now. */
+  async function watchCard(page: Page) {
+    const header = visibleText(page, WATCH);
+    await header.waitFor();
+    const box = (await header.locator('xpath=../..').boundingBox())!;
+    return { top: box.y, height: await page.evaluate(() => innerHeight) };
+  }
+
+  it('"مشاهدة و تحميل" scrolls to where the players begin', async () => {
+    const movie = await movieWithPlayers();
+    const { page } = await openPhone();
+    await page.goto(`${app.server.url}/movie/${movie.slug}`);
+    await dismissInterstitial(page);
+    const before = await watchCard(page);
+    assert.ok(before.top > before.height, `the players start below the first screen (${before.top})`);
+    await page.getByRole('button', { name: 'مشاهدة و تحميل' }).filter({ visible: true }).tap();
+    // The scroll is animated: wait until the card has come to rest near the top of the window.
+    await page.waitForFunction(
+      (text) => {
+        const header = [...document.querySelectorAll('div')].find(
+          (el) => el.textContent === text && el.offsetParent !== null && el.children.length === 0,
+        );
+        const top = header?.parentElement?.parentElement?.getBoundingClientRect().top ?? Infinity;
+        return top >= 0 && top < innerHeight / 3;
+      },
+      WATCH,
+      { timeout: 5000 },
+    );
+    await page.context().close();
+  });
+
+  it('loads each player frame only once the page has scrolled within a screen of it', async () => {
+    const movie = await movieWithPlayers();
+    const { page } = await openPhone();
+    await page.goto(`${app.server.url}/movie/${movie.slug}`);
+    await dismissInterstitial(page);
+    const { top, height } = await watchCard(page);
+    assert.ok(top > 2 * height, `the watch player lies more than a screen below the first (${top} of ${height})`);
+    // Long enough for the page to settle and start whatever it starts at once.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    const watchFrame = page.locator(`iframe[src="${movie.Embedded[0]}"]`);
+    assert.equal(await watchFrame.count(), 0, 'the watch player waits');
+    const early = await page
+      .locator('iframe')
+      .evaluateAll((frames) => frames.map((f) => f.getBoundingClientRect().top));
+    for (const frameTop of early) assert.ok(frameTop < 2 * height, `a frame started ${frameTop} down`);
+
+    // Scrolled to within a screen of it, the player starts.
+    await visibleText(page, WATCH).scrollIntoViewIfNeeded();
+    await watchFrame.waitFor({ state: 'attached', timeout: 5000 });
     await page.context().close();
   });
 });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { createScrollWindow, ScrollWindowContext } from '@/ui/scrollWindow';
 import { logLines } from '@test/setup';
 import { mayLoad, WebView } from './WebView';
 
@@ -54,4 +55,24 @@ describe('native web view', () => {
       expect(logLines.map((l) => l.level)).toEqual(['warning']);
     },
   );
+});
+
+describe('native web view far down the page', () => {
+  it('loads its page only once the page scrolls within a screen of it, and keeps it', () => {
+    // The scroller's side: the view lies 3000 down the content, under a window 700 high.
+    const scrollWindow = createScrollWindow(700, { measureTop: (_target, done) => done(3000), scrollTo: () => {} });
+    render(
+      <ScrollWindowContext.Provider value={scrollWindow}>
+        <WebView uri="https://player.example.com/e/1" />
+      </ScrollWindowContext.Provider>,
+    );
+    const loaded = () => screen.queryByTestId('webview') !== null;
+    expect(loaded()).toBe(false);
+    act(() => scrollWindow.update({ offset: 1500 }));
+    expect(loaded()).toBe(false);
+    act(() => scrollWindow.update({ offset: 1700 }));
+    expect(loaded()).toBe(true);
+    act(() => scrollWindow.update({ offset: 0 }));
+    expect(loaded()).toBe(true);
+  });
 });

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
 import { warn } from '@/lib/log';
+import { useNearView } from '@/ui/scrollWindow';
 import type { WebViewProps } from './WebView.types';
 import { schemeOf, useWebAddress, WEB_ADDRESS } from './useWebAddress';
 
@@ -21,9 +22,11 @@ const emptyFrame = () => <View />;
 /** An embedded browser for outside pages, with full-screen video and a layer shown while loading. */
 export function WebView({ uri, loadingLayer, title, style }: WebViewProps) {
   const { address, loadable, loaded, markLoaded } = useWebAddress(uri);
+  // A player screens below the fold waits until the page scrolls within a screen of it.
+  const { ref, onLayout, near } = useNearView();
   return (
-    <View style={style}>
-      {loadable ? (
+    <View ref={ref} onLayout={onLayout} style={style}>
+      {loadable && near ? (
         <NativeWebView
           source={{ uri: address }}
           accessibilityLabel={title}

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { useNearView } from '@/ui/scrollWindow';
 import { useAfterFirstContent } from '@/ui/useAfterFirstContent';
 import type { WebViewProps } from './WebView.types';
 import { useWebAddress } from './useWebAddress';
@@ -28,9 +29,11 @@ export function WebView({ uri, loadingLayer, title, style }: WebViewProps) {
   const { address, loadable, loaded, markLoaded } = useWebAddress(uri);
   // A frame loads its page at once and at a high priority: it would hold back the screen's own poster.
   const started = useAfterFirstContent();
+  // A player screens below the fold waits until the page scrolls within a screen of it.
+  const { ref, onLayout, near } = useNearView();
   return (
-    <View style={style}>
-      {loadable && started ? (
+    <View ref={ref} onLayout={onLayout} style={style}>
+      {loadable && started && near ? (
         <iframe
           src={address}
           title={title}

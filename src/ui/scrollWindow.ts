@@ -1,4 +1,15 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
+
+/** Something laid out on screen whose place can be asked for (a view). */
+export type Measurable = Pick<View, 'measureInWindow'>;
+
+/** What the scroller lends its window: where a block starts in its content, and a scroll to a place. */
+export type Scroller = {
+  /** Calls `done` with the offset of `target`'s top in the scroller's content. */
+  measureTop: (target: Measurable, done: (top: number) => void) => void;
+  scrollTo: (top: number) => void;
+};
 
 /** Where the page's scroller shows its content: the offset of its top and its height. */
 export type ScrollWindow = {
@@ -6,16 +17,31 @@ export type ScrollWindow = {
   height: number;
   subscribe: (listener: () => void) => () => void;
   update: (next: { offset?: number; height?: number }) => void;
+  /** Absent outside a laid-out scroller. */
+  scroller?: Scroller;
+  /** Lends the window its scroller, and lets the blocks drawn before it look at their places; returns a detach. */
+  attach: (scroller: Scroller) => () => void;
+  /** Places in the content a press can scroll to, by name. */
+  marks: Map<string, Measurable>;
 };
 
-export function createScrollWindow(height: number): ScrollWindow {
+export function createScrollWindow(height: number, scroller?: Scroller): ScrollWindow {
   const listeners = new Set<() => void>();
   const scrollWindow: ScrollWindow = {
     offset: 0,
     height,
+    scroller,
+    marks: new Map(),
     subscribe(listener) {
       listeners.add(listener);
       return () => void listeners.delete(listener);
+    },
+    attach(scroller) {
+      scrollWindow.scroller = scroller;
+      scrollWindow.update({});
+      return () => {
+        if (scrollWindow.scroller === scroller) scrollWindow.scroller = undefined;
+      };
     },
     update(next) {
       scrollWindow.offset = next.offset ?? scrollWindow.offset;
@@ -28,6 +54,9 @@ export function createScrollWindow(height: number): ScrollWindow {
 
 export const ScrollWindowContext = createContext<ScrollWindow | null>(null);
 
+// Shown, or at most one screen below what is shown.
+const isNear = (scrollWindow: ScrollWindow, top: number) => top < scrollWindow.offset + 2 * scrollWindow.height;
+
 /**
  * Whether a block whose top is at `top` in the scroller's content (null until it is laid
  * out) is shown or at most one screen below; once near, it stays so. Outside a scroller,
@@ -39,10 +68,60 @@ export function useNearWindow(top: number | null, eager = false): boolean {
   useEffect(() => {
     if (near || !scrollWindow || top === null) return;
     const check = () => {
-      if (top < scrollWindow.offset + 2 * scrollWindow.height) setNear(true);
+      if (isNear(scrollWindow, top)) setNear(true);
     };
     check();
     return scrollWindow.subscribe(check);
   }, [near, scrollWindow, top]);
   return near;
+}
+
+/**
+ * As `useNearWindow` for a view that may sit deep inside other blocks: its place in the
+ * content is measured when it is laid out and as the page scrolls, until it is near.
+ * Give `ref` and `onLayout` to the view.
+ */
+export function useNearView() {
+  const scrollWindow = useContext(ScrollWindowContext);
+  const ref = useRef<View>(null);
+  const [near, setNear] = useState(!scrollWindow);
+  const check = useCallback(() => {
+    const target = ref.current;
+    if (!scrollWindow?.scroller || !target) return;
+    scrollWindow.scroller.measureTop(target, (top) => {
+      if (isNear(scrollWindow, top)) setNear(true);
+    });
+  }, [scrollWindow]);
+  useEffect(() => {
+    if (near || !scrollWindow) return;
+    check();
+    return scrollWindow.subscribe(check);
+  }, [near, scrollWindow, check]);
+  return { ref, onLayout: near ? undefined : check, near };
+}
+
+/** Registers the view given `ref` as the place named `name`, while it is drawn. */
+export function useScrollMark(name: string) {
+  const scrollWindow = useContext(ScrollWindowContext);
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const target = ref.current;
+    if (!scrollWindow || !target) return;
+    scrollWindow.marks.set(name, target);
+    return () => {
+      if (scrollWindow.marks.get(name) === target) scrollWindow.marks.delete(name);
+    };
+  }, [scrollWindow, name]);
+  return ref;
+}
+
+/** A scroll of the page to the place named `name`; nothing when the page has no such place. */
+export function useScrollToMark(name: string): () => void {
+  const scrollWindow = useContext(ScrollWindowContext);
+  return useCallback(() => {
+    const target = scrollWindow?.marks.get(name);
+    const scroller = scrollWindow?.scroller;
+    if (!target || !scroller) return;
+    scroller.measureTop(target, (top) => scroller.scrollTo(top));
+  }, [scrollWindow, name]);
 }

@@ -2,7 +2,10 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { updateStyleContext } from '@/ui/styleContext';
 import { metadataProps, odd } from '@test/fixtures';
-import { renderWithProviders, screen } from '@test/render';
+import { createScrollWindow, ScrollWindowContext } from '@/ui/scrollWindow';
+import { ScrollMark } from '@/ui/ScrollMark';
+import { fireEvent, renderWithProviders, screen } from '@test/render';
+import { WATCH_PLACE } from './watchPlace';
 import { ItemMetadata } from './ItemMetadata';
 
 type MetadataProps = Parameters<typeof ItemMetadata>[0];
@@ -130,10 +133,29 @@ describe('ItemMetadata', () => {
     expect(cell('القسم')).toBe(tags.join(''));
   });
 
-  it('gives the watch and download bar no press action', () => {
-    show();
-    const bar = screen.getByTestId('watch-and-download');
-    expect(bar.props.onPress).toBeUndefined();
-    expect(textOf(bar)).toContain(' مشاهدة و تحميل');
+  describe('the watch and download bar', () => {
+    // The scroller's side: every place lies 1234 down the content.
+    function onPage(withPlayers: boolean) {
+      const scrollTo = jest.fn();
+      const scrollWindow = createScrollWindow(700, { measureTop: (_target, done) => done(1234), scrollTo });
+      renderWithProviders(
+        <ScrollWindowContext.Provider value={scrollWindow}>
+          <ItemMetadata {...(metadataProps() as MetadataProps)} />
+          {withPlayers ? <ScrollMark name={WATCH_PLACE} /> : null}
+        </ScrollWindowContext.Provider>,
+      );
+      return scrollTo;
+    }
+
+    it.each([
+      ['scrolls to where the players begin', true, [[1234]]],
+      ['does nothing on a page without players', false, []],
+    ])('%s when pressed', (_name, withPlayers, calls) => {
+      const scrollTo = onPage(withPlayers);
+      const bar = screen.getByRole('button', { name: ' مشاهدة و تحميل' });
+      fireEvent.press(bar);
+      expect(scrollTo.mock.calls).toEqual(calls);
+      expect(textOf(screen.getByTestId('watch-and-download'))).toContain(' مشاهدة و تحميل');
+    });
   });
 });

@@ -1,8 +1,9 @@
 import { boundText } from '@/ui/boundText';
 import { Fragment, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { NavLinks } from '@/lib/config';
 import { Link } from '@/ui/Link';
+import { useScrollToMark } from '@/ui/scrollWindow';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 import { translate as t } from '@/i18n';
@@ -12,6 +13,7 @@ import { Poster } from '@/platform/Poster';
 import { getDuration } from './getDuration';
 import { ItemQuality } from './ItemQuality';
 import { displayYear, exploreLink, itemLink, sectionKey, texts } from './metadataRules';
+import { WATCH_PLACE } from './watchPlace';
 
 type Props = {
   title: string;
@@ -55,6 +57,7 @@ export function ItemMetadata(props: Props) {
   const quality = text(props.quality);
   const rated = text(props.rated);
   const own = itemLink(surl, slug);
+  const toPlayers = useScrollToMark(WATCH_PLACE);
 
   return (
     <View>
@@ -72,11 +75,16 @@ export function ItemMetadata(props: Props) {
             {/* Whole, at the poster's own proportions, and without the general image's stretched hidden copy on the web. */}
             <Poster uri={poster} label={boundText(title, 300)} radius={6} />
           </Link>
-          {/* No press action: a real "#download" anchor would reset the web page's screen stack. */}
-          <View testID="watch-and-download" style={tw`mt-2 flex-row items-center justify-center rounded-md bg-green-700 py-3`}>
+          {/* Scrolls to the players; a real "#download" anchor would reset the web page's screen stack. */}
+          <Pressable
+            testID="watch-and-download"
+            accessibilityRole="button"
+            onPress={toPlayers}
+            style={[tw`mt-2 flex-row items-center justify-center rounded-md bg-green-700 py-3`, { minHeight: 48 }]}
+          >
             <Icon name="cloud-download" size={20} color="white" />
             <Text style={tw`font-tajawal text-white font-bold`}> مشاهدة و تحميل</Text>
-          </View>
+          </Pressable>
         </View>
 
         {/* A fact too long to wrap (a broken record) is cut at the column, not drawn over its neighbours. */}

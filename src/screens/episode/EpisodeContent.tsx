@@ -1,6 +1,8 @@
 import type { Get_EpisodeQuery } from '@/api/generated';
 import { config } from '@/lib/config';
 import { GeoipContent } from '@/components/item/GeoipContent';
+import { WATCH_PLACE } from '@/components/item/watchPlace';
+import { ScrollMark } from '@/ui/ScrollMark';
 import { ItemDownload } from '@/components/item/ItemDownload';
 import { ItemEmbeddedContainer } from '@/components/item/ItemEmbeddedContainer';
 import { getCurrentEpisode, getCurrentSeason } from '@/screens/heads/head';
@@ -34,6 +36,7 @@ export function EpisodeContent({ data, season: seasonSlug, episode: episodeSlug 
       {/* Without the viewer's country nobody can tell whether playing is allowed, so the players stay out. */}
       {geoip ? (
         <GeoipContent notAllowedCountries={config.notAllowedCountries} country={text(geoip.country)}>
+          <ScrollMark name={WATCH_PLACE} />
           {/* A new episode in the same screen starts its players afresh from its own first address. */}
           <ItemEmbeddedContainer key={`${seasonSlug}/${episodeSlug}`} title={WATCH_TITLE} urls={watchUrls(episode)} />
           {download.length > 0 ? <ItemDownload download={download} /> : null}

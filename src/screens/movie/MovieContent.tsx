@@ -1,6 +1,8 @@
 import type { Get_MovieQuery } from '@/api/generated';
 import { config } from '@/lib/config';
 import { GeoipContent } from '@/components/item/GeoipContent';
+import { WATCH_PLACE } from '@/components/item/watchPlace';
+import { ScrollMark } from '@/ui/ScrollMark';
 import { ItemComments } from '@/components/item/ItemComments';
 import { ItemCrew } from '@/components/item/ItemCrew';
 import { ItemDownload } from '@/components/item/ItemDownload';
@@ -53,6 +55,7 @@ export function MovieContent({ data }: { data: MovieData }) {
       {/* Without the viewer's country nobody can tell whether playing is allowed, so the players stay out. */}
       {geoip ? (
         <GeoipContent notAllowedCountries={config.notAllowedCountries} country={text(geoip.country)}>
+          <ScrollMark name={WATCH_PLACE} />
           <ItemEmbeddedContainer title={WATCH_TITLE} urls={texts(item.Embedded)} />
           {download.length > 0 ? <ItemDownload download={download} /> : null}
         </GeoipContent>
