@@ -10,7 +10,8 @@ const steps = [
   ['server tests', 'npm', ['test', '-w', 'server']],
   ['bundle budget', 'node', ['scripts/budget.mjs']],
   ['android project', 'node', ['--test', '--test-reporter=spec', 'scripts/androidProject.test.mjs']],
-  ['android bundle budget', 'node', ['scripts/androidBundle.mjs']],
+  // The release bundle: its size, then the app run headless from it (scripts/androidPhone.mjs).
+  ['android bundle', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', 'scripts/androidBundle.test.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 
@@ -30,5 +31,7 @@ for (const [name, command, args] of steps) {
 }
 // One line per check at the end, so a long run's outcome and its slow steps are read at a glance.
 process.stdout.write(`\n${summary.join('\n')}\n`);
-process.stdout.write(`\n${failed.length ? `failed: ${failed.join(', ')}\n` : ''}checks: ${passed} passed, ${failed.length} failed\n`);
+process.stdout.write(
+  `\n${failed.length ? `failed: ${failed.join(', ')}\n` : ''}checks: ${passed} passed, ${failed.length} failed\n`,
+);
 process.exit(failed.length ? 1 : 0);
