@@ -163,8 +163,17 @@ describe('the Android bundle, run headless', () => {
     );
   });
 
-  it('starts the ad SDK and asks for a banner of a size that fits the phone', () => {
-    assert.ok(names(phone, 'RNGoogleMobileAdsModule').includes('initialize'), 'the ad SDK initialised');
+  it('gathers consent, then starts the ad SDK and asks for a banner of a size that fits the phone', () => {
+    const at = (module, method) => phone.calls.findIndex((call) => call.module === module && call.method === method);
+    const steps = [
+      at('RNGoogleMobileAdsConsentModule', 'requestInfoUpdate'),
+      at('RNGoogleMobileAdsConsentModule', 'loadAndShowConsentFormIfRequired'),
+      at('RNGoogleMobileAdsModule', 'initialize'),
+    ];
+    assert.ok(
+      steps.every((step, i) => step >= 0 && (i === 0 || step > steps[i - 1])),
+      `consent, then the SDK: ${steps}`,
+    );
     const banners = hostNodes(phone).filter((node) => node.viewName === 'RNGoogleMobileAdsBannerView');
     assert.equal(banners.length, 1);
     assert.deepEqual([...(banners[0].props.sizeConfig?.sizes ?? [])], ['BANNER']);

@@ -139,6 +139,13 @@ function answerTable(phone) {
       },
     }),
     RNGoogleMobileAdsModule: { initialize: resolved([]), setRequestConfiguration: resolved(undefined) },
+    // A phone in the EEA: consent is needed, and the user gives it in the form.
+    RNGoogleMobileAdsConsentModule: {
+      requestInfoUpdate: resolved(consent('REQUIRED', false)),
+      loadAndShowConsentFormIfRequired: resolved(consent('OBTAINED', true)),
+      getConsentInfo: resolved(consent('OBTAINED', true)),
+      showPrivacyOptionsForm: resolved(consent('OBTAINED', true)),
+    },
     // An interstitial loads at once, and is closed as soon as it has been shown.
     RNGoogleMobileAdsInterstitialModule: {
       interstitialLoad: (requestId, adUnitId) => phone.later(() => phone.adEvent(requestId, adUnitId, 'loaded')),
@@ -194,6 +201,13 @@ function answerTable(phone) {
     },
   };
 }
+
+const consent = (status, canRequestAds) => ({
+  status,
+  canRequestAds,
+  privacyOptionsRequirementStatus: 'REQUIRED',
+  isConsentFormAvailable: true,
+});
 
 const QUIET = new Set(['NativeMicrotasksCxx', 'NativePerformanceCxx', 'NativeReactNativeFeatureFlagsCxx']);
 
