@@ -1,10 +1,14 @@
 import { DatabaseError } from './db.ts';
 import { startServer } from './server.ts';
 import { SettingsError, settingsFromEnv } from './settings.ts';
+import { describeDatabase } from './store/postgresStore.ts';
 
 try {
-  const server = await startServer(settingsFromEnv());
-  process.stdout.write(`Noval is running at ${server.url}\n`);
+  const settings = settingsFromEnv();
+  const server = await startServer(settings);
+  // Which database this instance serves, so two set-ups side by side are told apart at a glance.
+  const database = settings.databaseUrl ? `PostgreSQL at ${describeDatabase(settings.databaseUrl)}` : `SQLite in ${settings.dataDir}`;
+  process.stdout.write(`Noval is running at ${server.url} (${database})\n`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),

@@ -151,8 +151,9 @@ describe('settings', () => {
         });
         child.once('exit', (code) => reject(new Error(`exited ${code}`)));
       });
-      assert.match(line, /^Noval is running at http:\/\/127\.0\.0\.1:\d+\n$/);
-      const url = line.trim().split(' ').pop() as string;
+      const [, url, where] = /^Noval is running at (http:\/\/127\.0\.0\.1:\d+) \((.*)\)\n$/.exec(line) ?? [];
+      assert.ok(url, line);
+      assert.equal(where, `SQLite in ${dir}`);
       assert.equal((await fetch(`${url}/healthz`)).status, 200);
     } finally {
       child.kill('SIGTERM');
