@@ -12,6 +12,7 @@ import { HomeDrawing } from './http/homeDrawing.ts';
 import { AppPages, SiteConfig } from './http/appPage.ts';
 import { bearerReader } from './http/bearer.ts';
 import { limitConnectionsPerAddress } from './http/connectionLimit.ts';
+import { knownHosts } from './http/knownHosts.ts';
 import { feedRoute } from './http/feedRoute.ts';
 import { graphqlRoute } from './http/graphqlRoute.ts';
 import { requestOrigin, type Origin } from './http/origin.ts';
@@ -91,8 +92,9 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   });
   let fallbackOrigin: Origin = { protocol: 'http', hostname: urlHost(settings.host), port: String(settings.port) };
   const originOf = (req: Parameters<typeof requestOrigin>[0]) => requestOrigin(req, fallbackOrigin, settings.trustProxy);
+  const site = new SiteConfig(settings.appEnv, (message) => log(settings, message));
   const pages = new AppPages({
-    site: new SiteConfig(settings.appEnv, (message) => log(settings, message)),
+    site,
     findItem: (type, slug) => catalogue.item(type, slug),
     originOf,
     cache: pageAnswers,
@@ -103,6 +105,12 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   const route = router({
     allowedOrigins: new Set(settings.corsOrigins),
     originOf,
+    hostKnown: knownHosts({
+      listenHost: settings.host,
+      allowedHosts: settings.allowedHosts,
+      configured: site.addresses(),
+      trustProxy: settings.trustProxy,
+    }),
     graphql: graphqlRoute({ yoga, answers, bearer: bearerReader(accessTokens, accounts), settings }),
     refresh: refreshRoute({ accounts, accessTokens, refreshTokens, maxBodyBytes: settings.maxBodyBytes }),
     feed: feedRoute(feed),

@@ -50,6 +50,8 @@ export interface Settings {
   keepAliveTimeoutMs: number;
   /** A connection on which nothing moves for this long (ms) is closed: slow readers too. */
   idleTimeoutMs: number;
+  /** Host names answered besides the configured site, the listen address and loopback (`*.name`: every name under it). */
+  allowedHosts: string[];
   /** Open connections one client address may hold; more are answered 429 and closed (off behind a trusted proxy). */
   maxConnectionsPerAddress: number;
   /** Fixed "now" for the seed generator's timestamps (ms), so seeds are reproducible. */
@@ -112,6 +114,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     keepAliveTimeoutMs: 5_000,
     idleTimeoutMs: 60_000,
     maxConnectionsPerAddress: 256,
+    allowedHosts: [],
     seedEpoch: Date.UTC(2020, 5, 1),
     appEnv: process.env,
     quiet: false,
@@ -131,6 +134,15 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
   for (const origin of corsOrigins) {
     if (!/^https?:\/\/[^/\s]+$/.test(origin)) {
       throw new SettingsError(`CORS_ORIGINS entries must be origins like http://host:port, got "${origin}"`);
+    }
+  }
+  const allowedHosts = (env.ALLOWED_HOSTS ?? '')
+    .split(',')
+    .map((name) => name.trim().toLowerCase())
+    .filter(Boolean);
+  for (const name of allowedHosts) {
+    if (!/^(\*\.)?[a-z0-9]([a-z0-9.-]*[a-z0-9])?$|^\[[0-9a-f:.]+\]$/.test(name)) {
+      throw new SettingsError(`ALLOWED_HOSTS entries must be host names without scheme or port (or *.name), got "${name}"`);
     }
   }
   const databaseUrl = (env.DATABASE_URL ?? '').trim();
@@ -160,6 +172,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     graphqlCacheMs: int(env, 'GRAPHQL_CACHE_MS', 2000, 0, 3600 * 1000),
     ...(env.READ_WORKERS ? { readWorkers: int(env, 'READ_WORKERS', 2, 0, 64) } : {}),
     maxConnectionsPerAddress: int(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, 1, 100000),
+    allowedHosts,
     playerSubdomains: env.PLAYER_SUBDOMAINS === undefined || env.PLAYER_SUBDOMAINS === '' ? true : flag(env, 'PLAYER_SUBDOMAINS'),
   });
 }

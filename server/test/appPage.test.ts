@@ -550,8 +550,8 @@ describe('absolute addresses without a configured site address', () => {
   let server: TestServer;
   let proxied: TestServer;
   before(async () => {
-    server = await startWith(bare);
-    proxied = await startWith(bare, { trustProxy: true });
+    server = await startWith(bare, { allowedHosts: ['films.example'] });
+    proxied = await startWith(bare, { trustProxy: true, allowedHosts: ['films.example'] });
   });
   after(async () => {
     await server.stop();

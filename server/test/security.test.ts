@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { startTestServer, type TestServer } from './helpers.ts';
 
@@ -7,7 +8,7 @@ const GOOD_ORIGIN = 'http://localhost:8081';
 describe('wire security', () => {
   let server: TestServer;
   before(async () => {
-    server = await startTestServer({ seedItems: 20, maxBodyBytes: 4096 });
+    server = await startTestServer({ seedItems: 20, maxBodyBytes: 4096, allowedHosts: ['films.example'] });
   });
   after(() => server.stop());
 
@@ -121,7 +122,6 @@ describe('wire security', () => {
   }
 
   it('answers methods a route does not take with 405 and Allow', async () => {
-    const { request } = await import('node:http');
     const { hostname, port } = new URL(server.url);
     const send = (method: string, path: string) =>
       new Promise<{ status: number; allow: string | undefined; body: string }>((resolve, reject) => {
@@ -208,7 +208,6 @@ describe('wire security', () => {
 
   it('builds each answer from its own Host, even from the answer cache', async () => {
     const { port } = new URL(server.url);
-    const { request } = await import('node:http');
     const query = encodeURIComponent('{ Items(first: 1, filter: { Type: { EQ: "Movie" } }) { edges { node { Download { link } } } } }');
     const linkFor = (host: string) =>
       new Promise<string>((resolve, reject) => {
@@ -223,13 +222,11 @@ describe('wire security', () => {
     const own = `http://127.0.0.1:${port}/files/`;
     // Back to back, within the cache's lifetime: a foreign Host must never reach another client.
     const table: [string, string][] = [
-      [`evil.example:${port}`, `http://evil.example:${port}/files/`],
+      [`films.example:${port}`, `http://films.example:${port}/files/`],
       [`127.0.0.1:${port}`, own],
-      ['evil.example', 'http://evil.example/files/'],
+      ['films.example', 'http://films.example/files/'],
       [`127.0.0.1:${port}`, own],
-      ['localhost:99999', own],
-      ['localhost:0123456', own],
-      [`127.0.0.1:${port}, evil.example`, own],
+      [`localhost:${port}`, `http://localhost:${port}/files/`],
       [`127.0.0.1:${port}`, own],
     ];
     for (const [host, prefix] of table) {
@@ -238,31 +235,89 @@ describe('wire security', () => {
     }
   });
 
-  it('ignores a hostile Host header when building addresses', async () => {
-    const query = encodeURIComponent('{ Items(first: 1, filter: { Type: { EQ: "Movie" } }) { edges { node { slug } } } }');
+  it('refuses a hostile Host header without writing it back', async () => {
+    const query = encodeURIComponent('{ Items(first: 1, filter: { Type: { EQ: "Movie" } }) { edges { node { Embedded } } } }');
     const { port } = new URL(server.url);
-    const { request } = await import('node:http');
-    const body = await new Promise<string>((resolve, reject) => {
+    const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
       const req = request({ host: '127.0.0.1', port, path: `/graphql?query=${query}`, headers: { host: 'evil.example"><script>', 'content-type': 'application/json' } }, (res) => {
         let text = '';
         res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve(text));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
       });
       req.on('error', reject);
       req.end();
     });
-    const slug = (JSON.parse(body) as { data: { Items: { edges: { node: { slug: string } }[] } } }).data.Items.edges[0]?.node.slug;
-    const itemQuery = `{ Item(Type: "Movie", slug: "${slug}") { Embedded } }`;
-    const links = await new Promise<string>((resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port, path: `/graphql?query=${encodeURIComponent(itemQuery)}`, headers: { host: 'evil.example"><script>', 'content-type': 'application/json' } }, (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve(text));
+    assert.equal(answer.status, 400);
+    assert.ok(!answer.text.includes('evil') && !answer.text.includes('<'), answer.text);
+  });
+});
+
+describe('host names', () => {
+  let server: TestServer;
+  let proxied: TestServer;
+  const site = { NOVAL_HOSTNAME: 'https://site.test', NOVAL_API: 'https://api.site.test' };
+  before(async () => {
+    server = await startTestServer({ seedItems: 20, allowedHosts: ['films.example', '*.cdn.example'], appEnv: site });
+    proxied = await startTestServer({ seedItems: 20, trustProxy: true, appEnv: site });
+  });
+  after(async () => {
+    await server.stop();
+    await proxied.stop();
+  });
+
+  const status = (target: TestServer, path: string, headers: Record<string, string>) =>
+    new Promise<number>((resolve, reject) => {
+      const { hostname, port } = new URL(target.url);
+      const req = request({ hostname, port, path, headers: { 'content-type': 'application/json', ...headers } }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
       });
       req.on('error', reject);
       req.end();
     });
-    assert.ok(!links.includes('evil'), links);
-    assert.match(links, new RegExp(`127\\.0\\.0\\.1:${port}|localhost:${port}`));
+
+  it('answers only the names it is known by, and 400 to any other', async () => {
+    const port = new URL(server.url).port;
+    const cases: [string, boolean][] = [
+      [`127.0.0.1:${port}`, true],
+      [`localhost:${port}`, true],
+      [`vidnova.localhost:${port}`, true],
+      ['[::1]', true],
+      [`10.0.2.2:${port}`, true],
+      ['site.test', true],
+      ['api.site.test:443', true],
+      ['films.example', true],
+      ['FILMS.example:8443', true],
+      ['a.cdn.example', true],
+      ['evil.example', false],
+      [`evil.example:${port}`, false],
+      ['films.example.evil', false],
+      ['cdn.example', false],
+      ['evilcdn.example', false],
+      ['evil.example"><script>', false],
+      ['localhost:99999', false],
+      [`127.0.0.1:${port}, evil.example`, false],
+    ];
+    for (const [host, known] of cases) {
+      for (const path of ['/graphql?query=%7B__typename%7D', '/api/?limit=1', '/movie/x', '/thumbs/sm/x.png', '/player/vidnova/movie/x']) {
+        const answer = await status(server, path, { host, accept: 'text/html' });
+        if (known) assert.notEqual(answer, 400, `${host} ${path}`);
+        else assert.equal(answer, 400, `${host} ${path}`);
+      }
+    }
+    // A liveness probe may come by any address.
+    assert.equal(await status(server, '/healthz', { host: 'evil.example' }), 200);
+  });
+
+  it('checks the forwarded host behind a trusted proxy, and only there', async () => {
+    const cases: [TestServer, Record<string, string>, number][] = [
+      [proxied, { host: 'internal:9000', 'x-forwarded-host': 'site.test' }, 200],
+      [proxied, { host: '127.0.0.1', 'x-forwarded-host': 'evil.example' }, 400],
+      [proxied, { host: 'evil.example' }, 400],
+      [server, { host: '127.0.0.1', 'x-forwarded-host': 'evil.example' }, 200],
+    ];
+    for (const [target, headers, expected] of cases) {
+      assert.equal(await status(target, '/graphql?query=%7B__typename%7D', headers), expected, JSON.stringify(headers));
+    }
   });
 });

@@ -116,13 +116,14 @@ describe('Arabic folding', () => {
 
 describe('settings', () => {
   it('reads the documented variables', () => {
-    const settings = settingsFromEnv({ PORT: '0', HOST: '0.0.0.0', GEO_COUNTRY: 'il', CORS_ORIGINS: 'http://a.test:1, http://b.test/', SEED_ITEMS: '500', SEED_EXTRA: 'hostile' });
+    const settings = settingsFromEnv({ PORT: '0', HOST: '0.0.0.0', GEO_COUNTRY: 'il', CORS_ORIGINS: 'http://a.test:1, http://b.test/', SEED_ITEMS: '500', SEED_EXTRA: 'hostile', ALLOWED_HOSTS: 'Films.example, *.cdn.example,' });
     assert.equal(settings.port, 0);
     assert.equal(settings.host, '0.0.0.0');
     assert.equal(settings.geoCountry, 'IL');
     assert.deepEqual(settings.corsOrigins, ['http://a.test:1', 'http://b.test']);
     assert.equal(settings.seedItems, 500);
     assert.deepEqual(settings.seedExtra, ['hostile']);
+    assert.deepEqual(settings.allowedHosts, ['films.example', '*.cdn.example']);
     const defaults = settingsFromEnv({});
     assert.equal(defaults.port, 8080);
     assert.equal(defaults.host, '127.0.0.1');
@@ -131,7 +132,7 @@ describe('settings', () => {
     assert.match(defaults.webDir, /dist$/);
   });
 
-  for (const env of [{ PORT: 'x' }, { PORT: '70000' }, { GEO_COUNTRY: 'Israel' }, { CORS_ORIGINS: '*' }, { SEED_EXTRA: 'evil' }, { SEED_ITEMS: '-3' }]) {
+  for (const env of [{ PORT: 'x' }, { PORT: '70000' }, { GEO_COUNTRY: 'Israel' }, { CORS_ORIGINS: '*' }, { SEED_EXTRA: 'evil' }, { SEED_ITEMS: '-3' }, { ALLOWED_HOSTS: 'https://films.example' }, { ALLOWED_HOSTS: 'films.example:8443' }]) {
     it(`refuses ${JSON.stringify(env)}`, () => assert.throws(() => settingsFromEnv(env), SettingsError));
   }
 

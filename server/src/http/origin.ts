@@ -18,12 +18,18 @@ const HOST_HEADER = /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.
 export function requestOrigin(req: IncomingMessage, fallback: Origin, trustProxy: boolean): Origin {
   const forwardedProto = trustProxy ? String(req.headers['x-forwarded-proto'] ?? '').split(',')[0]?.trim() : '';
   const protocol: Origin['protocol'] = forwardedProto === 'https' || (!forwardedProto && 'encrypted' in req.socket) ? 'https' : 'http';
-  const raw = String((trustProxy && req.headers['x-forwarded-host']) || req.headers.host || '').toLowerCase();
-  const match = HOST_HEADER.exec(raw);
-  if (!match || Number(match[2] ?? 0) > 65535) return fallback;
-  const port = match[2] ?? '';
+  const parsed = parseHostHeader(String((trustProxy && req.headers['x-forwarded-host']) || req.headers.host || ''));
+  if (!parsed) return fallback;
+  const { hostname, port } = parsed;
   const isDefault = (protocol === 'http' && port === '80') || (protocol === 'https' && port === '443');
-  return { protocol, hostname: match[1] as string, port: isDefault ? '' : port };
+  return { protocol, hostname, port: isDefault ? '' : port };
+}
+
+/** A Host header's name (lower case, IPv6 in brackets) and port, or null when it is malformed. */
+export function parseHostHeader(raw: string): { hostname: string; port: string } | null {
+  const match = HOST_HEADER.exec(raw.toLowerCase());
+  if (!match || Number(match[2] ?? 0) > 65535) return null;
+  return { hostname: match[1] as string, port: match[2] ?? '' };
 }
 
 export function originText(origin: Origin): string {

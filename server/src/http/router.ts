@@ -13,6 +13,8 @@ import type { StaticFiles } from './static.ts';
 export interface Routes {
   allowedOrigins: ReadonlySet<string>;
   originOf: (req: IncomingMessage) => Origin;
+  /** Whether the request came to a host name this server answers to. */
+  hostKnown: (req: IncomingMessage) => boolean;
   graphql: ReturnType<typeof graphqlRoute>;
   refresh: ReturnType<typeof refreshRoute>;
   feed: ReturnType<typeof feedRoute>;
@@ -46,6 +48,11 @@ export function router(routes: Routes) {
     }
     const queryAt = rawUrl.indexOf('?');
     const pathname = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
+    // Liveness probes come by any address; everything else writes the host into what it answers.
+    if (pathname !== '/healthz' && !routes.hostKnown(req)) {
+      sendText(res, 400, 'this server does not answer to that host name (see ALLOWED_HOSTS)');
+      return;
+    }
     const query = new URLSearchParams(queryAt === -1 ? '' : rawUrl.slice(queryAt + 1));
     const origin = routes.originOf(req);
     const granted = grantCors(routes.allowedOrigins, req, res);
