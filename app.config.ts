@@ -21,6 +21,9 @@ export function loadNovalConfig(env: Record<string, string | undefined> = proces
   return fill({ ...raw, api, hostname }) as Record<string, unknown>;
 }
 
+/** The Android application id: the store's, the app links' and the back end's assetlinks.json. */
+export const ANDROID_PACKAGE = 'app.noval.client';
+
 // Google's published AdMob test apps. The ad SDK stops an Android app at launch without an app id,
 // so a configuration without one still gets a build that runs (showing only test ads). There is
 // no iOS build; the iOS id only keeps the ad plugin from warning on every config read.
@@ -74,7 +77,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
     android: {
-      package: 'app.noval.client',
+      package: ANDROID_PACKAGE,
       intentFilters: siteLinkFilters(noval.hostname),
       ...(firebase ? { googleServicesFile: firebase } : {}),
     },

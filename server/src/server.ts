@@ -8,6 +8,7 @@ import { AccessTokens, RefreshTokens } from './auth/tokens.ts';
 import { Feed } from './catalogue/feed.ts';
 import { Catalogue } from './catalogue/items.ts';
 import { createGraphql } from './graphql/yoga.ts';
+import { assetLinksRoute } from './http/assetLinks.ts';
 import { HomeDrawing } from './http/homeDrawing.ts';
 import { AppPages, SiteConfig } from './http/appPage.ts';
 import { bearerReader } from './http/bearer.ts';
@@ -23,7 +24,7 @@ import { ResponseCache } from './http/responseCache.ts';
 import { router } from './http/router.ts';
 import { StaticFiles } from './http/static.ts';
 import { PosterStore } from './posters/posters.ts';
-import { defaultSettings, prepareDataDir, type Settings } from './settings.ts';
+import { defaultSettings, parseCertFingerprints, prepareDataDir, type Settings } from './settings.ts';
 import { openStore } from './store/openStore.ts';
 import type { Store } from './store/store.ts';
 
@@ -51,6 +52,8 @@ function urlHost(host: string): string {
 
 export async function startServer(overrides: Partial<Settings> = {}): Promise<RunningServer> {
   const settings = defaultSettings(overrides);
+  // Given in code as well as from the environment: checked the same way, before anything starts.
+  const certFingerprints = parseCertFingerprints(settings.androidCertFingerprints.join(','));
   const key = prepareDataDir(settings);
 
   // The store: opened and filled here, then handed to everything that reads or writes it.
@@ -117,6 +120,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     posters: posterRoutes(catalogue, posters),
     catalogue,
     staticFiles: new StaticFiles(settings.webDir, (req, res, file, stats) => pages.send(req, res, file, stats)),
+    assetLinks: assetLinksRoute(settings.androidPackage, certFingerprints),
   });
 
   const server = createServer({ connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs / 2) }, (req, res) => {

@@ -3,6 +3,7 @@ import { chmodSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ANDROID_PACKAGE } from '../../app.config.ts';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -56,6 +57,10 @@ export interface Settings {
   maxConnectionsPerAddress: number;
   /** Fixed "now" for the seed generator's timestamps (ms), so seeds are reproducible. */
   seedEpoch: number;
+  /** The Android app that may open this site's links (/.well-known/assetlinks.json). */
+  androidPackage: string;
+  /** SHA-256 fingerprints of the certificates that sign that app; none = no assetlinks.json. */
+  androidCertFingerprints: string[];
   /** Where the app's configuration is read from for page heads: NOVAL_CONFIG, NOVAL_API, NOVAL_HOSTNAME. */
   appEnv: Record<string, string | undefined>;
   quiet: boolean;
@@ -87,6 +92,24 @@ export function parseSeedExtra(raw: string | undefined): SeedExtra[] {
   return [...new Set(names)] as SeedExtra[];
 }
 
+const FINGERPRINT = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+
+/** A comma list of SHA-256 certificate fingerprints as keytool prints them, in upper case. */
+export function parseCertFingerprints(raw: string | undefined): string[] {
+  const fingerprints = (raw ?? '')
+    .split(',')
+    .map((part) => part.trim().toUpperCase())
+    .filter(Boolean);
+  for (const fingerprint of fingerprints) {
+    if (!FINGERPRINT.test(fingerprint)) {
+      throw new SettingsError(
+        `ANDROID_CERT_FINGERPRINTS entries must be SHA-256 fingerprints as "keytool -list -v" prints them (32 pairs of hex digits joined by ":"), got "${fingerprint}"`,
+      );
+    }
+  }
+  return [...new Set(fingerprints)];
+}
+
 export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
   return {
     port: 8080,
@@ -116,6 +139,8 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     maxConnectionsPerAddress: 256,
     allowedHosts: [],
     seedEpoch: Date.UTC(2020, 5, 1),
+    androidPackage: ANDROID_PACKAGE,
+    androidCertFingerprints: [],
     appEnv: process.env,
     quiet: false,
     ...overrides,
@@ -173,6 +198,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     ...(env.READ_WORKERS ? { readWorkers: int(env, 'READ_WORKERS', 2, 0, 64) } : {}),
     maxConnectionsPerAddress: int(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, 1, 100000),
     allowedHosts,
+    androidCertFingerprints: parseCertFingerprints(env.ANDROID_CERT_FINGERPRINTS),
     playerSubdomains: env.PLAYER_SUBDOMAINS === undefined || env.PLAYER_SUBDOMAINS === '' ? true : flag(env, 'PLAYER_SUBDOMAINS'),
   });
 }

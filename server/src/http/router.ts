@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Catalogue } from '../catalogue/items.ts';
+import { ASSET_LINKS_PATH, type assetLinksRoute } from './assetLinks.ts';
 import { answerPreflight, grantCors } from './cors.ts';
 import type { feedRoute } from './feedRoute.ts';
 import type { graphqlRoute } from './graphqlRoute.ts';
@@ -21,6 +22,7 @@ export interface Routes {
   posters: ReturnType<typeof posterRoutes>;
   catalogue: Catalogue;
   staticFiles: StaticFiles;
+  assetLinks: ReturnType<typeof assetLinksRoute>;
 }
 
 /** Methods each route answers; anything else (TRACE, PUT, ...) is a 405 naming them. */
@@ -84,6 +86,7 @@ export function router(routes: Routes) {
     if (pathname === '/defualt-thumb.png' && readOnly) return routes.posters.standIn(req, res);
     if (segments[0] === 'player') return handlePlayer(req, res, routes.catalogue, segments.slice(1).map(safeDecode));
     if (segments[0] === 'files') return handleFile(req, res, routes.catalogue, segments.slice(1).map(safeDecode));
+    if (pathname === ASSET_LINKS_PATH) return routes.assetLinks(res, req.method === 'HEAD');
     if (pathname === '/healthz') {
       sendText(res, 200, 'ok');
       return;
