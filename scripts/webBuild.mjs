@@ -27,6 +27,26 @@ function readStamp() {
   }
 }
 
+function filesUnder(path) {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((name) => filesUnder(join(path, name)));
+}
+
+function sourcePaths() {
+  const config = process.env.NOVAL_CONFIG ? [resolve(root, process.env.NOVAL_CONFIG)] : [];
+  return [...SOURCES.map((source) => join(root, source)), ...config];
+}
+
+/** What the sources hold, so an edit undone (or a file merely touched) asks for no new build. */
+function sourcesDigest() {
+  const hash = createHash('sha256');
+  for (const file of sourcePaths().flatMap(filesUnder)) hash.update(`${relative(root, file)}\0`).update(readFileSync(file)).update('\0');
+  return hash.digest('hex');
+}
+
 function newest(path) {
   if (!existsSync(path)) return 0;
   const stat = statSync(path);
@@ -40,12 +60,12 @@ export function webBuildIsStale() {
   if (!existsSync(built)) return 'there is no build yet';
   if (!existsSync(HOME_DRAWING)) return 'the build has no drawing of home';
   const builtAt = statSync(built).mtimeMs;
-  const config = process.env.NOVAL_CONFIG ? [resolve(root, process.env.NOVAL_CONFIG)] : [];
-  const changed = [...SOURCES.map((source) => join(root, source)), ...config].find((path) => newest(path) > builtAt);
-  if (changed) return `${relative(root, changed)} changed`;
   const stamp = readStamp();
   // A build made some other way (`npx expo export`) may hold any settings.
   if (stamp?.builtAt !== builtAt) return 'the build has no record of its settings';
+  // File times first, as they are cheap; a newer file is a change only if the contents differ.
+  const changed = sourcePaths().find((path) => newest(path) > builtAt);
+  if (changed && stamp.sources !== sourcesDigest()) return `${relative(root, changed)} changed`;
   if (JSON.stringify(stamp.settings) !== JSON.stringify(buildSettings())) return 'the NOVAL_* settings changed';
   return '';
 }
@@ -62,6 +82,8 @@ export function buildWeb({ force = false } = {}) {
   const why = force ? 'asked to' : webBuildIsStale();
   if (!why) return;
   const started = Date.now();
+  // Taken before the build, so an edit made while it runs still counts as a change.
+  const sources = sourcesDigest();
   const log = relative(root, BUILD_LOG);
   process.stdout.write(`Building the web app (${why}), about half a minute; full log in ${log}…\n`);
   mkdirSync(join(root, '.expo'), { recursive: true });
@@ -89,7 +111,7 @@ export function buildWeb({ force = false } = {}) {
   addPreloads();
   hintEagerCompile();
   const builtAt = statSync(join(root, 'dist', 'index.html')).mtimeMs;
-  writeFileSync(BUILD_STAMP, `${JSON.stringify({ builtAt, settings: buildSettings() }, null, 2)}\n`);
+  writeFileSync(BUILD_STAMP, `${JSON.stringify({ builtAt, settings: buildSettings(), sources }, null, 2)}\n`);
   process.stdout.write(`Built the web app in ${Math.round((Date.now() - started) / 1000)} s.\n`);
 }
 
