@@ -75,7 +75,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'noval',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'automatic',
+    // No userInterfaceStyle: the generated theme (DayNight) already follows the phone's light or
+    // dark setting, and the key would only act through expo-system-ui, which the app does without.
     android: {
       package: ANDROID_PACKAGE,
       intentFilters: siteLinkFilters(noval.hostname),
@@ -89,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-localization', { supportsRTL: true, forcesRTL: true }],
       ['react-native-google-mobile-ads', { androidAppId: adMobAppId(noval), iosAppId: TEST_ADMOB_IOS_APP_ID }],
       './plugins/withOpenerQueries.js',
+      './plugins/withReleaseSigning.js',
       ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/analytics'] : []),
     ],
     extra: { noval },

@@ -27,7 +27,8 @@ export function prebuildAndroid({ files = {}, env = {} } = {}) {
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) return resolve(dir);
+      // Kept beside the project, so a check can read what prebuild warned about.
+      if (code === 0) return resolve((writeFileSync(join(dir, 'prebuild.log'), output), dir));
       rmSync(dir, { recursive: true, force: true });
       reject(new Error(`expo prebuild failed (${code}):\n${output}`));
     });

@@ -10,6 +10,7 @@ import { root } from './webBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
+const { addReleaseSigning } = require('../plugins/withReleaseSigning.js');
 
 const SITE = 'https://noval.example';
 const APP_ID = 'ca-app-pub-1111111111111111~2222222222';
@@ -58,6 +59,42 @@ const viewFilters = async (dir) =>
   ((await mainActivity(dir))['intent-filter'] ?? []).filter((filter) => names(filter.action).includes(VIEW));
 
 describe('the generated Android project', () => {
+  it('is generated without a warning', () => {
+    for (const dir of [plain, operator]) {
+      const warnings = readFileSync(join(dir, 'prebuild.log'), 'utf8')
+        .split('\n')
+        .filter((line) => line.startsWith('»'));
+      assert.deepEqual(warnings, []);
+    }
+  });
+
+  it('signs release builds with the upload key its Gradle properties name, and with the debug key only without one', () => {
+    const gradle = read(plain, 'app/build.gradle');
+    const block = (name, from) => {
+      const start = gradle.indexOf(`${name} {`, from);
+      let depth = 0;
+      for (let at = gradle.indexOf('{', start); at < gradle.length; at += 1) {
+        if (gradle[at] === '{') depth += 1;
+        if (gradle[at] === '}' && --depth === 0) return gradle.slice(start, at + 1);
+      }
+      return '';
+    };
+    const signing = block('release', gradle.indexOf('signingConfigs {'));
+    for (const [field, property] of [
+      ['storeFile file(', 'NOVAL_UPLOAD_STORE_FILE'],
+      ['storePassword ', 'NOVAL_UPLOAD_STORE_PASSWORD'],
+      ['keyAlias ', 'NOVAL_UPLOAD_KEY_ALIAS'],
+      ['keyPassword ', 'NOVAL_UPLOAD_KEY_PASSWORD'],
+    ]) {
+      assert.ok(signing.includes(`${field}findProperty('${property}')`), `${field} from ${property}`);
+    }
+    const release = block('release', gradle.indexOf('buildTypes {'));
+    assert.match(release, /if \(findProperty\('NOVAL_UPLOAD_STORE_FILE'\)\) \{\s*signingConfig signingConfigs\.release\s*\} else \{/);
+    assert.match(block('debug', gradle.indexOf('buildTypes {')), /signingConfig signingConfigs\.debug/);
+    // Prebuild over an existing project applies the plugin again: nothing is added twice.
+    assert.equal(addReleaseSigning(gradle), gradle);
+  });
+
   it('has the application id', () => {
     assert.match(read(plain, 'app/build.gradle'), /applicationId ['"]app\.noval\.client['"]/);
   });
