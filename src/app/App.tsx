@@ -24,6 +24,7 @@ import { useAppColorScheme, useDeviceContext } from '@/ui/styleContext';
 // Made once, when the module loads.
 export const navigationRef = createNavigationContainerRef();
 const Stack = createStackNavigator();
+const SCREEN_OPTIONS = { cardStyle: { flex: 1 } } as const;
 const framedRoutes = routes.map(({ name, Screen }) => ({ name, component: withScreenFrame(Screen, name) }));
 const screenChanges = createScreenChangeTracker({
   logEvent,
@@ -60,7 +61,9 @@ export function App() {
             onReady={() => screenChanges.ready(navigationRef.getCurrentRoute()?.name)}
             onStateChange={() => void screenChanges.change(navigationRef.getCurrentRoute()?.name)}
           >
-            <Stack.Navigator initialRouteName="home">
+            {/* A screen as tall as the window on the web too, where the stack would let the page
+                outgrow it: the screen's own scroller fills what is left under its header. */}
+            <Stack.Navigator initialRouteName="home" screenOptions={SCREEN_OPTIONS}>
               {framedRoutes.map(({ name, component }, index) => (
                 <Stack.Screen key={String(index)} name={name} component={component} />
               ))}

@@ -1,11 +1,23 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { createScrollWindow, ScrollWindowContext, type Measurable } from '@/ui/scrollWindow';
+import { tw } from '@/ui/tw';
 
-// The scroller is kept this much below the scrollWindow's height.
+// What the header, the banner and the top bar take, until the scroller has its own height.
 const CHROME = 100;
 
-/** The page's vertical scroller; what it shows is published to the blocks inside it. */
+/**
+ * The page's vertical scroller, as tall as what remains under the header, the banner and the
+ * top bar (so the page itself never outgrows the screen and its end can be reached); what it
+ * shows is published to the blocks inside it.
+ */
 export function LayoutScroll({ children }: { children?: ReactNode }) {
   const { height } = useWindowDimensions();
   const scrollRef = useRef<ScrollView>(null);
@@ -24,7 +36,14 @@ export function LayoutScroll({ children }: { children?: ReactNode }) {
       }),
     [scrollWindow],
   );
-  useEffect(() => scrollWindow.update({ height: height - CHROME }), [scrollWindow, height]);
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => {
+    if (!laidOut) scrollWindow.update({ height: height - CHROME });
+  }, [scrollWindow, height, laidOut]);
+  const onLayout = (event: LayoutChangeEvent) => {
+    setLaidOut(true);
+    scrollWindow.update({ height: event.nativeEvent.layout.height });
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     scrollWindow.update({ offset: event.nativeEvent.contentOffset.y });
   return (
@@ -34,7 +53,8 @@ export function LayoutScroll({ children }: { children?: ReactNode }) {
         scrollEnabled
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={{ maxHeight: height - CHROME }}
+        onLayout={onLayout}
+        style={tw`flex-1`}
       >
         <View ref={startRef} />
         {children}

@@ -1,0 +1,78 @@
+// What a finger can reach on a phone: the end of every page, and a target big enough on every
+// pressable element.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { dismissInterstitial, openPage, PHONE, startApp } from './harness';
+
+const app = startApp();
+const WIDTHS = [360, 390, 412];
+const LAST_FOOTER_LINK = 'terms-of-agreement';
+
+async function movieSlug(): Promise<string> {
+  const feed = (await (await fetch(`${app.server.url}/api/?limit=1`)).json()) as { latestMovies: { slug: string }[] };
+  return feed.latestMovies[0]!.slug;
+}
+
+/**
+ * Scrolls the page's own scroller to its end, as far as a finger would, until what it holds
+ * stops growing (blocks draw as they come near); the window itself is left where it is.
+ */
+async function scrollToEnd(page: Page) {
+  await page.waitForFunction(
+    async (text) => {
+      const link = [...document.querySelectorAll<HTMLElement>('div, span, a')].find(
+        (el) => el.textContent === text && el.checkVisibility(),
+      );
+      let scroller = link?.parentElement ?? null;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      if (!scroller) return false;
+      const before = scroller.scrollHeight;
+      scroller.scrollTop = before;
+      await new Promise((done) => setTimeout(done, 200));
+      return scroller.scrollHeight === before && scroller.scrollTop + scroller.clientHeight >= before - 1;
+    },
+    LAST_FOOTER_LINK,
+    { polling: 100, timeout: 30_000 },
+  );
+}
+
+describe('the end of a page on a phone', () => {
+  const pages: [string, () => Promise<string>][] = [
+    ['home', async () => '/'],
+    ['a listing', async () => '/latest-movies'],
+    ['a movie', async () => `/movie/${await movieSlug()}`],
+  ];
+  for (const [name, path] of pages) {
+    it(`${name}: the page fits the window, and its scroller ends on the last footer link, whole, at 360, 390 and 412 wide`, async () => {
+      const { page } = await openPage(app.browser, PHONE, { touch: true });
+      await page.goto(`${app.server.url}${await path()}`);
+      await dismissInterstitial(page);
+      const link = page.getByText(LAST_FOOTER_LINK, { exact: true }).filter({ visible: true });
+      await link.waitFor({ state: 'attached' });
+      for (const width of WIDTHS) {
+        await page.setViewportSize({ width, height: PHONE.height });
+        const outgrown = await page.evaluate(() => document.documentElement.scrollHeight - innerHeight);
+        assert.ok(
+          outgrown <= 0,
+          `the page is ${outgrown} px taller than the window at ${width}, and the window does not scroll`,
+        );
+        await scrollToEnd(page);
+        const box = await link.boundingBox();
+        assert.ok(box, 'the last footer link is drawn');
+        assert.ok(
+          box.y >= 0 && box.y + box.height <= PHONE.height && box.x >= 0 && box.x + box.width <= width,
+          `the last footer link lies whole in the window at ${width} (${box.x},${box.y} ${box.width}×${box.height})`,
+        );
+        // Nothing is drawn over it either.
+        const onTop = await link.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return !!hit && (el === hit || el.contains(hit));
+        });
+        assert.ok(onTop, `the last footer link is the one shown at its place at ${width}`);
+      }
+      await page.context().close();
+    });
+  }
+});
