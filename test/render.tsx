@@ -14,7 +14,7 @@ import { CommonActions, createNavigationContainerRef, NavigationContainer } from
 import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiClientSourceContext } from '@/api/apiClientSource';
-import { authDocuments } from '@/api/authOperations';
+import { authDocuments, laterDocuments } from '@/api/authOperations';
 import { ROUTE_NAMES, type RouteName } from '@/lib/routeLink';
 import { onRecoverySignal } from '@/platform/recoverySignals';
 import { AuthContext, AuthProvider, useSession, type AuthContextValue } from '@/session/AuthProvider';
@@ -127,7 +127,7 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   // Loaded only when asked for: on the web it also turns the whole document right to left.
   const { RtlRoot } = rtl ? (require('@/app/RtlRoot') as typeof import('@/app/RtlRoot')) : { RtlRoot: Fragment };
   const client = given ?? testClient(link);
-  const clientSource = () => Promise.resolve({ client, authDocuments });
+  const clientSource = () => Promise.resolve({ client, authDocuments, laterDocuments });
   const navigation = createNavigationContainerRef();
   function Providers({ children }: { children: ReactNode }) {
     return (

@@ -1,6 +1,6 @@
 import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
 import { act } from 'react';
-import { PixelRatio, Platform } from 'react-native';
+import { PixelRatio, Platform, Share } from 'react-native';
 import { version as reactNativeVersion } from 'react-native/package.json';
 import { setLogSink, type LogLevel } from '@/lib/log';
 import { guardConsole } from './console';
@@ -40,6 +40,13 @@ if (Platform.OS !== 'web') {
 beforeEach(() => {
   jest.spyOn(PixelRatio, 'get').mockReturnValue(1);
 });
+
+// The system share sheet answers as if the page was shared; a test may answer otherwise once.
+if (Platform.OS !== 'web') {
+  beforeEach(() => {
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  });
+}
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -3,7 +3,7 @@
 import { ApolloProvider } from '@apollo/client';
 import type { ComponentType } from 'react';
 import { useApiClient, getApiClient } from '@/api/client';
-import { authDocuments } from '@/api/authOperations';
+import { authDocuments, laterDocuments } from '@/api/authOperations';
 import type { ApiAccess } from '@/api/apiClientSource';
 import { addLaterIcons } from '@/platform/laterIcons';
 import { RNScreen as EpisodeScreen } from '@/screens/episode/EpisodeScreen';
@@ -12,6 +12,7 @@ import { RNScreen as MovieScreen } from '@/screens/movie/MovieScreen';
 import { RNScreen as SeasonScreen } from '@/screens/season/SeasonScreen';
 import { RNScreen as ShowScreen } from '@/screens/show/ShowScreen';
 import { RNScreen as AccountScreen } from '@/screens/account/AccountScreen';
+import { RNScreen as MyListScreen } from '@/screens/myList/MyListScreen';
 import { RNScreen as LoginScreen } from '@/screens/login/LoginScreen';
 import { RNScreen as RegisterScreen } from '@/screens/register/RegisterScreen';
 
@@ -25,6 +26,7 @@ export const laterScreens = {
   episode: EpisodeScreen,
   items: ExploreScreen,
   me: AccountScreen,
+  mylist: MyListScreen,
   register: RegisterScreen,
   login: LoginScreen,
 } satisfies Record<string, ComponentType<any>>;
@@ -32,7 +34,7 @@ export const laterScreens = {
 export type LaterRoute = keyof typeof laterScreens;
 
 export function apiAccess(): ApiAccess {
-  return { client: getApiClient(), authDocuments };
+  return { client: getApiClient(), authDocuments, laterDocuments };
 }
 
 /** A later screen inside the process's API client. */

@@ -25,6 +25,7 @@ export const routes: { name: RouteName; Screen: ScreenEntry }[] = [
   { name: 'episode', Screen: later('episode') },
   { name: 'items', Screen: later('items') },
   { name: 'me', Screen: later('me') },
+  { name: 'mylist', Screen: later('mylist') },
   { name: 'register', Screen: later('register') },
   { name: 'login', Screen: later('login') },
 ];

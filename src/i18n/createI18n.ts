@@ -2,6 +2,7 @@
 // with exactly the app's lookups.
 import { createInstance, type i18n as I18n, type InitOptions, type Module } from 'i18next';
 import account from './tables/account';
+import actions from './tables/actions';
 import common from './tables/common';
 import consent from './tables/consent';
 import country from './tables/country';
@@ -18,6 +19,7 @@ export const locale = 'ar-EG';
 
 export const namespaces = [
   'account',
+  'actions',
   'common',
   'consent',
   'country',
@@ -36,6 +38,7 @@ export type Namespace = (typeof namespaces)[number];
 export const resources = {
   [locale]: {
     account,
+    actions,
     common,
     consent,
     country,

@@ -15,7 +15,7 @@ describe('translation tables', () => {
     expect(keys('common')).toEqual([]);
   });
 
-  it.each(['consent', 'country', 'countryflag', 'episode', 'genre', 'language', 'pages', 'rated', 'search'])('%s holds only non-empty texts', (ns) => {
+  it.each(['actions', 'consent', 'country', 'countryflag', 'episode', 'genre', 'language', 'pages', 'rated', 'search'])('%s holds only non-empty texts', (ns) => {
     for (const [key, value] of Object.entries(table(ns))) {
       expect([key, value]).toEqual([key, expect.stringMatching(/\S/)]);
     }

@@ -11,6 +11,7 @@ describe('web addresses', () => {
     ['/movies/gr-action', 'items', { items: ['movies', 'gr-action'] }],
     ['/search?q=a%20b', 'items', { items: ['search'], q: 'a b' }],
     ['/me', 'me', undefined],
+    ['/mylist', 'mylist', undefined],
     ['/login', 'login', undefined],
     ['/register', 'register', undefined],
   ])('%s opens %s', (path, name, params) => {

@@ -3,7 +3,7 @@ import { isRouteName, type RouteName, type RouteParams } from './routeLink';
 
 // Web addresses of the routes, the same as the site's: fixed words first, then
 // item paths, and anything else is an explore listing of its segments.
-const FIXED: Record<string, RouteName> = { me: 'me', login: 'login', register: 'register' };
+const FIXED: Record<string, RouteName> = { me: 'me', mylist: 'mylist', login: 'login', register: 'register' };
 
 type Target = { name: RouteName; params?: RouteParams };
 

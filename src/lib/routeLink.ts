@@ -16,6 +16,7 @@ export type RouteParamList = {
   episode: { slug: string; season: string; episode: string };
   items: { items: string[]; q?: string };
   me: undefined;
+  mylist: undefined;
   register: undefined;
   login: undefined;
 };
@@ -33,6 +34,7 @@ export const ROUTE_NAMES = [
   'episode',
   'items',
   'me',
+  'mylist',
   'register',
   'login',
 ] as const satisfies readonly RouteName[];

@@ -11,6 +11,7 @@ import { homeHead } from '../../../src/screens/heads/homeHead.ts';
 import { moviePageHead } from '../../../src/screens/heads/moviePageHead.ts';
 import { episodePageHead, seasonPageHead, showPageHead } from '../../../src/screens/heads/showPageHeads.ts';
 import { loginHead } from '../../../src/screens/heads/loginHead.ts';
+import { myListHead } from '../../../src/screens/heads/myListHead.ts';
 import type { LooseItem } from '../../../src/api/records.ts';
 import { largePoster } from '../../../src/screens/itemPage/largePoster.ts';
 
@@ -93,6 +94,8 @@ async function screenHead(
     }
     case 'login':
       return { status: 200, head: loginHead(cfg) };
+    case 'mylist':
+      return { status: 200, head: myListHead(cfg) };
     default:
       // Home, and the screens that set no head of their own (registration, account): the site's head.
       return { status: 200, head: homeHead(cfg) };

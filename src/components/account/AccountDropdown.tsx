@@ -2,6 +2,8 @@ import { Pressable, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 import { Card } from '@/components/cards/Card';
+import actions from '@/i18n/tables/actions';
+import { Link } from '@/ui/Link';
 import { Icon } from '@/platform/Icon';
 import { AccountBadge } from './AccountBadge';
 import { useHover } from './useHover';
@@ -28,6 +30,10 @@ export function AccountDropdown({ username, firstname, lastname, onLogout }: Pro
           <Text style={tw`font-tajawal text-sm text-gray-700 dark:text-gray-300`}>{`${username} @`}</Text>
         </View>
       </View>
+      <View style={tw`h-px bg-gray-200 dark:bg-gray-700`} />
+      <Link routeName="mylist" style={tw`font-tajawal px-3 py-3 text-gray-800 dark:text-white`}>
+        {actions.myList}
+      </Link>
       <View style={tw`h-px bg-gray-200 dark:bg-gray-700`} />
       <Pressable onPress={onLogout} accessibilityRole="button" {...logoutHover} style={rowStyle(logoutHovered)}>
         <View style={tw`h-8 w-8 items-center justify-center rounded-full bg-gray-200`}>

@@ -5,6 +5,7 @@ import { Link } from '@/ui/Link';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 import { Card } from '@/components/cards/Card';
+import actions from '@/i18n/tables/actions';
 import { Icon } from '@/platform/Icon';
 import { AccountBadge } from './AccountBadge';
 import { PrivacyOptionsEntry } from './PrivacyOptionsEntry';
@@ -50,6 +51,10 @@ export function AccountMenu({ loading, user, onLogout }: Props) {
             <>
               <Link routeName="me" style={[entry, tw`font-bold`]}>
                 {username}
+              </Link>
+              <View style={tw`h-px bg-gray-200 dark:bg-gray-700`} />
+              <Link routeName="mylist" style={entry}>
+                {actions.myList}
               </Link>
               <View style={tw`h-px bg-gray-200 dark:bg-gray-700`} />
               <Pressable

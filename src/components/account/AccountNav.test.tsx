@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderWithProviders, screen, userEvent } from '@test/render';
 import { AccountDropdown } from './AccountDropdown';
 import { AccountNav } from './AccountNav';
 
@@ -25,10 +25,16 @@ describe('AccountNav', () => {
 
 describe('AccountDropdown', () => {
   it.each([
-    [{ username: 'mona', firstname: 'Mona', lastname: 'Zaki' }, ['M', 'Mona Zaki', 'mona @', 'خروج']],
-    [{ username: 'omar', firstname: null, lastname: undefined }, ['O', 'omar @', 'خروج']],
-  ])('shows the identity and the sign-out row for %j', (user, shown) => {
-    render(<AccountDropdown {...user} onLogout={() => {}} />);
+    [{ username: 'mona', firstname: 'Mona', lastname: 'Zaki' }, ['M', 'Mona Zaki', 'mona @', 'قائمتي', 'خروج']],
+    [{ username: 'omar', firstname: null, lastname: undefined }, ['O', 'omar @', 'قائمتي', 'خروج']],
+  ])('shows the identity, the list and the sign-out row for %j', (user, shown) => {
+    renderWithProviders(<AccountDropdown {...user} onLogout={() => {}} />);
     expect(texts()).toEqual(shown);
+  });
+
+  it('opens the list screen', async () => {
+    renderWithProviders(<AccountDropdown username="mona" onLogout={() => {}} />, { route: 'home' });
+    await userEvent.press(screen.getByText('قائمتي'));
+    expect(JSON.parse(String(screen.getByTestId('target').props.children))).toEqual({ name: 'mylist', params: null });
   });
 });

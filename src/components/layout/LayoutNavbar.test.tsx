@@ -159,6 +159,7 @@ describe('account entries of a narrow window', () => {
     ['signed out, "دخول"', false as NavbarSession, 'دخول', 'login'],
     ['signed out, "تسجيل"', false as NavbarSession, 'تسجيل', 'register'],
     ['signed in, the user name', { user } as NavbarSession, 'mona', 'me'],
+    ['signed in, "قائمتي"', { user } as NavbarSession, 'قائمتي', 'mylist'],
   ])('%s opens %s from the menu', async (_case, session, caption, name) => {
     renderBar({ session });
     expect(screen.queryByText(caption)).toBeNull();

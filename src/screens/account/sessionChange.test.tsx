@@ -3,7 +3,7 @@ import { ApolloProvider } from '@apollo/client';
 import { useEffect } from 'react';
 import { getAccessToken, setAccessToken } from '@/api/accessToken';
 import { ApiClientSourceContext } from '@/api/apiClientSource';
-import { authDocuments } from '@/api/authOperations';
+import { authDocuments, laterDocuments } from '@/api/authOperations';
 import { act, flush, render, screen, testClient, testLink, waitFor } from '@test/render';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/session/AuthProvider';
 import { RNScreen as AccountScreen } from './AccountScreen';
@@ -62,7 +62,7 @@ const navigation = createNavigationContainerRef<Record<string, undefined>>();
 
 function showApp(link: ReturnType<typeof backEnd>) {
   const client = testClient(link);
-  const clientSource = () => Promise.resolve({ client, authDocuments });
+  const clientSource = () => Promise.resolve({ client, authDocuments, laterDocuments });
   const screenOf = (name: string) =>
     function Screen() {
       return (

@@ -8,6 +8,7 @@ import { ItemEmbeddedContainer } from '@/components/item/ItemEmbeddedContainer';
 import { getCurrentEpisode, getCurrentSeason } from '@/screens/heads/head';
 import { text, WATCH_TITLE } from '@/screens/itemPage/movieSections';
 import { SeasonFooter } from '@/screens/itemPage/SeasonFooter';
+import { ItemActions } from '@/components/item/ItemActions';
 import { ShowHeader } from '@/screens/itemPage/ShowHeader';
 import { ShowNotFound } from '@/screens/itemPage/ShowNotFound';
 import { episodeDownloads, episodeSteps, episodeTitle, watchUrls } from './episodeRules';
@@ -33,6 +34,11 @@ export function EpisodeContent({ data, season: seasonSlug, episode: episodeSlug 
   return (
     <>
       <ShowHeader item={item} title={episodeTitle(item, season, episode)} />
+      <ItemActions
+        title={episodeTitle(item, season, episode)}
+        route="episode"
+        params={{ slug: item.slug ?? '', season: season.slug ?? '', episode: episode.slug ?? '' }}
+      />
       {/* Without the viewer's country nobody can tell whether playing is allowed, so the players stay out. */}
       {geoip ? (
         <GeoipContent notAllowedCountries={config.notAllowedCountries} country={text(geoip.country)}>

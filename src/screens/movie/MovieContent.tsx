@@ -3,6 +3,7 @@ import { config } from '@/lib/config';
 import { GeoipContent } from '@/components/item/GeoipContent';
 import { WATCH_PLACE } from '@/components/item/watchPlace';
 import { ScrollMark } from '@/ui/ScrollMark';
+import { ItemActions } from '@/components/item/ItemActions';
 import { ItemComments } from '@/components/item/ItemComments';
 import { ItemCrew } from '@/components/item/ItemCrew';
 import { ItemDownload } from '@/components/item/ItemDownload';
@@ -46,6 +47,12 @@ export function MovieContent({ data }: { data: MovieData }) {
   return (
     <>
       <ItemMetadata {...metadataProps(item, title, 'movies')} />
+      <ItemActions
+        title={title}
+        route="movie"
+        params={{ slug: text(item.slug) }}
+        list={{ itemId: text(item._id), inMyList: item.inMyList }}
+      />
       <ReactionBox rating={item.imdbRating} itemId={text(item._id)} />
       {showPlot(item) ? <ItemPlot title={title} plot={text(item.Plot)} /> : null}
       {showTrailer(item) ? (

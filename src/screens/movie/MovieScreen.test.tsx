@@ -4,7 +4,7 @@ import { keepAnswers, KEPT_CACHE_KEY } from '@/api/keptAnswers';
 import { NETWORK_ERROR, OFFLINE_NOTE } from '@/ui/Loading';
 import { currentPageHead } from '@/platform/PageHead';
 import { listingNode, movie, movieResult } from '@test/fixtures';
-import { renderWithProviders, screen, shownTexts, testClient, testLink, waitFor } from '@test/render';
+import { renderWithProviders, screen, shownTexts, testClient, testLink, userEvent, waitFor } from '@test/render';
 import { MovieContent, type MovieData } from './MovieContent';
 import { BACK_HOME, NOT_FOUND } from '@/screens/heads/moviePageHead';
 import { RNScreen } from './MovieScreen';
@@ -319,5 +319,75 @@ describe('the movie screen without a network', () => {
     now.state.failMovie = true;
     show(<RNScreen />, now.client);
     expect(await screen.findByText(NETWORK_ERROR)).toBeOnTheScreen();
+  });
+});
+
+describe('the movie in my list', () => {
+  const ADD = 'أضف إلى قائمتي';
+  const IN_LIST = 'في قائمتي';
+  const REMOVE = 'إزالة من قائمتي';
+
+  // The page's answer tells whether the movie is in the list; a change answers the item as it now is.
+  function listApi(first: boolean | null, change: (name: string) => object | Error = () => ({})) {
+    const state = { inMyList: first };
+    const asked: string[] = [];
+    const link = testLink((operation) => {
+      asked.push(operation.operationName);
+      const item = () => ({ __typename: 'Item', _id: 'film-2020', inMyList: state.inMyList });
+      switch (operation.operationName) {
+        case 'GET_MOVIE':
+          return { data: movieResult({ ...movie(), _id: 'film-2020', inMyList: state.inMyList }) };
+        case 'ADD_TO_MY_LIST':
+        case 'REMOVE_FROM_MY_LIST': {
+          const refused = change(operation.operationName);
+          if (refused instanceof Error || 'errors' in refused) return refused as never;
+          state.inMyList = operation.operationName === 'ADD_TO_MY_LIST';
+          const field = operation.operationName === 'ADD_TO_MY_LIST' ? 'addToMyList' : 'removeFromMyList';
+          return { data: { [field]: { __typename: 'MyListChange', status: 'added', item: item() } } };
+        }
+        default:
+          return { data: { Items: { __typename: 'ItemConnection', edges: [], pageInfo: { __typename: 'PageInfo', startCursor: null, endCursor: null, hasNextPage: false, hasPreviousPage: false } } } };
+      }
+    });
+    return { client: testClient(link), asked, state };
+  }
+  const signedIn = { loading: false, session: { user: { username: 'mona' } }, signIn: jest.fn(), signUp: jest.fn(), signOut: jest.fn() };
+
+  it('adds and removes it from its own page, the page answer telling the state without another request', async () => {
+    const { client, asked } = listApi(false);
+    renderWithProviders(<RNScreen />, { client, route: 'movie', params: { slug: 'film-2020' }, auth: signedIn as never });
+    await userEvent.press(await screen.findByRole('button', { name: ADD }));
+    expect(await screen.findByText(IN_LIST)).toBeTruthy();
+    await userEvent.press(screen.getByRole('button', { name: REMOVE }));
+    expect(await screen.findByText(ADD)).toBeTruthy();
+    expect(asked.filter((name) => name !== 'GET_EXPLORE_ITEMS')).toEqual(['GET_MOVIE', 'ADD_TO_MY_LIST', 'REMOVE_FROM_MY_LIST']);
+  });
+
+  it('shows a movie already in the list as such', async () => {
+    const { client } = listApi(true);
+    renderWithProviders(<RNScreen />, { client, route: 'movie', params: { slug: 'film-2020' }, auth: signedIn as never });
+    expect(await screen.findByRole('button', { name: REMOVE })).toBeTruthy();
+  });
+
+  it('sends a visitor to sign in and changes nothing', async () => {
+    const { client, asked } = listApi(null);
+    renderWithProviders(<RNScreen />, { client, route: 'movie', params: { slug: 'film-2020' } });
+    await userEvent.press(await screen.findByRole('button', { name: ADD }));
+    expect(await screen.findByTestId('target')).toHaveTextContent('{"name":"login","params":null}');
+    expect(asked).not.toContain('ADD_TO_MY_LIST');
+  });
+
+  it.each([
+    ['a full list', { graphQLErrors: [{ message: 'full', extensions: { code: 'LIST_FULL' } }] }, 'قائمتك ممتلئة (500 عنصر): أزل عنصرا لتضيف غيره'],
+    ['any other failure', new Error('offline'), 'لم نستطع تغيير قائمتك، حاول مرة أخرى'],
+  ])('says so for %s, and the button stays as it was', async (_name, failure, message) => {
+    const refusal = failure instanceof Error ? failure : null;
+    const { client } = listApi(false, () =>
+      refusal ?? { data: null, errors: (failure as { graphQLErrors: object[] }).graphQLErrors },
+    );
+    renderWithProviders(<RNScreen />, { client, route: 'movie', params: { slug: 'film-2020' }, auth: signedIn as never });
+    await userEvent.press(await screen.findByRole('button', { name: ADD }));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: ADD })).toBeTruthy();
   });
 });

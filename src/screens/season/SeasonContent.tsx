@@ -1,6 +1,7 @@
 import type { Get_SeasonQuery } from '@/api/generated';
 import { getCurrentSeason } from '@/screens/heads/head';
 import { SeasonFooter } from '@/screens/itemPage/SeasonFooter';
+import { ItemActions } from '@/components/item/ItemActions';
 import { ShowHeader } from '@/screens/itemPage/ShowHeader';
 import { ShowNotFound } from '@/screens/itemPage/ShowNotFound';
 import { seasonTitle } from '@/screens/itemPage/seasonRules';
@@ -19,6 +20,7 @@ export function SeasonContent({ data, season: seasonSlug }: Props) {
   return (
     <>
       <ShowHeader item={item} title={seasonTitle(item, season)} />
+      <ItemActions title={seasonTitle(item, season)} route="season" params={{ slug: item.slug ?? '', season: season.slug ?? '' }} />
       <SeasonFooter item={item} season={season} />
     </>
   );

@@ -4,6 +4,7 @@ import { ItemTags } from '@/components/item/ItemTags';
 import { LayoutFacebookPage } from '@/components/layout/LayoutFacebookPage';
 import { text } from '@/screens/itemPage/movieSections';
 import { SeasonsRow } from '@/screens/itemPage/SeasonsRow';
+import { ItemActions } from '@/components/item/ItemActions';
 import { ShowHeader } from '@/screens/itemPage/ShowHeader';
 import { ShowNotFound } from '@/screens/itemPage/ShowNotFound';
 import type { LooseItem } from '@/api/records';
@@ -18,6 +19,12 @@ export function ShowContent({ data }: { data: ShowData }) {
   return (
     <>
       <ShowHeader item={item} title={title} />
+      <ItemActions
+        title={title}
+        route="show"
+        params={{ slug: item.slug ?? '' }}
+        list={{ itemId: item._id ?? '', inMyList: item.inMyList }}
+      />
       <ItemTags title={title} />
       <SeasonsRow item={item} />
       <LayoutFacebookPage />
