@@ -8,6 +8,7 @@ import { AccessTokens, RefreshTokens } from './auth/tokens.ts';
 import { Feed } from './catalogue/feed.ts';
 import { Catalogue } from './catalogue/items.ts';
 import { createGraphql } from './graphql/yoga.ts';
+import { appAdsTxtRoute } from './http/appAdsTxt.ts';
 import { assetLinksRoute } from './http/assetLinks.ts';
 import { HomeDrawing } from './http/homeDrawing.ts';
 import { AppPages, SiteConfig } from './http/appPage.ts';
@@ -121,6 +122,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     catalogue,
     staticFiles: new StaticFiles(settings.webDir, (req, res, file, stats) => pages.send(req, res, file, stats)),
     assetLinks: assetLinksRoute(settings.androidPackage, certFingerprints),
+    appAdsTxt: appAdsTxtRoute(site.adMobAppId()),
   });
 
   const server = createServer({ connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs / 2) }, (req, res) => {

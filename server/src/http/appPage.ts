@@ -111,6 +111,12 @@ export class SiteConfig {
     this.configured = readConfig(raw);
   }
 
+  /** The AdMob application id the Android app is built with ('' when none is configured). */
+  adMobAppId(): string {
+    const ads = this.raw.ads as Record<string, unknown> | undefined;
+    return typeof ads?.appId === 'string' ? ads.appId : '';
+  }
+
   /** The configured site and API addresses (empty when not set). */
   addresses(): string[] {
     return [this.configured.hostname, this.configured.api].filter(Boolean);

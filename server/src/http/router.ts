@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Catalogue } from '../catalogue/items.ts';
+import { APP_ADS_PATH, type appAdsTxtRoute } from './appAdsTxt.ts';
 import { ASSET_LINKS_PATH, type assetLinksRoute } from './assetLinks.ts';
 import { answerPreflight, grantCors } from './cors.ts';
 import type { feedRoute } from './feedRoute.ts';
@@ -23,6 +24,7 @@ export interface Routes {
   catalogue: Catalogue;
   staticFiles: StaticFiles;
   assetLinks: ReturnType<typeof assetLinksRoute>;
+  appAdsTxt: ReturnType<typeof appAdsTxtRoute>;
 }
 
 /** Methods each route answers; anything else (TRACE, PUT, ...) is a 405 naming them. */
@@ -87,6 +89,7 @@ export function router(routes: Routes) {
     if (segments[0] === 'player') return handlePlayer(req, res, routes.catalogue, segments.slice(1).map(safeDecode));
     if (segments[0] === 'files') return handleFile(req, res, routes.catalogue, segments.slice(1).map(safeDecode));
     if (pathname === ASSET_LINKS_PATH) return routes.assetLinks(res, req.method === 'HEAD');
+    if (pathname === APP_ADS_PATH) return routes.appAdsTxt(res);
     if (pathname === '/healthz') {
       sendText(res, 200, 'ok');
       return;
