@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
-import { translate } from '@/i18n';
+// The table itself, not the translation instance: this entry sits in the first screen's script.
+import consent from '@/i18n/tables/consent';
 import { usePrivacyOptions } from '@/platform/ads/privacyOptions';
 import { Text } from '@/ui/Text';
 
@@ -17,7 +18,7 @@ export function PrivacyOptionsEntry({ style, onPress }: Props) {
         open();
       }}
     >
-      <Text style={style}>{translate('consent:privacy-options')}</Text>
+      <Text style={style}>{consent['privacy-options']}</Text>
     </Pressable>
   );
 }
