@@ -28,6 +28,7 @@ export type FaultProxy = {
 const API_PATHS = ['/graphql', '/api/', '/refresh_token'];
 // The feed block home's page carries; a page whose writer could not read the feed comes without it.
 const PAGE_FEED = /<script type="application\/json" id="home-feed">[\s\S]*?<\/script>\n?/;
+const PAGE_ANSWERS = /<script type="application\/json" id="page-answers">[\s\S]*?<\/script>\n?/;
 const HUGE = 100 * 1024;
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -124,7 +125,7 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
     const forward = () => {
       const headers = { ...req.headers, host: upstream.host, 'accept-encoding': 'identity' };
       // A page kept from before the fault would still hold its feed: asked for whole, it holds none.
-      if (applies('/api/')) delete headers['if-none-match'];
+      if (applies('/api/') || applies('/graphql')) delete headers['if-none-match'];
       const proxied = httpRequest(
         { host: upstream.hostname, port: upstream.port, method: req.method, path, headers },
         (answer) => {
@@ -132,12 +133,15 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
           const contentType = String(answer.headers['content-type'] ?? '');
           const rewrite = ['nulls', 'empty', 'missing', 'wrongTypes', 'graphqlErrors', 'hugeTexts'].includes(active);
           // While the feed is faulty, home's page holds none, so home meets the fault through its own request.
-          const page = contentType.includes('text/html') && applies('/api/');
+          const page = contentType.includes('text/html') && (applies('/api/') || applies('/graphql'));
           if (page) {
             const chunks: Buffer[] = [];
             answer.on('data', (c: Buffer) => chunks.push(c));
             answer.on('end', () => {
-              const body = Buffer.concat(chunks).toString('utf8').replace(PAGE_FEED, '');
+              let body = Buffer.concat(chunks).toString('utf8');
+              if (applies('/api/')) body = body.replace(PAGE_FEED, '');
+              // Likewise the answers a drawn screen carries, so it meets the fault through its own query.
+              if (applies('/graphql')) body = body.replace(PAGE_ANSWERS, '');
               const out = { ...answer.headers };
               delete out.etag;
               record(status);

@@ -81,8 +81,8 @@ export async function dismissInterstitial(page: Page) {
 }
 
 /**
- * Serves `page` the app's pages as a host without the server's page writer would: home then
- * fetches its feed, and shows no drawing of itself before the app.
+ * Serves `page` the app's pages as a host without the server's page writer would: each screen
+ * then fetches its data, and shows no drawing of itself before the app.
  */
 export async function withoutPageFeed(page: Page) {
   await page.route('**/*', async (route) => {
@@ -90,6 +90,8 @@ export async function withoutPageFeed(page: Page) {
     const response = await route.fetch();
     const body = (await response.text())
       .replace(/<script type="application\/json" id="home-feed">[\s\S]*?<\/script>\n?/, '')
+      .replace(/<script type="application\/json" id="page-answers">[\s\S]*?<\/script>\n?/, '')
+      .replace('<div id="root" inert>', '<div id="root">')
       .replace(/<style id="first-screen-style">[\s\S]*?<noscript><style>#first-screen\{display:none\}<\/style><\/noscript>/, '');
     await route.fulfill({ response, body });
   });

@@ -318,7 +318,13 @@ describe('movie screen in the browser', () => {
     const preloaded = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map((link) => new URL(link.href).pathname),
     );
-    assert.deepEqual(preloaded, later, 'the page asks for it with the first script, and the app takes that answer');
+    // Beside the first script, which the page starts once its drawing of the movie is painted.
+    assert.deepEqual(
+      preloaded.filter((path) => /\/later-[0-9a-f]+\.js$/.test(path)),
+      later,
+      'the page asks for it with the first script, and the app takes that answer',
+    );
+    assert.equal(preloaded.length, 2, preloaded.join(', '));
     const drawn = await page.evaluate(() => [...document.querySelectorAll('img')].map((img) => img.src).filter((src) => src.includes('/thumbs/lg/')));
     const preloadedPoster = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),

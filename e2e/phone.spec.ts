@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { openPage, PHONE, screenshot, startApp, WIDE } from './harness';
+import { appTookOver, openPage, PHONE, screenshot, startApp, WIDE } from './harness';
 
 const SITE = 'نوفال - Noval'; // `arTitle` - `enTitle` of noval.config.json
 const HOME_TITLE = 'نوفال Noval مشاهدة و تحميل أفلام بجودة عالية اون لاين';
@@ -221,6 +221,7 @@ describe('phone layout', () => {
 
     for (const movie of [arabic, english]) {
       await page.goto(`${app.server.url}/movie/${movie.slug}`);
+      await appTookOver(page);
       const title = page.getByRole('link', { name: `${movie.Title} (${movie.Year})`, exact: true }).filter(shown);
       await title.waitFor();
       for (const width of WIDTHS) {

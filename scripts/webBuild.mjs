@@ -11,8 +11,8 @@ const SOURCES = ['src', 'index.ts', 'app.config.ts', 'noval.config.json', 'packa
 export const BUILD_LOG = join(root, '.expo', 'web-build.log');
 // What the last build was made with: its NOVAL_* settings, and which dist/index.html it wrote.
 const BUILD_STAMP = join(root, '.expo', 'web-build.json');
-/** The server's bundle for drawing home into its page; a hidden folder, so never served. */
-export const HOME_DRAWING = join(root, 'dist', '.server', 'home.js');
+/** The server's bundle for drawing pages' first screens into them; a hidden folder, so never served. */
+export const PAGE_DRAWING = join(root, 'dist', '.server', 'pages.js');
 
 function buildSettings() {
   const entries = Object.entries(process.env).filter(([key]) => key.startsWith('NOVAL_'));
@@ -58,7 +58,7 @@ function newest(path) {
 export function webBuildIsStale() {
   const built = join(root, 'dist', 'index.html');
   if (!existsSync(built)) return 'there is no build yet';
-  if (!existsSync(HOME_DRAWING)) return 'the build has no drawing of home';
+  if (!existsSync(PAGE_DRAWING)) return 'the build has no drawing of its pages';
   const builtAt = statSync(built).mtimeMs;
   const stamp = readStamp();
   // A build made some other way (`npx expo export`) may hold any settings.
@@ -94,10 +94,10 @@ export function buildWeb({ force = false } = {}) {
     // Production exports drop unused exports of libraries (graphql, apollo): a much smaller start.
     env: { ...process.env, CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
-  // The bundle the server draws home's first screen with, from the same sources and configuration.
+  // The bundle the server draws pages' first screens with, from the same sources and configuration.
   const drawing =
     result.status === 0 &&
-    spawnSync(process.execPath, [join(root, 'scripts', 'homeDrawingBuild.mjs'), root, HOME_DRAWING], {
+    spawnSync(process.execPath, [join(root, 'scripts', 'pageDrawingBuild.mjs'), root, PAGE_DRAWING], {
       cwd: root,
       stdio: ['ignore', out, out],
       env: { ...process.env, CI: '1', NODE_ENV: 'production' },

@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 
 const root = join(__dirname, '..');
 const packageDir = (name: string, from = root) => dirname(require.resolve(`${name}/package.json`, { paths: [from] }));
-// scripts/homeDrawingBuild.mjs takes the CLI that expo itself depends on.
+// scripts/pageDrawingBuild.mjs takes the CLI that expo itself depends on.
 const expoCli = () => packageDir('@expo/cli', packageDir('expo'));
 
 type Row = [user: string, dir: () => string, path: string, expected: RegExp];
@@ -30,13 +30,13 @@ const rows: Row[] = [
     /export/,
   ],
   [
-    'scripts/homeDrawingBuild.mjs',
+    'scripts/pageDrawingBuild.mjs',
     expoCli,
     'build/src/export/embed/exportEmbedAsync.js',
     /\bcreateMetroServerAndBundleRequestAsync\b/,
   ],
   [
-    'scripts/homeDrawingBuild.mjs',
+    'scripts/pageDrawingBuild.mjs',
     expoCli,
     'build/src/start/server/middleware/metroOptions.js',
     /\bgetMetroDirectBundleOptionsForExpoConfig\b/,

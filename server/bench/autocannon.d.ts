@@ -9,6 +9,8 @@ declare module 'autocannon' {
       headers?: Record<string, string>;
       method?: string;
       body?: string;
+      /** Each request built afresh: `setupRequest` may change its path. */
+      requests?: { setupRequest?: (request: { path: string }) => { path: string } }[];
     }
     interface Histogram {
       average: number;

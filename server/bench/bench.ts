@@ -3,11 +3,13 @@
 // BENCH_ITEMS, BENCH_SECONDS and BENCH_CONNECTIONS override the defaults.
 // BENCH_DATABASE_URL (a PostgreSQL server the bench may create a database on)
 // adds PostgreSQL with one and two instances; BENCH_ONLY=instances runs only that,
-// BENCH_ONLY=suggestions only the suggestion figures (both engines with BENCH_DATABASE_URL).
+// BENCH_ONLY=suggestions only the suggestion figures (both engines with BENCH_DATABASE_URL),
+// BENCH_ONLY=drawing only /healthz beside pages drawn afresh for every request.
 import autocannon from 'autocannon';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { drawingBundle } from '../src/http/pageDrawing.ts';
 import { MAX_WORK } from '../src/graphql/limits.ts';
 import { heavyQuery, startChildServer, type ChildServer } from '../test/childServer.ts';
 import { severalInstances } from './instances.ts';
@@ -46,10 +48,15 @@ function run(url: string, path: string, headers: Record<string, string>): Promis
   return autocannon({ url: `${url}${path}`, connections: CONNECTIONS, duration: SECONDS, headers });
 }
 
-/** The web build's page when there is one, else one of the same shape, so page answers can be measured. */
+/** The web build's page (and its drawing bundle) when there is one, else one of the same shape, so page answers can be measured. */
 function writeWebBuild(webDir: string) {
   const built = join(import.meta.dirname, '..', '..', 'dist', 'index.html');
   mkdirSync(webDir, { recursive: true });
+  const bundle = drawingBundle(join(import.meta.dirname, '..', '..', 'dist'));
+  if (existsSync(bundle)) {
+    mkdirSync(dirname(drawingBundle(webDir)), { recursive: true });
+    copyFileSync(bundle, drawingBundle(webDir));
+  }
   const page = existsSync(built)
     ? readFileSync(built, 'utf8')
     : `<!DOCTYPE html><html lang="ar-EG" dir="rtl"><head><meta charset="utf-8" /><title>Noval</title></head><body><div id="root"></div><script src="/_expo/static/js/web/entry.js" defer></script></body></html>`;
@@ -143,6 +150,58 @@ async function responsiveness(url: string): Promise<string[][]> {
   ];
 }
 
+/**
+ * /healthz alone, then beside 20 clients opening home and movie pages with no answer kept, so
+ * each is drawn afresh: does drawing hold up everyone else?
+ */
+async function drawingStall(url: string): Promise<string[]> {
+  const found = (await (await fetch(`${url}${graphqlGet(LISTING, { first: 100, Type: { EQ: 'Movie' } })}`, { headers: JSON_HEADERS })).json()) as {
+    data: { Items: { edges: { node: { slug: string } }[] } };
+  };
+  const pages = ['/', ...found.data.Items.edges.map(({ node }) => `/movie/${node.slug}`)];
+  const healthz = () => autocannon({ url: `${url}/healthz`, connections: 10, duration: SECONDS });
+  await autocannon({ url: `${url}/healthz`, connections: 10, amount: 2000 });
+  const idle = await healthz();
+  let next = 0;
+  const drawing = autocannon({
+    url,
+    connections: 20,
+    duration: SECONDS,
+    headers: PAGE_HEADERS,
+    requests: [{ setupRequest: (request) => ({ ...request, path: pages[next++ % pages.length] as string }) }],
+  });
+  const busy = await healthz();
+  const drawn = await drawing;
+  return [
+    `${idle.latency.p50} / ${idle.latency.p99}`,
+    `${busy.latency.p50} / ${busy.latency.p99}`,
+    (busy.latency.p99 / Math.max(idle.latency.p99, 1)).toFixed(1),
+    drawn.requests.average.toFixed(1),
+    String(drawn.latency.p99),
+    String(drawn.non2xx + busy.non2xx + drawn.errors + busy.errors),
+  ];
+}
+
+async function drawingCases(dataDir: string): Promise<void> {
+  const rows: string[][] = [];
+  for (const [name, env] of [
+    ['in worker threads (as shipped)', {}],
+    ['on the event loop (DRAW_WORKERS=0)', { DRAW_WORKERS: '0' }],
+  ] as const) {
+    const server = await startChild(dataDir, { GRAPHQL_CACHE_MS: '0', FEED_CACHE_MS: '0', ...env });
+    try {
+      rows.push([name, ...(await drawingStall(server.url))]);
+    } finally {
+      await server.stop();
+    }
+  }
+  print(
+    '/healthz while 20 clients open home and movie pages, each drawn afresh (GRAPHQL_CACHE_MS=0)',
+    rows,
+    ['drawing', '/healthz p50 / p99 idle ms', 'beside drawing ms', 'p99 ratio (goal < 20)', 'pages/s', 'page p99 ms', 'non-2xx + errors'],
+  );
+}
+
 function print(title: string, rows: string[][], header = ['case', 'req/s', 'p50 ms', 'p99 ms', 'non-2xx', 'errors']) {
   const all = [header, ...rows];
   const widths = (all[0] as string[]).map((_, i) => Math.max(...all.map((row) => (row[i] as string).length)));
@@ -207,6 +266,15 @@ if (ONLY === 'suggestions') {
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'noval-bench-'));
+if (ONLY === 'drawing') {
+  try {
+    writeWebBuild(join(dataDir, 'web'));
+    await drawingCases(dataDir);
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+  process.exit(0);
+}
 try {
   writeWebBuild(join(dataDir, 'web'));
   const seedStart = performance.now();
@@ -238,6 +306,7 @@ try {
     }
   }
   if (SEARCH_SIZES.length) print('search as the catalogue grows (every request computed)', await searchBySize());
+  await drawingCases(dataDir);
   print(`/healthz while 10 clients send the heaviest allowed query (${Math.floor(MAX_WORK / (21 + ITEMS))} catalogue-wide searches sorted by title)`, rows, header);
   await suggestions();
   await instances();

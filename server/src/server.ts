@@ -10,7 +10,9 @@ import { Catalogue } from './catalogue/items.ts';
 import { createGraphql } from './graphql/yoga.ts';
 import { appAdsTxtRoute } from './http/appAdsTxt.ts';
 import { assetLinksRoute } from './http/assetLinks.ts';
-import { HomeDrawing } from './http/homeDrawing.ts';
+import { PageDrawing } from './http/pageDrawing.ts';
+import { clientIp } from './http/clientIp.ts';
+import { isPrivateAddress } from './geoip.ts';
 import { AppPages, SiteConfig } from './http/appPage.ts';
 import { bearerReader } from './http/bearer.ts';
 import { limitConnectionsPerAddress } from './http/connectionLimit.ts';
@@ -19,7 +21,7 @@ import { feedRoute } from './http/feedRoute.ts';
 import { graphqlRoute } from './http/graphqlRoute.ts';
 import { requestOrigin, type Origin } from './http/origin.ts';
 import { posterRoutes } from './http/posterRoute.ts';
-import { refreshRoute } from './http/refreshRoute.ts';
+import { refreshCookie, refreshRoute } from './http/refreshRoute.ts';
 import { sendJson } from './http/respond.ts';
 import { ResponseCache } from './http/responseCache.ts';
 import { router } from './http/router.ts';
@@ -97,13 +99,37 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   let fallbackOrigin: Origin = { protocol: 'http', hostname: urlHost(settings.host), port: String(settings.port) };
   const originOf = (req: Parameters<typeof requestOrigin>[0]) => requestOrigin(req, fallbackOrigin, settings.trustProxy);
   const site = new SiteConfig(settings.appEnv, (message) => log(settings, message));
+  const drawing = new PageDrawing((...parts) => log(settings, ...parts), { workers: settings.drawWorkers });
   const pages = new AppPages({
     site,
     findItem: (type, slug) => catalogue.item(type, slug),
     originOf,
     cache: pageAnswers,
     feed: (limit) => feed.json(limit),
-    homeDrawing: new HomeDrawing((...parts) => log(settings, ...parts)),
+    drawing,
+    // Asked as the signed-out app asks it: nothing of anyone's session goes into a page.
+    answer: async ({ query, variables }, req) => {
+      const origin = originOf(req);
+      const response = await yoga.fetch(
+        new Request(`http://${origin.hostname}/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ query, variables }),
+        }),
+        {
+          origin,
+          clientIp: clientIp(req, settings.trustProxy),
+          user: null,
+          accessToken: null,
+          setCookies: [],
+          refreshCookie: refreshCookie(origin, settings.refreshTokenTtl),
+        },
+      );
+      const body = (await response.json().catch(() => undefined)) as { data?: unknown; errors?: unknown } | undefined;
+      return response.ok && body && !body.errors ? body.data : undefined;
+    },
+    // Answers about a client's place differ only between private and public networks.
+    variant: (req) => (isPrivateAddress(clientIp(req, settings.trustProxy)) ? 'p' : 'x'),
   });
 
   const route = router({
@@ -165,7 +191,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
-          void store.close().then(resolve, resolve);
+          void Promise.all([drawing.close(), store.close()]).then(() => resolve(), () => resolve());
         });
         server.closeAllConnections();
         connections.closeRefused();

@@ -41,6 +41,8 @@ export interface Settings {
   playerSubdomains: boolean;
   /** Worker threads that read costly listings off the event loop (0 = read on it). */
   readWorkers: number;
+  /** Worker threads that draw pages' first screens into them (0 = draw on the event loop). */
+  drawWorkers: number;
   /** A listing read that takes longer (ms) is stopped and answered with an error. */
   readTimeoutMs: number;
   /** A request's headers must have arrived this long (ms) after its first byte. */
@@ -132,6 +134,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     playerSubdomains: true,
     readWorkers: Math.max(1, Math.min(4, availableParallelism() - 1)),
     readTimeoutMs: 5_000,
+    drawWorkers: availableParallelism() >= 4 ? 2 : 1,
     headersTimeoutMs: 10_000,
     requestTimeoutMs: 30_000,
     keepAliveTimeoutMs: 5_000,
@@ -196,6 +199,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     feedCacheMs: int(env, 'FEED_CACHE_MS', 5000, 0, 3600 * 1000),
     graphqlCacheMs: int(env, 'GRAPHQL_CACHE_MS', 2000, 0, 3600 * 1000),
     ...(env.READ_WORKERS ? { readWorkers: int(env, 'READ_WORKERS', 2, 0, 64) } : {}),
+    ...(env.DRAW_WORKERS ? { drawWorkers: int(env, 'DRAW_WORKERS', 1, 0, 16) } : {}),
     maxConnectionsPerAddress: int(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, 1, 100000),
     allowedHosts,
     androidCertFingerprints: parseCertFingerprints(env.ANDROID_CERT_FINGERPRINTS),

@@ -5,7 +5,7 @@ import { request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { PNG } from 'pngjs';
-import { STARTER } from '../src/http/homeDrawing.ts';
+import { STARTER } from '../src/http/pageDrawing.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 const STARTER_HASH = `'sha256-${createHash('sha256').update(STARTER).digest('base64')}'`;

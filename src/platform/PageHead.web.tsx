@@ -1,5 +1,7 @@
 // Writes the head record into the web document: title, meta entries by hid, JSON-LD scripts.
+import { useLayoutEffect } from 'react';
 import { warn } from '@/lib/log';
+import { dropServedDrawing } from './servedDrawing';
 import { HEAD_MARK as MARK, metaAttribute, scriptSafeJson as safeJson } from './headMarkup';
 import { usePageHeadSlot } from './pageHeadSlots';
 import type { HeadRecord, PageHeadProps } from './PageHead.types';
@@ -102,5 +104,7 @@ function apply(head: HeadRecord | undefined) {
 
 export function PageHead({ head }: PageHeadProps) {
   usePageHeadSlot(head, apply);
+  // A screen writes its head in the commit that draws its content: the server's drawing of it goes then.
+  useLayoutEffect(dropServedDrawing, []);
   return null;
 }

@@ -1,11 +1,12 @@
 import { dropServedDrawing } from './servedDrawing.web';
+import { markScreenSettled } from '@/ui/contentShown';
 
 const ACCOUNT = 'الحساب';
 
 // The server's drawing over the app's root, which already holds the app's own elements of the same names.
 function page() {
   document.body.innerHTML =
-    '<div id="root"><input aria-label="ابحث"><button aria-label="الحساب">own</button><a href="/m" aria-label="m">m</a></div>' +
+    '<div id="root" inert><input aria-label="ابحث"><button aria-label="الحساب">own</button><a href="/m" aria-label="m">m</a></div>' +
     '<style id="first-screen-style"></style>' +
     '<div id="first-screen"><input aria-label="ابحث"><button aria-label="الحساب">drawn</button><a href="/m" aria-label="m">m</a></div>';
   const root = document.getElementById('root')!;
@@ -26,6 +27,7 @@ describe('dropping the drawing for the app’s own screen', () => {
     await settled();
     expect([document.getElementById('first-screen'), document.getElementById('first-screen-style')]).toEqual([null, null]);
     expect([typed.mock.calls, pressed.mock.calls, document.activeElement === own]).toEqual([[], [], false]);
+    expect(document.getElementById('root')?.hasAttribute('inert')).toBe(false);
   });
 
   it('hands what was typed into the drawn search to the app’s own, focused, as if typed there', async () => {
@@ -53,5 +55,16 @@ describe('dropping the drawing for the app’s own screen', () => {
     await settled();
     expect(document.activeElement?.closest('#root')).not.toBeNull();
     expect(document.activeElement?.getAttribute('aria-label')).toBe('m');
+  });
+});
+
+describe('a first screen that settles on its error', () => {
+  it('drops the drawing too, so the error shows and can be used', () => {
+    page();
+    markScreenSettled();
+    expect([document.getElementById('first-screen'), document.getElementById('root')?.hasAttribute('inert')]).toEqual([
+      null,
+      false,
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { whenScreenSettled } from '@/ui/contentShown';
 import { LAYER_ID, LAYER_PRESSED, LAYER_STYLE_ID } from './headMarkup';
 
 const named = (scope: ParentNode, label: string) =>
@@ -10,13 +11,18 @@ const named = (scope: ParentNode, label: string) =>
 export function dropServedDrawing(): void {
   const layer = document.getElementById(LAYER_ID);
   document.getElementById(LAYER_STYLE_ID)?.remove();
-  if (!layer) return;
+  if (!layer) {
+    document.getElementById('root')?.removeAttribute('inert');
+    return;
+  }
   const active = document.activeElement;
   const focused = active instanceof HTMLElement && layer.contains(active) ? active.getAttribute('aria-label') : null;
   const typed = active instanceof HTMLInputElement ? active.value : '';
   const pressed = layer.getAttribute(LAYER_PRESSED);
   layer.remove();
   const root = document.getElementById('root');
+  // Out of reach until now, so a screen reader met only the drawing.
+  root?.removeAttribute('inert');
   if (!root || (focused === null && pressed === null)) return;
   // After the commit that drew the app's own elements.
   queueMicrotask(() => {
@@ -30,3 +36,7 @@ export function dropServedDrawing(): void {
     if (pressed !== null) named(root, pressed)?.click();
   });
 }
+
+// A screen that meets an error draws no content to drop the drawing with; it goes once the
+// first screen has settled, whatever it shows.
+whenScreenSettled(dropServedDrawing);

@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import type { i18n as I18n } from 'i18next';
 import { loadNovalConfig } from '../../../app.config.ts';
-import { PAGE_FEED_ID } from '../../../src/platform/headMarkup.ts';
+import { PAGE_ANSWERS_ID, PAGE_FEED_ID } from '../../../src/platform/headMarkup.ts';
 import { routeFromPath } from '../../../src/lib/linking.ts';
 import { posterSrcSet } from '../../../src/lib/posterSources.ts';
 import { readConfig, type AppConfig } from '../../../src/lib/readConfig.ts';
@@ -18,7 +18,7 @@ import { dataJson, decodeAttribute, escapeAttribute, headHtml } from './headHtml
 import { repoRoot } from '../settings.ts';
 import { originText, type Origin } from './origin.ts';
 import { setAppPageHeaders } from './pageHeaders.ts';
-import { STARTER, type HomeDrawing } from './homeDrawing.ts';
+import { STARTER, type PageDrawing, type Plan } from './pageDrawing.ts';
 import type { CachedAnswer, ResponseCache } from './responseCache.ts';
 import { parseFeedLimit } from '../catalogue/feed.ts';
 
@@ -143,8 +143,12 @@ export interface AppPageOptions {
   cache: ResponseCache;
   /** The feed endpoint's answer for a limit: the same bytes, kept as long as the endpoint keeps them. */
   feed?: (limit: number) => Promise<Buffer>;
-  /** Draws home's first screen into its page from the feed it carries. */
-  homeDrawing?: HomeDrawing;
+  /** Draws a page's first screen into it: home from the feed it carries, the others from their query. */
+  drawing?: PageDrawing;
+  /** The data of a drawn page's query, answered as for anyone signed out; undefined when it has errors. */
+  answer?: (plan: Plan, req: IncomingMessage) => Promise<unknown>;
+  /** What else than the address an answer differs by for this request (its network's kind, for geoip). */
+  variant?: (req: IncomingMessage) => string;
 }
 
 export class AppPages {
@@ -189,6 +193,20 @@ export class AppPages {
     }
   }
 
+  /**
+   * The first screen of `path` drawn by the build in `dir`: home from its feed, an item or a
+   * listing from its query's answer (an unknown item's too: its page says so, under its 404).
+   */
+  private async drawing(dir: string, path: string, req: IncomingMessage, feed: Buffer | undefined, status: number) {
+    const { drawing, answer } = this.options;
+    if (!drawing) return undefined;
+    if (feed) return drawing.draw(dir, path, feed.toString('utf8'));
+    if (!answer || (status !== 200 && status !== 404)) return undefined;
+    const plan = await drawing.plan(dir, path);
+    const data = plan && (await answer(plan, req));
+    return data === undefined || data === null ? undefined : drawing.draw(dir, path, JSON.stringify(data));
+  }
+
   /** Answers a page address with index.html (`file`), its head written for the address. */
   async send(req: IncomingMessage, res: ServerResponse, file: string, stats: Stats): Promise<void> {
     const template = this.templateFor(file, stats);
@@ -198,8 +216,8 @@ export class AppPages {
     const route = routeFromPath(path);
     const feed = route.name === 'home' ? await this.homeFeed(template.feed, origin) : undefined;
     // Kept by what the page is drawn from, never by the raw address: `/?r=<anything>` is home.
-    const drawing = feed && this.options.homeDrawing ? this.options.homeDrawing.version(dirname(file)) : '';
-    const key = `page|${template.version}|${drawing}|${origin}|${JSON.stringify(route)}`;
+    const drawing = this.options.drawing?.version(dirname(file)) ?? '';
+    const key = `page|${template.version}|${drawing}|${origin}|${this.options.variant?.(req) ?? ''}|${JSON.stringify(route)}`;
     let answer = this.options.cache.get(key);
     // Home's page is kept only as long as the feed it carries is the endpoint's current one.
     if (answer && this.feedOf.get(answer) !== feed) answer = undefined;
@@ -220,9 +238,13 @@ export class AppPages {
         (href) =>
           `<link rel="preload" href="${escapeAttribute(href)}" imagesrcset="${escapeAttribute(posterSrcSet(href))}" as="image" fetchpriority="high">`,
       );
-      // A deep link would otherwise ask for its screen's chunk only once the first script has run.
+      const drawn = await this.drawing(dirname(file), path, req, feed, status);
+      // A deep link would otherwise ask for its screen's chunk only once the first script has run;
+      // a drawn one is taken over only once that chunk is in.
       if (laterScreen && template.later)
-        links.push(`<link rel="preload" href="${template.later}" as="script" fetchpriority="low">`);
+        links.push(
+          `<link rel="preload" href="${template.later}" as="script"${drawn ? '' : ' fetchpriority="low"'}>`,
+        );
       // Home's first render takes its feed from here: a data block, no request and no script of
       // the page's own. Last in the body, so nothing the browser fetches early waits behind it.
       let after =
@@ -232,10 +254,17 @@ export class AppPages {
               page.after,
               `<script type="application/json" id="${PAGE_FEED_ID}">${dataJson(feedText)}</script>\n`,
             );
-      // A phone shows home drawn from that feed until the app's own home, drawn from it too, replaces it.
-      const drawn = feed && this.options.homeDrawing?.draw(dirname(file), feed);
+      // The answer the screen was drawn from fills the app's cache before its first render.
+      if (drawn?.state !== undefined)
+        after = beforeBodyEnd(
+          after,
+          `<script type="application/json" id="${PAGE_ANSWERS_ID}">${dataJson(JSON.stringify(drawn.state))}</script>\n`,
+        );
+      // A phone shows the page drawn from that data until the app's own screen, drawn from it too, replaces it.
       if (drawn && after.includes(ROOT)) {
-        after = after.replace(ROOT, () => `${ROOT}${drawn.markup}`);
+        // The app's root is left out of reach until the app drops the drawing over it: a screen
+        // reader would meet the frame it draws first beside the drawing's.
+        after = after.replace(ROOT, () => `${ROOT.replace('>', ' inert>')}${drawn.markup}`);
         // With one first script only: the starter starts that one.
         const scripts = [...after.matchAll(APP_SCRIPT)];
         if (scripts.length === 1) {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
-import { STARTER } from './homeDrawing.ts';
+import { STARTER } from './pageDrawing.ts';
 
 /**
  * The app's own pages: scripts only from this origin, and the one inline script by its hash (home's

@@ -1,14 +1,14 @@
-// Builds the bundle the server draws home's first screen with (src/app/serverHome.tsx): the
+// Builds the bundle the server draws pages' first screens with (src/app/serverPages.tsx): the
 // web build's own Metro configuration (react-native-web, `.web` files, the style plugin),
-// made for a node environment. The server runs it beside the page (server/src/http/homeDrawing.ts).
+// made for a node environment. The server runs it beside the page (server/src/http/pageDrawing.ts).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
-const ENTRY = 'src/app/serverHome.tsx';
+const ENTRY = 'src/app/serverPages.tsx';
 
 /** Writes the drawing bundle of the app in `root` to `outFile`. */
-export async function buildHomeDrawing(root, outFile) {
+export async function buildPageDrawing(root, outFile) {
   const require = createRequire(join(root, 'package.json'));
   // Expo's own command line makes the configuration the web export uses; its export path is reused here.
   const cli = dirname(
@@ -50,5 +50,5 @@ export async function buildHomeDrawing(root, outFile) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [root, outFile] = process.argv.slice(2);
-  await buildHomeDrawing(root, outFile);
+  await buildPageDrawing(root, outFile);
 }
