@@ -46,6 +46,17 @@ function googleServicesFile(): string | undefined {
   return existsSync(resolve(__dirname, file)) ? file : undefined;
 }
 
+// Google Play takes each upload only with a versionCode above every earlier one, so a release
+// build names its own; development builds keep 1.
+export function androidVersionCode(raw: string | undefined): number {
+  if (raw === undefined || raw.trim() === '') return 1;
+  const code = Number(raw.trim());
+  if (!/^\d+$/.test(raw.trim()) || code < 1 || code > 2_100_000_000) {
+    throw new Error(`NOVAL_VERSION_CODE must be a whole number from 1 to 2100000000, got "${raw}"`);
+  }
+  return code;
+}
+
 // Links to the site's pages open the app on the same screen.
 function siteLinkFilters(hostname: unknown): NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> {
   let host = '';
@@ -79,6 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // dark setting, and the key would only act through expo-system-ui, which the app does without.
     android: {
       package: ANDROID_PACKAGE,
+      versionCode: androidVersionCode(process.env.NOVAL_VERSION_CODE),
       intentFilters: siteLinkFilters(noval.hostname),
       ...(firebase ? { googleServicesFile: firebase } : {}),
     },

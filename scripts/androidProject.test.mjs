@@ -25,7 +25,7 @@ const operatorConfig = JSON.stringify({
 const googleServices = JSON.stringify({ project_info: { project_id: 'noval-test' }, client: [] });
 
 // Both projects are generated at once; each takes about a second.
-const unset = { NOVAL_CONFIG: undefined, NOVAL_API: undefined, NOVAL_GOOGLE_SERVICES: undefined };
+const unset = { NOVAL_CONFIG: undefined, NOVAL_API: undefined, NOVAL_GOOGLE_SERVICES: undefined, NOVAL_VERSION_CODE: undefined };
 const [plain, operator, missingFirebaseFile] = await Promise.all([
   prebuildAndroid({ env: { ...unset, NOVAL_HOSTNAME: SITE } }),
   prebuildAndroid({
@@ -35,6 +35,7 @@ const [plain, operator, missingFirebaseFile] = await Promise.all([
       NOVAL_HOSTNAME: undefined,
       NOVAL_CONFIG: 'operator.config.json',
       NOVAL_GOOGLE_SERVICES: 'firebase.json',
+      NOVAL_VERSION_CODE: '7',
     },
   }),
   prebuildAndroid({ env: { ...unset, NOVAL_GOOGLE_SERVICES: 'missing.json' } }).then(
@@ -97,6 +98,11 @@ describe('the generated Android project', () => {
 
   it('has the application id', () => {
     assert.match(read(plain, 'app/build.gradle'), /applicationId ['"]app\.noval\.client['"]/);
+  });
+
+  it('takes the versionCode of a release from NOVAL_VERSION_CODE, and 1 without it', () => {
+    assert.match(read(plain, 'app/build.gradle'), /^\s*versionCode 1$/m);
+    assert.match(read(operator, 'app/build.gradle'), /^\s*versionCode 7$/m);
   });
 
   it('is laid out right to left from the first launch', async () => {

@@ -1,7 +1,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { loadNovalConfig } from '../app.config';
+import { androidVersionCode, loadNovalConfig } from '../app.config';
 
 function configFile(record: Record<string, unknown>) {
   const path = join(mkdtempSync(join(tmpdir(), 'noval-config-')), 'noval.config.json');
@@ -48,5 +48,21 @@ describe('the built-in configuration', () => {
       hostname: '',
       smThumbs: 'http://10.0.2.2:8080/thumbs/sm/?back=http://10.0.2.2:8080',
     });
+  });
+});
+
+describe('the Android versionCode', () => {
+  it.each([
+    [undefined, 1],
+    ['', 1],
+    ['7', 7],
+    [' 42 ', 42],
+    ['2100000000', 2100000000],
+  ])('reads NOVAL_VERSION_CODE %p as %p', (raw, code) => {
+    expect(androidVersionCode(raw)).toBe(code);
+  });
+
+  it.each(['0', '-3', '1.5', '12a', '2100000001', '1e3'])('refuses %p, naming the variable and the value', (raw) => {
+    expect(() => androidVersionCode(raw)).toThrow(`NOVAL_VERSION_CODE must be a whole number from 1 to 2100000000, got "${raw}"`);
   });
 });
