@@ -4,6 +4,12 @@ const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Release bundles drop unused exports on every platform. Set here rather than by the scripts
+// that bundle, so the Gradle release build (`expo export:embed`) gets it too; the CLI reads
+// them after loading this file, and only production bundles use them.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 // Styles are resolved from the Tailwind configuration while files are transformed too.
@@ -32,6 +38,10 @@ const webColor = require('node:path').join(__dirname, 'metro/color.js');
 // does: its gesture-free views (the ones the web uses) then behave the same, without
 // react-native-gesture-handler in the bundle.
 const stackGestures = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]GestureHandler\.android\.js$/;
+// The header's masked back button needs @react-native-masked-view, which the app does not
+// have: on Android the elements' own stand-in (the plain children) is what it draws anyway,
+// without asking the native side for a view manager it lacks.
+const maskedView = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]MaskedView\.android\.js$/;
 const baseResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -49,6 +59,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName === './GestureHandlerNative.js' &&
     stackGestures.test(context.originModulePath)
   ) {
+    return { type: 'sourceFile', filePath: context.originModulePath.replace(/\.android\.js$/, '.js') };
+  }
+  if (platform === 'android' && moduleName === './MaskedViewNative.js' && maskedView.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: context.originModulePath.replace(/\.android\.js$/, '.js') };
   }
   if (moduleName === 'graphql' && platform !== 'web' && context.originModulePath !== graphqlOnPhone) {

@@ -106,8 +106,12 @@ function problems(phone) {
 /** Starts the app on a fresh phone, as the Android host does; an error at start fails here. */
 function launch(initialURL = null) {
   const phone = createPhone({ manifest, initialURL });
-  loadBundle(phone, bundle);
-  runApplication(phone);
+  try {
+    loadBundle(phone, bundle);
+    runApplication(phone);
+  } catch (error) {
+    throw new Error(`the app did not start: ${error.message}\n${problems(phone)}`, { cause: error });
+  }
   return phone;
 }
 
@@ -202,12 +206,15 @@ describe('the Android bundle, run headless', () => {
 
   it('goes back to home with the back button, logging the screen_view of home', async () => {
     pressBack(phone);
-    await until(phone, 'home again, and its screen_view', () => screenViews(phone).length === 2);
+    await until(
+      phone,
+      'home again, and its screen_view',
+      () => screenViews(phone).length === 2 && showing(phone, 'home', SECTION_TITLES[0]),
+    );
     assert.deepEqual(screenViews(phone), [
       ['screen_view', 'movie'],
       ['screen_view', 'home'],
     ]);
-    assert.ok(showing(phone, 'home', SECTION_TITLES[0]), 'home on top');
   });
 
   it('opens the show of a site link handed to the running app', async () => {

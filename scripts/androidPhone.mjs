@@ -130,6 +130,11 @@ function answerTable(phone) {
       getDeviceTypeAsync: resolved(1),
     },
     NativeAnimatedModule: {},
+    ExpoNetwork: expoModule({
+      getNetworkStateAsync: resolved({ type: 'WIFI', isConnected: true, isInternetReachable: true }),
+      getIpAddressAsync: resolved('10.0.2.15'),
+      isAirplaneModeEnabledAsync: resolved(false),
+    }),
     SoundManager: {},
     RNSModule: {},
     RNCSafeAreaContext: constants({
@@ -155,6 +160,12 @@ function answerTable(phone) {
       },
     },
     RNCWebViewModule: { isFileUploadSupported: resolved(false) },
+    RNCDatePicker: { open: resolved({ action: 'dismissedAction' }), dismiss: resolved(true) },
+    RNCTimePicker: {},
+    RNCMaterialDatePicker: {},
+    RNCMaterialTimePicker: {},
+    RNSVGRenderableModule: {},
+    RNSVGSvgViewModule: {},
     RNAppModule: {},
     // As a build with the operator's google-services.json: one native Firebase app.
     NativeRNFBTurboApp: constants({
