@@ -3,23 +3,26 @@ import { currentPageHead } from '@/platform/PageHead';
 import { episode, season, show } from '@test/fixtures';
 import { renderWithProviders, screen, shownTexts, waitFor } from '@test/render';
 import { fakeShowApi } from '@test/showApi';
-import { cardHrefs, players, sectionsShown } from '@test/shown';
+import { cardHrefs, itemSectionMarkers, players, sectionsShown } from '@test/shown';
 import { RNScreen } from './EpisodeScreen';
 
-const MARKERS = {
-  metadata: 'التصنيف',
-  reactions: 'تقيم المشاهدين',
-  plot: 'القصة',
-  trailer: 'مشاهدة اعلان / تريلر Series 20192020',
-  crew: 'فريق العمل',
-  players: 'مشاهدة',
-  downloads: 'الدقة',
-  tags: 'كلمات دلالية',
-  episodes: 'مشاهدة جميع حلقات Series الموسم 1',
-  seasons: 'مشاهدة جميع مواسم Series',
-  facebook: 'تابع احدث المسلسلات و الأفلام دائماً على فيس بوك',
-  comments: 'التعليقات مغلقة مؤقتاً',
-} as const;
+const MARKERS = itemSectionMarkers(
+  [
+    'metadata',
+    'reactions',
+    'plot',
+    'trailer',
+    'crew',
+    'players',
+    'downloads',
+    'tags',
+    'episodes',
+    'seasons',
+    'facebook',
+    'comments',
+  ] as const,
+  { trailer: 'Series 20192020', show: 'Series', season: 1 },
+);
 type Section = keyof typeof MARKERS;
 const ALL = Object.keys(MARKERS) as Section[];
 const without = (...left: Section[]) => ALL.filter((s) => !left.includes(s));
@@ -59,7 +62,7 @@ describe('episode screen', () => {
     expect(screen.UNSAFE_getByType(ReactionBox).props.itemId).toBe('s1');
   });
 
-  it('marks the open episode in its season\'s row and links the episodes either side', async () => {
+  it("marks the open episode in its season's row and links the episodes either side", async () => {
     await open(show(), { season: 'season-1', episode: 'episode-2' });
     const marked = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && node.props.accessibilityState?.selected === true,

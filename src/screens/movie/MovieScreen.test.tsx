@@ -9,6 +9,7 @@ import { MovieContent, type MovieData } from './MovieContent';
 import { BACK_HOME, NOT_FOUND } from '@/screens/heads/moviePageHead';
 import { RNScreen } from './MovieScreen';
 import { SIMILAR_TITLE } from './SimilarMovies';
+import { itemSectionMarkers } from '@test/shown';
 
 type Vars = Record<string, unknown>;
 type Item = ReturnType<typeof movie>;
@@ -56,20 +57,10 @@ const show = (
   params: Record<string, unknown> = { slug: 'film-2020' },
 ) => renderWithProviders(ui, { client, route: 'movie', params });
 
-// One text that only its section draws.
-const MARKERS = {
-  metadata: 'التصنيف',
-  reactions: 'تقيم المشاهدين',
-  plot: 'القصة',
-  trailer: 'مشاهدة اعلان / تريلر Film 2020',
-  crew: 'فريق العمل',
-  players: 'مشاهدة',
-  downloads: 'الدقة',
-  similar: SIMILAR_TITLE,
-  tags: 'كلمات دلالية',
-  facebook: 'تابع احدث المسلسلات و الأفلام دائماً على فيس بوك',
-  comments: 'التعليقات مغلقة مؤقتاً',
-} as const;
+const MARKERS = itemSectionMarkers(
+  ['metadata', 'reactions', 'plot', 'trailer', 'crew', 'players', 'downloads', 'similar', 'tags', 'facebook', 'comments'] as const,
+  { trailer: 'Film 2020' },
+);
 type Section = keyof typeof MARKERS;
 const ALL = Object.keys(MARKERS) as Section[];
 

@@ -3,21 +3,13 @@ import { currentPageHead } from '@/platform/PageHead';
 import { episode, season, show } from '@test/fixtures';
 import { renderWithProviders, screen, shownTexts, waitFor } from '@test/render';
 import { fakeShowApi } from '@test/showApi';
-import { cardHrefs, sectionsShown } from '@test/shown';
+import { cardHrefs, itemSectionMarkers, sectionsShown } from '@test/shown';
 import { RNScreen } from './SeasonScreen';
 
-const MARKERS = {
-  metadata: 'التصنيف',
-  reactions: 'تقيم المشاهدين',
-  plot: 'القصة',
-  trailer: 'مشاهدة اعلان / تريلر Series 20192020',
-  crew: 'فريق العمل',
-  tags: 'كلمات دلالية',
-  episodes: 'مشاهدة جميع حلقات Series الموسم 1',
-  seasons: 'مشاهدة جميع مواسم Series',
-  facebook: 'تابع احدث المسلسلات و الأفلام دائماً على فيس بوك',
-  comments: 'التعليقات مغلقة مؤقتاً',
-} as const;
+const MARKERS = itemSectionMarkers(
+  ['metadata', 'reactions', 'plot', 'trailer', 'crew', 'tags', 'episodes', 'seasons', 'facebook', 'comments'] as const,
+  { trailer: 'Series 20192020', show: 'Series', season: 1 },
+);
 const ALL = Object.keys(MARKERS) as (keyof typeof MARKERS)[];
 
 async function open(item: ReturnType<typeof show>, seasonSlug: string, ready: string = MARKERS.comments) {

@@ -6,20 +6,12 @@ import { renderWithProviders, screen, waitFor } from '@test/render';
 import { ShowCard } from '@/screens/itemPage/ShowCard';
 import { RNScreen } from './ShowScreen';
 import { fakeShowApi } from '@test/showApi';
-import { cardHrefs, players, sectionsShown } from '@test/shown';
+import { cardHrefs, itemSectionMarkers, players, sectionsShown } from '@test/shown';
 
-// One text that only its section draws.
-const MARKERS = {
-  metadata: 'التصنيف',
-  reactions: 'تقيم المشاهدين',
-  plot: 'القصة',
-  trailer: 'مشاهدة اعلان / تريلر Series 20192020',
-  crew: 'فريق العمل',
-  tags: 'كلمات دلالية',
-  seasons: 'مشاهدة جميع مواسم Series',
-  facebook: 'تابع احدث المسلسلات و الأفلام دائماً على فيس بوك',
-  comments: 'التعليقات مغلقة مؤقتاً',
-} as const;
+const MARKERS = itemSectionMarkers(
+  ['metadata', 'reactions', 'plot', 'trailer', 'crew', 'tags', 'seasons', 'facebook', 'comments'] as const,
+  { trailer: 'Series 20192020', show: 'Series' },
+);
 type Section = keyof typeof MARKERS;
 const ALL = Object.keys(MARKERS) as Section[];
 const without = (...left: Section[]) => ALL.filter((s) => !left.includes(s));
