@@ -1,5 +1,8 @@
 // The real back end for Jest tests, and fetch helpers that talk to it from Jest.
 import { request as httpRequest } from 'node:http';
+import type { ApiClient } from '@/api/createApiClient';
+import { GQLVariavles } from '@/api/exploreVariables';
+import { Get_Explore_ItemsDocument, type Get_Explore_ItemsQuery } from '@/api/generated';
 import { startChildServer, type ChildServer } from '../server/test/childServer';
 
 export type TestServer = ChildServer;
@@ -95,4 +98,22 @@ export function recordRequests(fetchImpl: typeof fetch = nodeFetch) {
     return new Response(text, { status: response.status, statusText: response.statusText, headers: response.headers });
   };
   return Object.assign(wrapped, { requests });
+}
+
+export type ListingNode = Get_Explore_ItemsQuery['Items']['edges'][number]['node'];
+
+/** Every card of a listing address, page after page, straight from the server as the app asks for them. */
+export async function listingNodes(client: ApiClient, items: string[]): Promise<ListingNode[]> {
+  const nodes: ListingNode[] = [];
+  let after: string | null = null;
+  for (;;) {
+    const { data }: { data: Get_Explore_ItemsQuery } = await client.query({
+      query: Get_Explore_ItemsDocument,
+      variables: { ...GQLVariavles(items, {}), first: 100, after },
+      fetchPolicy: 'network-only',
+    });
+    nodes.push(...data.Items.edges.map((edge) => edge.node));
+    if (!data.Items.pageInfo.hasNextPage) return nodes;
+    after = data.Items.pageInfo.endCursor ?? null;
+  }
 }

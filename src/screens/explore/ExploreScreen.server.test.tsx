@@ -1,8 +1,6 @@
 import { createApiClient, type ApiClient } from '@/api/createApiClient';
-import { GQLVariavles } from '@/api/exploreVariables';
-import { Get_Explore_ItemsDocument, type Get_Explore_ItemsQuery } from '@/api/generated';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@test/render';
-import { nodeFetch, startTestServer, type TestServer } from '@test/server';
+import { listingNodes, nodeFetch, startTestServer, type TestServer } from '@test/server';
 import { RNScreen } from './ExploreScreen';
 
 // Paging through the real back end's `Items` cursors.
@@ -24,20 +22,8 @@ const cards = () =>
   ).map((node) => node.props.href as string);
 
 /** Every slug of an address, read page by page straight from the server. */
-async function allSlugs(client: ApiClient, items: string[]) {
-  const slugs: string[] = [];
-  let after: string | null = null;
-  for (;;) {
-    const { data }: { data: Get_Explore_ItemsQuery } = await client.query({
-      query: Get_Explore_ItemsDocument,
-      variables: { ...GQLVariavles(items, {}), first: 100, after },
-      fetchPolicy: 'network-only',
-    });
-    slugs.push(...data.Items.edges.map((e) => e.node.slug));
-    if (!data.Items.pageInfo.hasNextPage) return slugs;
-    after = data.Items.pageInfo.endCursor;
-  }
-}
+const allSlugs = async (client: ApiClient, items: string[]) =>
+  (await listingNodes(client, items)).map((node) => node.slug);
 
 function show(client: ApiClient, params: Record<string, unknown>) {
   return renderWithProviders(<RNScreen />, { client, route: 'items', params }).setParams;
