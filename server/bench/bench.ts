@@ -4,7 +4,8 @@
 // BENCH_DATABASE_URL (a PostgreSQL server the bench may create a database on)
 // adds PostgreSQL with one and two instances; BENCH_ONLY=instances runs only that,
 // BENCH_ONLY=suggestions only the suggestion figures (both engines with BENCH_DATABASE_URL),
-// BENCH_ONLY=drawing only /healthz beside pages drawn afresh for every request.
+// BENCH_ONLY=drawing only /healthz beside pages drawn afresh for every request,
+// BENCH_ONLY=stall only /healthz beside the heavy loads.
 import autocannon from 'autocannon';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -122,31 +123,53 @@ function heaviestQuery(items: number): string {
   return heavyQuery(Math.floor(MAX_WORK / (first + 1 + items)), first);
 }
 
+// Three pages of a hundred items of 13 fields, each handed over in order by an index: cheap to
+// read, wide to build and send.
+const WIDE_FIELDS = '_id slug Title Year Type Quality Poster imdbRating views timestamp tagList Genre Plot';
+const WIDE_QUERY = `{ ${[
+  ['a', '{ views: -1 }'],
+  ['b', '{ timestamp: -1 }'],
+  ['c', '{ views: 1 }'],
+]
+  .map(([alias, sort]) => `${alias}: Items(first: 100, sort: ${sort}) { edges { node { ${WIDE_FIELDS} } } }`)
+  .join(' ')} }`;
+
+interface Load {
+  name: string;
+  query: string;
+  connections: number;
+}
+
+const LOADS: Load[] = [
+  { name: `${Math.floor(MAX_WORK / (21 + ITEMS))} catalogue-wide searches sorted by title, 10 clients`, query: heaviestQuery(ITEMS), connections: 10 },
+  { name: 'three aliased Items(first: 100) of 13 fields, by an index, 20 clients', query: WIDE_QUERY, connections: 20 },
+];
+
 /** /healthz alone, then beside a stream of heavy queries: does one client stall the rest? */
-async function responsiveness(url: string): Promise<string[][]> {
+async function responsiveness(url: string, load: Load): Promise<string[]> {
   const healthz = () => autocannon({ url: `${url}/healthz`, connections: 10, duration: SECONDS });
   await autocannon({ url: `${url}/healthz`, connections: 10, amount: 2000 });
   const idle = await healthz();
   const heavyRun = autocannon({
     url: `${url}/graphql`,
-    connections: 10,
+    connections: load.connections,
     duration: SECONDS,
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query: heaviestQuery(ITEMS) }),
+    headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' },
+    body: JSON.stringify({ query: load.query }),
   });
   const busy = await healthz();
   const heavy = await heavyRun;
   return [
-    [
-      String(idle.latency.p99),
-      String(busy.latency.p99),
-      (busy.latency.p99 / Math.max(idle.latency.p99, 1)).toFixed(1),
-      heavy.requests.average.toFixed(1),
-      String(heavy.latency.p99),
-      String(heavy.non2xx + busy.non2xx),
-      String(heavy.errors + busy.errors),
-    ],
+    String(idle.latency.p50),
+    String(busy.latency.p50),
+    String(idle.latency.p99),
+    String(busy.latency.p99),
+    (busy.latency.p99 / Math.max(idle.latency.p99, 1)).toFixed(1),
+    heavy.requests.average.toFixed(1),
+    String(heavy.latency.p99),
+    String(heavy.non2xx + busy.non2xx),
+    String(heavy.errors + busy.errors),
   ];
 }
 
@@ -200,6 +223,26 @@ async function drawingCases(dataDir: string): Promise<void> {
     rows,
     ['drawing', '/healthz p50 / p99 idle ms', 'beside drawing ms', 'p99 ratio (goal < 20)', 'pages/s', 'page p99 ms', 'non-2xx + errors'],
   );
+}
+
+/** Each heavy load beside /healthz, as shipped and with the work moved back onto the event loop. */
+async function stalls(dataDir: string): Promise<void> {
+  const header = ['load', 'built', '/healthz p50 idle ms', 'p50 beside', 'p99 idle ms', 'p99 beside', 'p99 ratio (goal ≤ 20)', 'heavy req/s', 'heavy p99 ms', 'non-2xx', 'errors'];
+  const rows: string[][] = [];
+  for (const [name, env] of [
+    ['in worker threads (as shipped)', {}],
+    ['wide answers on the event loop (ANSWER_WORKERS=0)', { ANSWER_WORKERS: '0' }],
+    ['everything on the event loop (READ_WORKERS=0 ANSWER_WORKERS=0)', { READ_WORKERS: '0', ANSWER_WORKERS: '0' }],
+  ] as const) {
+    const server = await startChild(dataDir, { GRAPHQL_CACHE_MS: '0', FEED_CACHE_MS: '0', ...env });
+    try {
+      for (const load of LOADS) rows.push([load.name, name, ...(await responsiveness(server.url, load))]);
+    } finally {
+      await server.stop();
+    }
+  }
+  rows.sort((a, b) => LOADS.findIndex((l) => l.name === a[0]) - LOADS.findIndex((l) => l.name === b[0]));
+  print('/healthz while heavy queries run (every request computed)', rows, header);
 }
 
 function print(title: string, rows: string[][], header = ['case', 'req/s', 'p50 ms', 'p99 ms', 'non-2xx', 'errors']) {
@@ -256,6 +299,16 @@ async function suggestions(): Promise<void> {
   print(`suggestions while typing at ${ITEMS} items, every request computed, 10 connections, 5000 requests per case`, rows, header);
 }
 
+if (ONLY === 'stall') {
+  const dir = mkdtempSync(join(tmpdir(), 'noval-bench-'));
+  try {
+    await stalls(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  process.exit(0);
+}
+
 if (ONLY === 'instances') {
   await instances();
   process.exit(0);
@@ -292,22 +345,9 @@ try {
   } finally {
     await server.stop();
   }
-  const header = ['reads', '/healthz p99 idle ms', 'p99 beside heavy ms', 'ratio (goal < 20)', 'heavy req/s', 'heavy p99 ms', 'non-2xx', 'errors'];
-  const rows: string[][] = [];
-  for (const [name, env] of [
-    ['in worker threads (as shipped)', {}],
-    ['on the event loop (READ_WORKERS=0)', { READ_WORKERS: '0' }],
-  ] as const) {
-    server = await startChild(dataDir, { GRAPHQL_CACHE_MS: '0', FEED_CACHE_MS: '0', ...env });
-    try {
-      rows.push([name, ...(await responsiveness(server.url))[0]!]);
-    } finally {
-      await server.stop();
-    }
-  }
   if (SEARCH_SIZES.length) print('search as the catalogue grows (every request computed)', await searchBySize());
   await drawingCases(dataDir);
-  print(`/healthz while 10 clients send the heaviest allowed query (${Math.floor(MAX_WORK / (21 + ITEMS))} catalogue-wide searches sorted by title)`, rows, header);
+  await stalls(dataDir);
   await suggestions();
   await instances();
 } finally {

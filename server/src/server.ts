@@ -7,6 +7,8 @@ import { RateLimit } from './auth/rateLimit.ts';
 import { AccessTokens, RefreshTokens } from './auth/tokens.ts';
 import { Feed } from './catalogue/feed.ts';
 import { Catalogue } from './catalogue/items.ts';
+import { AnswerPool } from './graphql/answerPool.ts';
+import { WIDE_ANSWER } from './graphql/limits.ts';
 import { createGraphql } from './graphql/yoga.ts';
 import { appAdsTxtRoute } from './http/appAdsTxt.ts';
 import { assetLinksRoute } from './http/assetLinks.ts';
@@ -78,6 +80,22 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   // Bumped whenever the drawing changes, so cached posters of older drawings are not served.
   const posters = new PosterStore(join(settings.dataDir, 'thumbs', 'v2'));
 
+  const answerWorkers =
+    settings.answerWorkers > 0
+      ? new AnswerPool(
+          {
+            ...(settings.databaseUrl
+              ? { engine: 'postgres' as const, url: settings.databaseUrl }
+              : { engine: 'sqlite' as const, file: join(settings.dataDir, 'noval.sqlite') }),
+            readTimeoutMs: settings.readTimeoutMs,
+            catalogueSize,
+            settings: { playerSubdomains: settings.playerSubdomains, geoCountry: settings.geoCountry, facebookVerifyUrl: '' },
+          },
+          settings.answerWorkers,
+          settings.readTimeoutMs,
+          (message) => log(settings, message),
+        )
+      : undefined;
   const answers = new ResponseCache(settings.graphqlCacheMs);
   // Pages apart from GraphQL answers, so a stream of distinct addresses cannot push those out.
   const pageAnswers = new ResponseCache(settings.graphqlCacheMs);
@@ -95,6 +113,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     authLimit: new RateLimit(store, settings.authRateLimit),
     fetchFn: fetch,
     catalogueSize,
+    ...(answerWorkers ? { offload: { pool: answerWorkers, above: WIDE_ANSWER } } : {}),
   });
   let fallbackOrigin: Origin = { protocol: 'http', hostname: urlHost(settings.host), port: String(settings.port) };
   const originOf = (req: Parameters<typeof requestOrigin>[0]) => requestOrigin(req, fallbackOrigin, settings.trustProxy);
@@ -167,7 +186,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', (error) => {
-      void store.close().finally(() => reject(error));
+      void Promise.all([answerWorkers?.close(), store.close()]).finally(() => reject(error));
     });
     server.listen(settings.port, settings.host, () => {
       server.off('error', reject);
@@ -191,7 +210,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => {
-          void Promise.all([drawing.close(), store.close()]).then(() => resolve(), () => resolve());
+          void Promise.all([drawing.close(), answerWorkers?.close(), store.close()]).then(() => resolve(), () => resolve());
         });
         server.closeAllConnections();
         connections.closeRefused();

@@ -16,10 +16,13 @@ import {
   type SelectionSetNode,
   type ValidationContext,
   type ValueNode,
+  type ExecutionArgs,
 } from 'graphql';
 import type { Plugin } from 'graphql-yoga';
-import { LISTING_MAX_FIRST, type ListingArgs } from '../catalogue/listing.ts';
+import { LISTING_DEFAULT_FIRST, LISTING_MAX_FIRST, type ListingArgs } from '../catalogue/listing.ts';
 import { listingWork } from '../catalogue/listingWork.ts';
+import type { Encoding } from '../http/compress.ts';
+import type { AnswerContext, AnswerPool } from './answerPool.ts';
 
 // The app's deepest operation is 5 levels; the full introspection query (15) is
 // refused too: clients are generated from schema.graphql, not from the endpoint.
@@ -28,6 +31,9 @@ export const MAX_COST = 25_000;
 export const MAX_TOKENS = 4_000;
 // Catalogue rows one request may read: a few searches even over the largest catalogue.
 export const MAX_WORK = 250_000;
+// Values in an answer (see answerSize) beyond which it is built off the main thread: the app's
+// own pages ask for a few hundred; three pages of a hundred items of a dozen fields are 4,000.
+export const WIDE_ANSWER = 1_000;
 // Brackets of every kind ({ [ and () open at once. The parser recurses once per
 // level, so a few thousand of them overflow its stack; the app needs about ten.
 export const MAX_NESTING = 32;
@@ -51,14 +57,24 @@ interface Measure {
  */
 type FragmentMeasures = Map<string, Measure | 'measuring'>;
 
-function measureFragment(name: string, fragments: Map<string, FragmentDefinitionNode>, measured: FragmentMeasures): Measure {
+/** The page size a listing field asks for, or null when it cannot be told (its default then counts). */
+type FirstOf = (field: FieldNode) => number | null;
+
+const literalFirst: FirstOf = (field) => literalInt(field.arguments?.find((arg) => arg.name.value === 'first')?.value);
+
+function measureFragment(
+  name: string,
+  fragments: Map<string, FragmentDefinitionNode>,
+  measured: FragmentMeasures,
+  firstOf: FirstOf,
+): Measure {
   const known = measured.get(name);
   const fragment = fragments.get(name);
   // Unknown or cyclic spreads are reported by the standard rules.
   if (known === 'measuring' || !fragment) return { depth: 0, cost: 0 };
   if (known) return known;
   measured.set(name, 'measuring');
-  const result = measure(fragment.selectionSet, fragments, 1, measured);
+  const result = measure(fragment.selectionSet, fragments, 1, measured, firstOf);
   measured.set(name, result);
   return result;
 }
@@ -68,6 +84,7 @@ function measure(
   fragments: Map<string, FragmentDefinitionNode>,
   multiplier: number,
   measured: FragmentMeasures,
+  firstOf: FirstOf = literalFirst,
 ): Measure {
   let depth = 0;
   let cost = 0;
@@ -78,19 +95,19 @@ function measure(
       if (selection.selectionSet) {
         let factor = LIST_SIZES[name] ?? 1;
         if (name === 'Items' || name === 'myList') {
-          const first = literalInt(selection.arguments?.find((arg) => arg.name.value === 'first')?.value);
+          const first = firstOf(selection);
           factor = first !== null && first > 0 ? Math.min(first, LISTING_MAX_FIRST) : LISTING_MAX_FIRST;
         }
-        const inner = measure(selection.selectionSet, fragments, multiplier * factor, measured);
+        const inner = measure(selection.selectionSet, fragments, multiplier * factor, measured, firstOf);
         depth = Math.max(depth, inner.depth + 1);
         cost += inner.cost;
       } else depth = Math.max(depth, 1);
     } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-      const inner = measure(selection.selectionSet, fragments, multiplier, measured);
+      const inner = measure(selection.selectionSet, fragments, multiplier, measured, firstOf);
       depth = Math.max(depth, inner.depth);
       cost += inner.cost;
     } else {
-      const inner = measureFragment(selection.name.value, fragments, measured);
+      const inner = measureFragment(selection.name.value, fragments, measured, firstOf);
       depth = Math.max(depth, inner.depth);
       cost += inner.cost * multiplier;
     }
@@ -214,7 +231,115 @@ export function operationWork(
   return work;
 }
 
-export function operationLimits(catalogueSize: number): Plugin {
+/**
+ * About how many values the operation's answer holds: every field it selects, times the rows
+ * of the listings around it, at their real page sizes (variables included). What building and
+ * sending the answer costs grows with this, however cheaply an index hands the rows over.
+ */
+export function answerSize(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  operationName: string | null | undefined,
+  variables: Record<string, unknown> | null | undefined,
+): number {
+  const operation = getOperationAST(document, operationName);
+  const items = schema.getQueryType()?.getFields().Items;
+  if (!operation || !items) return 0;
+  const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables ?? {});
+  const firstOf: FirstOf = (field) => {
+    if (coerced.errors) return null;
+    try {
+      const first = (getArgumentValues(items, field, coerced.coerced) as ListingArgs).first;
+      return typeof first === 'number' ? first : LISTING_DEFAULT_FIRST;
+    } catch {
+      return null;
+    }
+  };
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
+  }
+  return measure(operation.selectionSet, fragments, 1, new Map(), firstOf).cost;
+}
+
+/** Where a request's answer built off the main thread is left for the HTTP layer to send. */
+export interface OffloadedAnswer {
+  /** The encoding the client takes, to be made in the worker too. */
+  encoding: Encoding | null;
+  body?: Buffer;
+  encoded?: Buffer;
+}
+
+export interface AnswerOffload {
+  pool: AnswerPool;
+  /** Answers of more values than this (see answerSize) are built in the pool. */
+  above: number;
+}
+
+type OffloadingContext = Partial<AnswerContext> & { offloaded?: OffloadedAnswer; params?: { query?: unknown } };
+
+/** The offset of a line and column (both from 1) in `text`. */
+function positionOf(text: string, { line, column }: { line: number; column: number }): number {
+  let at = 0;
+  for (let n = 1; n < line; n++) at = text.indexOf('\n', at) + 1;
+  return at + column - 1;
+}
+
+const asBuffer = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+
+/** Hands a wide query operation to the pool, when the request says where its answer goes. */
+function offloadWide(
+  offload: AnswerOffload,
+  args: ExecutionArgs,
+  executeFn: (args: ExecutionArgs) => unknown,
+  setExecuteFn: (fn: (args: ExecutionArgs) => unknown) => void,
+): void {
+  const ctx = args.contextValue as OffloadingContext;
+  const holder = ctx.offloaded;
+  const source = ctx.params?.query;
+  if (!holder || typeof source !== 'string' || !ctx.origin) return;
+  const operation = getOperationAST(args.document, args.operationName);
+  if (operation?.operation !== 'query') return;
+  // Variables that do not fit fail at once, and cheaply, where they are.
+  if (getVariableValues(args.schema, operation.variableDefinitions ?? [], args.variableValues ?? {}).errors) return;
+  if (answerSize(args.schema, args.document, args.operationName, args.variableValues) <= offload.above) return;
+  const context: AnswerContext = { origin: ctx.origin, clientIp: ctx.clientIp ?? '', user: ctx.user ?? null, accessToken: ctx.accessToken ?? null };
+  setExecuteFn(async (execArgs: ExecutionArgs) => {
+    if (!offload.pool.usable) return executeFn(execArgs);
+    const reply = await offload.pool.answer(ctx, {
+      source,
+      variables: args.variableValues,
+      operationName: args.operationName,
+      encoding: holder.encoding,
+      context,
+    });
+    if ('body' in reply) {
+      holder.body = asBuffer(reply.body);
+      holder.encoded = reply.encoded && asBuffer(reply.encoded);
+      // The HTTP layer sends the worker's bytes in place of this.
+      return { data: null };
+    }
+    if ('failure' in reply && reply.code === 'UNAVAILABLE') return executeFn(execArgs);
+    if ('failure' in reply) {
+      const message = reply.code === 'INTERNAL_SERVER_ERROR' ? 'Unexpected error.' : reply.failure;
+      return { errors: [new GraphQLError(message, { extensions: { code: reply.code } })] };
+    }
+    const text = new Source(source);
+    return {
+      ...(reply.data === undefined ? {} : { data: reply.data }),
+      errors: reply.errors.map(
+        (error) =>
+          new GraphQLError(error.message, {
+            path: error.path,
+            extensions: error.extensions,
+            ...(error.locations ? { source: text, positions: error.locations.map((at) => positionOf(source, at)) } : {}),
+          }),
+      ),
+    };
+  });
+}
+
+export function operationLimits(catalogueSize: number, offload?: AnswerOffload): Plugin {
   return {
     onParse({ setParseFn }) {
       setParseFn(parseLimited);
@@ -222,8 +347,9 @@ export function operationLimits(catalogueSize: number): Plugin {
     onValidate({ addValidationRule }) {
       addValidationRule(depthAndCostRule);
     },
-    onExecute({ args, setResultAndStopExecution }) {
+    onExecute({ args, setResultAndStopExecution, executeFn, setExecuteFn }) {
       const work = operationWork(args.schema, args.document, args.operationName, args.variableValues, catalogueSize);
+      if (offload && (work === null || work <= MAX_WORK)) offloadWide(offload, args, executeFn, setExecuteFn);
       if (work !== null && work > MAX_WORK) {
         setResultAndStopExecution({
           errors: [

@@ -12,6 +12,7 @@ import { lookupGeo } from '../geoip.ts';
 import { absoluteAddress, type Origin } from '../http/origin.ts';
 import type { DownloadEntry, SeedEpisode } from '../seed/generate.ts';
 import type { Settings } from '../settings.ts';
+import type { OffloadedAnswer } from './limits.ts';
 import type { Reaction, Store } from '../store/store.ts';
 
 /** What the HTTP layer hands every operation. */
@@ -24,6 +25,8 @@ export interface RequestContext {
   /** Set-Cookie values the HTTP layer adds to the response. */
   setCookies: string[];
   refreshCookie(token: string): string;
+  /** Where an answer built off the main thread is left (see limits.ts). */
+  offloaded?: OffloadedAnswer;
 }
 
 export interface ResolverDeps {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { GraphQLError } from 'graphql';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
-import { operationLimits } from './limits.ts';
+import { operationLimits, type AnswerOffload } from './limits.ts';
 import { createResolvers, type RequestContext, type ResolverDeps } from './resolvers.ts';
 
 export const SCHEMA_FILE = fileURLToPath(new URL('../../schema.graphql', import.meta.url));
@@ -33,7 +33,7 @@ export function clearParamErrors(): Plugin {
   };
 }
 
-export function createGraphql(deps: ResolverDeps) {
+export function createGraphql(deps: ResolverDeps & { offload?: AnswerOffload }) {
   const schema = createSchema<RequestContext>({
     typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
     resolvers: createResolvers(deps),
@@ -47,7 +47,7 @@ export function createGraphql(deps: ResolverDeps) {
     cors: false,
     maskedErrors: { isDev: false },
     logging: deps.settings.quiet ? false : 'warn',
-    plugins: [csrfPrevention({ requestHeaders: CSRF_HEADERS }), operationLimits(deps.catalogueSize), clearParamErrors()],
+    plugins: [csrfPrevention({ requestHeaders: CSRF_HEADERS }), operationLimits(deps.catalogueSize, deps.offload), clearParamErrors()],
   });
 }
 

@@ -51,6 +51,11 @@ export function encode(body: Buffer, encoding: Encoding): Buffer {
   return out;
 }
 
+/** Keeps `out` as `body` in `encoding`, made elsewhere (a worker thread), for endCompressed to send. */
+export function rememberEncoded(body: Buffer, encoding: Encoding, out: Buffer): void {
+  encoded.set(body, { ...encoded.get(body), [encoding]: out });
+}
+
 /** Ends a JSON answer, compressed when the client accepts it and it is worth it. */
 export function endCompressed(res: ServerResponse, body: Buffer, headOnly = false): void {
   res.setHeader('Vary', appendVary(res.getHeader('Vary'), 'Accept-Encoding'));

@@ -5,7 +5,7 @@ import type { createGraphql } from '../graphql/yoga.ts';
 import type { SignedIn } from './bearer.ts';
 import { readBody } from './body.ts';
 import { clientIp } from './clientIp.ts';
-import { endCompressed } from './compress.ts';
+import { endCompressed, pickEncoding, rememberEncoded } from './compress.ts';
 import type { Origin } from './origin.ts';
 import { refreshCookie } from './refreshRoute.ts';
 import { sendJson } from './respond.ts';
@@ -83,6 +83,7 @@ export function graphqlRoute({ yoga, answers, bearer, settings }: GraphqlDeps) {
       ...signedIn,
       setCookies: [],
       refreshCookie: refreshCookie(origin, settings.refreshTokenTtl),
+      offloaded: { encoding: pickEncoding(req.headers['accept-encoding']) },
     };
     const request = new Request(`http://${origin.hostname}${req.url ?? '/graphql'}`, {
       method,
@@ -95,7 +96,11 @@ export function graphqlRoute({ yoga, answers, bearer, settings }: GraphqlDeps) {
       if (name !== 'set-cookie' && name !== 'content-length') headers.push([name, value]);
     });
     const cookies = [...response.headers.getSetCookie(), ...context.setCookies];
-    const payload = Buffer.from(await response.arrayBuffer());
+    const built = Buffer.from(await response.arrayBuffer());
+    // A wide answer was built in a worker: its bytes stand for yoga's placeholder.
+    const { body: offloaded, encoded, encoding } = context.offloaded ?? {};
+    const payload = offloaded ?? built;
+    if (offloaded && encoded && encoding) rememberEncoded(offloaded, encoding, encoded);
     if (cacheKey && response.status === 200 && cookies.length === 0 && !payload.includes('"errors"')) {
       answers.set(cacheKey, { status: response.status, headers, body: payload });
     }

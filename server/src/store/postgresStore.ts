@@ -78,8 +78,8 @@ export class PostgresStore implements Store {
     this.costly = new FairTurns(Math.max(1, Math.floor(poolSize / 2)));
   }
 
-  /** Connects, then applies the migrations this database has not had yet. */
-  static async open(url: string, options: PostgresStoreOptions, log: (message: string) => void = () => {}): Promise<PostgresStore> {
+  /** A pool over a database another store has opened (and migrated): for readers beside it. */
+  static attach(url: string, options: PostgresStoreOptions, log: (message: string) => void = () => {}): PostgresStore {
     const pool = new pg.Pool({
       connectionString: url,
       max: options.poolSize,
@@ -88,7 +88,13 @@ export class PostgresStore implements Store {
     });
     // A connection the server drops while idle is replaced on next use; never a crash.
     pool.on('error', (error) => log(`database connection lost: ${error.message}`));
-    const store = new PostgresStore(pool, options.readTimeoutMs, options.poolSize);
+    return new PostgresStore(pool, options.readTimeoutMs, options.poolSize);
+  }
+
+  /** Connects, then applies the migrations this database has not had yet. */
+  static async open(url: string, options: PostgresStoreOptions, log: (message: string) => void = () => {}): Promise<PostgresStore> {
+    const store = PostgresStore.attach(url, options, log);
+    const pool = store.pool;
     try {
       await store.migrate();
     } catch (error) {
