@@ -77,12 +77,84 @@ export function androidBundleSize(outDir) {
   return { raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
 }
 
-/** Exports the app in `cwd` into a scratch folder and measures it. */
-export function measureAndroidBundle(cwd = root) {
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** A source map's mappings, line by line: each segment's [column, source, line, column] (absolute). */
+function decodeMappings(mappings) {
+  const lines = [];
+  const state = [0, 0, 0, 0];
+  for (const line of mappings.split(';')) {
+    state[0] = 0;
+    const segments = [];
+    for (const text of line.split(',')) {
+      if (!text) continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of text) {
+        const digit = BASE64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      for (let i = 0; i < 4 && i < fields.length; i += 1) state[i] += fields[i];
+      if (fields.length >= 4) segments.push([...state]);
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
+/** The package (or `src`) a source path belongs to. */
+const packageOf = (source) =>
+  /node_modules\/((@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? (/(^|\/)src\//.test(source) ? 'src (the app)' : '(other)');
+
+/**
+ * The bytecode each package accounts for, largest first: the bytecode's source map leads to the
+ * bundle's lines, and the bundle's map to the sources. Function bodies only; the string table and
+ * function headers are spread in the same proportion.
+ */
+export function largestPackages(outDir, count = 15) {
+  const read = (name) => JSON.parse(readFileSync(join(outDir, name), 'utf8'));
+  const bundleMap = read(`${BUNDLE}.map`);
+  const bundleLines = decodeMappings(bundleMap.mappings);
+  const sourceAt = (line, column) => {
+    const segments = bundleLines[line] ?? [];
+    let found = null;
+    for (let lo = 0, hi = segments.length - 1; lo <= hi;) {
+      const mid = (lo + hi) >> 1;
+      if (segments[mid][0] <= column) {
+        found = segments[mid];
+        lo = mid + 1;
+      } else hi = mid - 1;
+    }
+    return found ? bundleMap.sources[found[1]] : '';
+  };
+  const code = decodeMappings(read(`${BUNDLE}.hbc.map`).mappings)
+    .flat()
+    .sort((a, b) => a[0] - b[0]);
+  const bytes = new Map();
+  for (let i = 0; i + 1 < code.length; i += 1) {
+    const name = packageOf(sourceAt(code[i][2], code[i][3]));
+    bytes.set(name, (bytes.get(name) ?? 0) + code[i + 1][0] - code[i][0]);
+  }
+  const total = [...bytes.values()].reduce((sum, n) => sum + n, 0);
+  return [...bytes]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, n]) => ({ name, share: n / total }));
+}
+
+/** Exports the app in `cwd` into a scratch folder and measures it (with its largest packages if asked). */
+export function measureAndroidBundle(cwd = root, { packages = 0 } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'noval-android-export-'));
   try {
     exportAndroid(outDir, cwd);
-    return androidBundleSize(outDir);
+    return { ...androidBundleSize(outDir), ...(packages ? { packages: largestPackages(outDir, packages) } : {}) };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -34,6 +34,21 @@ const SECTION_TITLES = [
   'افلام جديدة',
   'مسلسلات جديدة',
 ];
+// What a release phone does not have, and the layers only look for: Expo Go's and the dev
+// launcher's modules, the legacy Expo proxies, iOS's linking module, optional stores and fonts.
+const OPTIONAL_MODULES = [
+  'EXDevLauncher',
+  'ExpoFontUtils',
+  'ExpoGo',
+  'ExpoUpdates',
+  'LinkingManager',
+  'NativeModulesProxy',
+  'NativeUnimoduleProxy',
+  'PlatformLocalStorage',
+  'RNC_AsyncSQLiteDBStorage',
+  'RNVectorIconsManager',
+  'RNVectorIconsModule',
+];
 const GOOGLE_TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 
 const outDir = mkdtempSync(join(tmpdir(), 'noval-android-run-'));
@@ -136,11 +151,6 @@ describe('the Android bundle, run headless', () => {
     const firsts = SECTIONS.map((key) => cardTitle(feed[key][0]));
     await until(phone, 'the first card of every section', () => firsts.every((t) => headings(phone).includes(t)));
   });
-  after(() =>
-    console.log(
-      `native modules asked for: ${[...phone.asked].sort().join(', ')}\nnot on the phone: ${[...phone.missing].sort().join(', ')}`,
-    ),
-  );
 
   it('starts and draws home with nothing thrown or reported', () => {
     assert.equal(problems(phone), '');
@@ -215,6 +225,17 @@ describe('the Android bundle, run headless', () => {
       ['screen_view', 'movie'],
       ['screen_view', 'home'],
     ]);
+  });
+
+  it('asks the native side only for modules a release phone has, or checks for first', (t) => {
+    // A device test starts from this list.
+    const asked = [...phone.asked].sort();
+    t.diagnostic(`native modules asked for: ${asked.join(', ')}`);
+    assert.deepEqual(
+      asked.filter((name) => phone.missing.has(name) && !OPTIONAL_MODULES.includes(name)),
+      [],
+      'asked for, and not on the phone',
+    );
   });
 
   it('opens the show of a site link handed to the running app', async () => {

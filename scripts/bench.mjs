@@ -249,7 +249,7 @@ try {
   const android =
     process.env.BENCH_ANDROID === '0'
       ? null
-      : { app: measureAndroidBundle().raw, bare: measureAndroidBundle(bareDir).raw };
+      : { app: measureAndroidBundle(root, { packages: 12 }), bare: measureAndroidBundle(bareDir).raw };
 
   const m = (runs, key) => median(runs.map((r) => r[key]));
   // One figure of both pages' runs: Noval's median, the bare page's, and their ratio.
@@ -273,10 +273,16 @@ try {
   if (android)
     row(
       'Android bundle (Hermes bytecode, as a release build makes it)',
-      bytes(android.app),
+      bytes(android.app.raw),
       bytes(android.bare),
-      ratio(android.app, android.bare),
+      ratio(android.app.raw, android.bare),
     );
+  if (android) {
+    // Where the Android bundle's weight is: its largest packages, by share of the bytecode.
+    console.log('\nLargest packages of the Android bundle (share of its bytecode, about)');
+    for (const { name, share } of android.app.packages)
+      row(`  ${name}`, bytes(Math.round(share * android.app.raw)), '', `${(100 * share).toFixed(1)} %`);
+  }
   console.log(`\nOn a throttled phone network too (150 ms, 1.6 Mbit/s down), medians of ${slow.app.length}`);
   beside('first poster painted', slow, 'at', ms);
   beside("the app's own home drawn, so it can be used", slow, 'own', ms);
