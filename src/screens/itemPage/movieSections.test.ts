@@ -1,5 +1,5 @@
 import { movie, odd } from '@test/fixtures';
-import { crewEntries, showDownload, showPlot, showTrailer, similarVariables, trailerTitle } from './movieSections';
+import { crewEntries, downloadEntries, showPlot, showTrailer, similarVariables, trailerTitle } from './movieSections';
 
 describe('trailerTitle', () => {
   it.each([
@@ -37,7 +37,7 @@ describe('section rules', () => {
     ['an empty download list', movie({ Download: [] }), false],
     ['a missing download list', movie({ Download: null }), false],
   ])('download table for %s', (_name, item, shown) => {
-    expect(showDownload(item)).toBe(shown);
+    expect(downloadEntries(item).length > 0).toBe(shown);
   });
 });
 

@@ -35,8 +35,6 @@ export function crewEntries(item: LooseItem): CrewEntry[] {
 
 export const downloadEntries = (item: LooseItem): DownloadRecord[] => downloadRows(item.Download);
 
-export const showDownload = (item: LooseItem) => downloadEntries(item).length > 0;
-
 /** Longer than any real title; a broken record's title is cut there before it is searched for. */
 export const LONGEST_SEARCH = 200;
 
