@@ -9,14 +9,18 @@ try {
   // Which database this instance serves, so two set-ups side by side are told apart at a glance.
   const database = settings.databaseUrl ? `PostgreSQL at ${describeDatabase(settings.databaseUrl)}` : `SQLite in ${settings.dataDir}`;
   process.stdout.write(`Noval is running at ${server.url} (${database})\n`);
+  // The first signal lets what has arrived be answered (within SHUTDOWN_GRACE_MS); a second one cuts it short.
+  let stopping = false;
   const stop = () => {
-    server.close().then(
+    if (stopping) process.exit(1);
+    stopping = true;
+    server.drain().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 } catch (error) {
   if (error instanceof SettingsError || error instanceof DatabaseError) {
     process.stderr.write(`noval: ${error.message}\n`);

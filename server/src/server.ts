@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { Accounts } from './auth/accounts.ts';
@@ -26,6 +26,7 @@ import { posterRoutes } from './http/posterRoute.ts';
 import { refreshCookie, refreshRoute } from './http/refreshRoute.ts';
 import { sendJson } from './http/respond.ts';
 import { ResponseCache } from './http/responseCache.ts';
+import { readiness } from './http/readiness.ts';
 import { router } from './http/router.ts';
 import { StaticFiles } from './http/static.ts';
 import { PosterStore } from './posters/posters.ts';
@@ -44,6 +45,13 @@ export interface RunningServer {
   seeded: boolean;
   /** Revokes every refresh token of a user (by user name); returns how many. */
   revokeUserTokens(username: string): Promise<number>;
+  /**
+   * Stops as a rolling deploy needs: says "not ready", takes no new connection, answers the
+   * requests that have arrived (each closing its connection), closes idle ones, then closes.
+   * Whatever is still open after `shutdownGraceMs` is cut.
+   */
+  drain(): Promise<void>;
+  /** Stops at once, cutting every connection. */
   close(): Promise<void>;
 }
 
@@ -154,6 +162,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   const route = router({
     allowedOrigins: new Set(settings.corsOrigins),
     originOf,
+    ready: readiness(store, () => stopping),
     hostKnown: knownHosts({
       listenHost: settings.host,
       allowedHosts: settings.allowedHosts,
@@ -170,7 +179,18 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     appAdsTxt: appAdsTxtRoute(site.adMobAppId()),
   });
 
+  let stopping = false;
+  // Answers under way, so those not yet begun when stopping starts can say they are their connection's last.
+  const answering = new Set<ServerResponse>();
+  const lastOnConnection = (res: ServerResponse) => {
+    if (!res.headersSent) res.setHeader('Connection', 'close');
+  };
   const server = createServer({ connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs / 2) }, (req, res) => {
+    if (stopping) lastOnConnection(res);
+    else {
+      answering.add(res);
+      res.once('close', () => answering.delete(res));
+    }
     route(req, res).catch((error: unknown) => {
       log(settings, 'request failed:', req.method, req.url?.slice(0, 200), error);
       if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
@@ -193,6 +213,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
       resolve();
     });
   });
+  const closeWork = () => Promise.all([drawing.close(), answerWorkers?.close(), store.close()]).then(() => undefined);
   const port = (server.address() as AddressInfo).port;
   fallbackOrigin = { ...fallbackOrigin, port: String(port) };
   settings.port = port;
@@ -207,14 +228,33 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
       const [user] = await store.query<{ id: number }>(`SELECT id FROM users WHERE lower(username) = lower(?)`, [username]);
       return user === undefined ? 0 : refreshTokens.revokeAllFor(user.id);
     },
-    close: () =>
-      new Promise<void>((resolve) => {
+    drain: () => {
+      stopping = true;
+      for (const res of answering) lastOnConnection(res);
+      return new Promise<void>((resolve) => {
+        const closeIdle = setInterval(() => server.closeIdleConnections(), 50);
+        const cut = setTimeout(() => {
+          server.closeAllConnections();
+          connections.closeRefused();
+        }, settings.shutdownGraceMs);
         server.close(() => {
-          void Promise.all([drawing.close(), answerWorkers?.close(), store.close()]).then(() => resolve(), () => resolve());
+          clearInterval(closeIdle);
+          clearTimeout(cut);
+          void closeWork().then(resolve, resolve);
+        });
+        connections.closeRefused();
+      });
+    },
+    close: () => {
+      stopping = true;
+      return new Promise<void>((resolve) => {
+        server.close(() => {
+          void closeWork().then(resolve, resolve);
         });
         server.closeAllConnections();
         connections.closeRefused();
-      }),
+      });
+    },
   };
 }
 

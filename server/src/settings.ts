@@ -45,6 +45,8 @@ export interface Settings {
   drawWorkers: number;
   /** Worker threads that build wide answers (many rows of many fields) off the event loop (0 = build them on it). */
   answerWorkers: number;
+  /** How long stopping (SIGTERM) may wait for requests that have arrived before cutting them (ms). */
+  shutdownGraceMs: number;
   /** A listing read that takes longer (ms) is stopped and answered with an error. */
   readTimeoutMs: number;
   /** A request's headers must have arrived this long (ms) after its first byte. */
@@ -137,6 +139,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     readWorkers: Math.max(1, Math.min(4, availableParallelism() - 1)),
     answerWorkers: Math.max(1, Math.min(4, availableParallelism() - 1)),
     readTimeoutMs: 5_000,
+    shutdownGraceMs: 10_000,
     drawWorkers: availableParallelism() >= 4 ? 2 : 1,
     headersTimeoutMs: 10_000,
     requestTimeoutMs: 30_000,
@@ -203,6 +206,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     graphqlCacheMs: int(env, 'GRAPHQL_CACHE_MS', 2000, 0, 3600 * 1000),
     ...(env.READ_WORKERS ? { readWorkers: int(env, 'READ_WORKERS', 2, 0, 64) } : {}),
     ...(env.DRAW_WORKERS ? { drawWorkers: int(env, 'DRAW_WORKERS', 1, 0, 16) } : {}),
+    shutdownGraceMs: int(env, 'SHUTDOWN_GRACE_MS', 10_000, 0, 600_000),
     ...(env.ANSWER_WORKERS ? { answerWorkers: int(env, 'ANSWER_WORKERS', 2, 0, 64) } : {}),
     maxConnectionsPerAddress: int(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, 1, 100000),
     allowedHosts,

@@ -10,6 +10,7 @@ import { handleFile, handlePlayer } from './player.ts';
 import type { posterRoutes } from './posterRoute.ts';
 import { REFRESH_PATH, REVOKE_PATH, type refreshRoute } from './refreshRoute.ts';
 import { sendJson, sendText } from './respond.ts';
+import type { Readiness } from './readiness.ts';
 import type { StaticFiles } from './static.ts';
 
 export interface Routes {
@@ -17,6 +18,8 @@ export interface Routes {
   originOf: (req: IncomingMessage) => Origin;
   /** Whether the request came to a host name this server answers to. */
   hostKnown: (req: IncomingMessage) => boolean;
+  /** Whether this instance should be sent traffic (/readyz). */
+  ready: () => Promise<Readiness>;
   graphql: ReturnType<typeof graphqlRoute>;
   refresh: ReturnType<typeof refreshRoute>;
   feed: ReturnType<typeof feedRoute>;
@@ -53,7 +56,7 @@ export function router(routes: Routes) {
     const queryAt = rawUrl.indexOf('?');
     const pathname = queryAt === -1 ? rawUrl : rawUrl.slice(0, queryAt);
     // Liveness probes come by any address; everything else writes the host into what it answers.
-    if (pathname !== '/healthz' && !routes.hostKnown(req)) {
+    if (pathname !== '/healthz' && pathname !== '/readyz' && !routes.hostKnown(req)) {
       sendText(res, 400, 'this server does not answer to that host name (see ALLOWED_HOSTS)');
       return;
     }
@@ -90,6 +93,12 @@ export function router(routes: Routes) {
     if (segments[0] === 'files') return handleFile(req, res, routes.catalogue, segments.slice(1).map(safeDecode));
     if (pathname === ASSET_LINKS_PATH) return routes.assetLinks(res, req.method === 'HEAD');
     if (pathname === APP_ADS_PATH) return routes.appAdsTxt(res);
+    if (pathname === '/readyz') {
+      const { ready, reason } = await routes.ready();
+      res.setHeader('Cache-Control', 'no-store');
+      sendText(res, ready ? 200 : 503, ready ? 'ready' : `not ready: ${reason}`);
+      return;
+    }
     if (pathname === '/healthz') {
       sendText(res, 200, 'ok');
       return;
