@@ -31,6 +31,10 @@ const FEED_SQL = `${FEED_NAMES.map((name) => {
   return `(SELECT '${name}' AS list, row_number() OVER (ORDER BY ${order}) AS n, ${CARD_COLUMNS} FROM items WHERE type = '${type}' ORDER BY ${order} LIMIT $1)`;
 }).join(' UNION ALL ')} ORDER BY list, n`;
 const INT8 = 20;
+const SUGGEST_PART = (part: number, lead: string) =>
+  `(SELECT ${part} AS part, key, ${CARD_COLUMNS} FROM title_keys JOIN items ON items.id = title_keys.item_id
+    WHERE ${lead}key >= $1 AND key < $2 ORDER BY key, item_id LIMIT $3)`;
+const SUGGEST_SQL = `SELECT * FROM (${SUGGEST_PART(0, 'lead AND ')} UNION ALL ${SUGGEST_PART(1, '')}) AS found ORDER BY part, key, id`;
 
 /** Where the database is, without the user's password: the only form ever printed. */
 export function describeDatabase(url: string): string {
@@ -326,12 +330,10 @@ export class PostgresStore implements Store {
   }
 
   async suggestions(prefix: string, limit: number): Promise<{ leading: CardRow[]; any: CardRow[] }> {
-    const end = prefixEnd(prefix);
-    const select = `SELECT ${CARD_COLUMNS} FROM title_keys JOIN items ON items.id = title_keys.item_id WHERE`;
-    const leading = await this.rows<CardRow>(`${select} lead AND key >= $1 AND key < $2 ORDER BY key, item_id LIMIT $3`, [prefix, end, limit]);
-    // Enough titles start so: the others would not be shown.
-    const any = leading.length < limit ? await this.rows<CardRow>(`${select} key >= $1 AND key < $2 ORDER BY key, item_id LIMIT $3`, [prefix, end, limit]) : [];
-    return { leading, any };
+    // Both reads in one round trip, each in its own index order.
+    const rows = await this.rows<CardRow & { part: number; key: string }>(SUGGEST_SQL, [prefix, prefixEnd(prefix), limit]);
+    const card = ({ part: _part, key: _key, ...row }: CardRow & { part: number; key: string }) => row;
+    return { leading: rows.filter((row) => row.part === 0).map(card), any: rows.filter((row) => row.part === 1).map(card) };
   }
 
   user(id: number): Promise<UserRow | undefined> {
