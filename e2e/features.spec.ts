@@ -92,6 +92,15 @@ describe('my list, suggestions and sharing on a phone', () => {
     const option = page.getByRole('option').filter({ hasText: movie.Title }).first();
     await option.waitFor();
     assert.equal(await box.getAttribute('aria-expanded'), 'true');
+    // The arrow keys move the active option, which the box names for a screen reader.
+    await box.press('ArrowDown');
+    const active = await box.getAttribute('aria-activedescendant');
+    assert.ok(active, 'an active option is named');
+    assert.deepEqual(
+      await page.locator(`[id="${active}"]`).evaluate((node) => [node.getAttribute('role'), node.getAttribute('aria-selected')]),
+      ['option', 'true'],
+    );
+    assert.equal(await page.locator(`[id="${await box.getAttribute('aria-controls')}"]`).getAttribute('role'), 'listbox');
     await screenshot(page, 'features-suggestions');
     await option.click();
     await page.waitForURL((url) => url.pathname === `/movie/${movie.slug}`);
