@@ -319,15 +319,18 @@ describe('the movie in my list', () => {
   const REMOVE = 'إزالة من قائمتي';
 
   // The page's answer tells whether the movie is in the list; a change answers the item as it now is.
-  function listApi(first: boolean | null, change: (name: string) => object | Error = () => ({})) {
+  // With `drawnFirst`, the first page answer is the one a served page carries: drawn for nobody.
+  function listApi(first: boolean | null, change: (name: string) => object | Error = () => ({}), { drawnFirst = false } = {}) {
     const state = { inMyList: first };
     const asked: string[] = [];
     const link = testLink((operation) => {
       asked.push(operation.operationName);
       const item = () => ({ __typename: 'Item', _id: 'film-2020', inMyList: state.inMyList });
       switch (operation.operationName) {
-        case 'GET_MOVIE':
-          return { data: movieResult({ ...movie(), _id: 'film-2020', inMyList: state.inMyList }) };
+        case 'GET_MOVIE': {
+          const drawn = drawnFirst && asked.filter((name) => name === 'GET_MOVIE').length === 1;
+          return { data: movieResult({ ...movie(), _id: 'film-2020', inMyList: drawn ? null : state.inMyList }) };
+        }
         case 'ADD_TO_MY_LIST':
         case 'REMOVE_FROM_MY_LIST': {
           const refused = change(operation.operationName);
@@ -358,6 +361,16 @@ describe('the movie in my list', () => {
     const { client } = listApi(true);
     renderWithProviders(<RNScreen />, { client, route: 'movie', params: { slug: 'film-2020' }, auth: signedIn as never });
     expect(await screen.findByRole('button', { name: REMOVE })).toBeTruthy();
+  });
+
+  it.each([
+    ['signed in, asks once more and shows the movie in the list', signedIn, REMOVE, 2],
+    ['signed out, asks nothing more', undefined, ADD, 1],
+  ])('on a page drawn for nobody, %s', async (_name, auth, label, asks) => {
+    const { client, asked } = listApi(true, undefined, { drawnFirst: true });
+    renderWithProviders(<RNScreen />, { client, route: 'movie', params: { slug: 'film-2020' }, auth: auth as never });
+    expect(await screen.findByRole('button', { name: label })).toBeTruthy();
+    await waitFor(() => expect(asked.filter((name) => name === 'GET_MOVIE')).toHaveLength(asks));
   });
 
   it('sends a visitor to sign in and changes nothing', async () => {
