@@ -22,7 +22,7 @@ async function gql<T>(query: string, variables: Record<string, unknown>): Promis
   return ((await response.json()) as { data: T }).data;
 }
 
-type FeedItem = { Title: string; slug: string };
+type FeedItem = { Title: string; Year: string; slug: string };
 
 async function feedMovies(): Promise<FeedItem[]> {
   const feed = (await (await fetch(`${app.server.url}/api/?limit=15`)).json()) as Record<string, FeedItem[]>;
@@ -65,6 +65,43 @@ describe('a movie on a phone', () => {
     const expected = found.others.map((slug) => `/movie/${slug}`);
     assert.ok(shown.length > 0, 'the row shows the other movies');
     assert.deepEqual(shown, expected.slice(0, shown.length));
+    await page.context().close();
+  });
+});
+
+describe('Latin text on a phone', () => {
+  /** Where the element's text runs against its own box, and which way it reads. */
+  const placing = (locator: ReturnType<Page['locator']>) =>
+    locator.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const text = range.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return {
+        gap: box.right - parseFloat(style.paddingRight) - text.right,
+        spare: box.width - text.width,
+        direction: style.direction,
+      };
+    });
+
+  it("starts at the page's start edge (the right) and still reads left to right", async () => {
+    const movie = (await feedMovies()).find((m) => /^[\x20-\x7e]+$/.test(m.Title));
+    assert.ok(movie, 'the feed has a Latin title');
+    const { page } = await openPhone();
+    await page.goto(`${app.server.url}/movie/${movie.slug}`);
+    await dismissInterstitial(page);
+    const blocks = {
+      title: page.getByRole('link', { name: `${movie.Title} (${movie.Year})`, exact: true }).filter({ visible: true }),
+      'plot title': page.getByRole('heading', { level: 2, name: movie.Title, exact: true }).filter({ visible: true }),
+    };
+    for (const [name, block] of Object.entries(blocks)) {
+      await block.waitFor();
+      const { gap, spare, direction } = await placing(block);
+      assert.ok(spare > 20, `the ${name} is narrower than its box, so its alignment shows (${spare})`);
+      assert.ok(Math.abs(gap) < 2, `the ${name} ends at the right of its box (${gap.toFixed(1)} short)`);
+      assert.equal(direction, 'ltr', `the ${name} reads left to right`);
+    }
     await page.context().close();
   });
 });

@@ -1,6 +1,7 @@
 import { Children, type ReactNode } from 'react';
 import { Text as RNText, type TextProps } from 'react-native';
 import { boundText, LONGEST_TEXT } from './boundText';
+import { TEXT_START } from './textStart';
 import { tw } from './tw';
 
 const tooLong = (child: unknown) => typeof child === 'string' && child.length > LONGEST_TEXT;
@@ -13,11 +14,15 @@ const bounded = (children: ReactNode): ReactNode =>
       ? Children.map(children, (child: ReactNode) => (typeof child === 'string' ? boundText(child) : child))
       : children;
 
-/** The platform text in the app font; a caller's `style` replaces the default style whole. Over-long texts are cut. */
+/**
+ * The platform text in the app font; a caller's `style` replaces the default style whole, over the
+ * layout's start alignment. Over-long texts are cut.
+ */
 export function Text({ style, children, ...props }: TextProps) {
   // An absent style (often passed along as `style={undefined}`) keeps the default.
+  const own = style === undefined ? tw`font-tajawal dark:text-white` : style;
   return (
-    <RNText {...props} style={style === undefined ? tw`font-tajawal dark:text-white` : style}>
+    <RNText {...props} style={TEXT_START ? [TEXT_START, own] : own}>
       {bounded(children)}
     </RNText>
   );
