@@ -129,6 +129,15 @@ async function expectMovie(page: Page, movie: Movie, { blocked = false } = {}) {
   for (const text of ['كلمات دلالية', FACEBOOK]) assert.ok(await isShown(visibleText(page, text)), text);
 
   const players = [...movie.Trailer.slice(0, 1), ...(blocked ? [] : movie.Embedded.slice(0, 1))];
+  // A player starts as the page scrolls within a screen of it.
+  const starts: [string, string][] = [
+    ...movie.Trailer.slice(0, 1).map((src): [string, string] => [trailerTitle(movie), src]),
+    ...(blocked ? [] : movie.Embedded.slice(0, 1).map((src): [string, string] => ['مشاهدة', src])),
+  ];
+  for (const [header, src] of starts) {
+    await visibleText(page, header).scrollIntoViewIfNeeded();
+    await page.locator(`iframe[src="${src}"]`).waitFor({ state: 'attached' });
+  }
   assert.deepEqual(await frameSources(page), players, 'trailer and watch players, first address each');
   for (const src of players) {
     const url = new URL(src);
