@@ -138,6 +138,8 @@ async function expectEpisode(page: Page, show: Show, season: Season, episode: Ep
 
   // The watch box plays the episode's first address; the trailer box, when there is one, plays another.
   const frames = page.locator('iframe').filter({ visible: true });
+  // A player starts as the page scrolls within a screen of it.
+  await page.getByText('مشاهدة', { exact: true }).filter({ visible: true }).first().scrollIntoViewIfNeeded();
   await page.waitForFunction(
     (src) => [...document.querySelectorAll('iframe')].some((f) => f.src === src && f.offsetParent !== null),
     episode.Embedded[0],
