@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appOperation } from '../server/test/appOperations';
-import { dismissInterstitial, openPage, PHONE, startApp } from './harness';
+import { appTookOver, dismissInterstitial, openPage, PHONE, startApp } from './harness';
 
 const SIMILAR = 'افلام مشابهة';
 const EXPLORE_QUERY = appOperation('getExploreItems');
@@ -90,6 +90,8 @@ describe('Latin text on a phone', () => {
     assert.ok(movie, 'the feed has a Latin title');
     const { page } = await openPhone();
     await page.goto(`${app.server.url}/movie/${movie.slug}`);
+    // The server's drawing of the first screen stands over the app until the app draws its own.
+    await appTookOver(page);
     await dismissInterstitial(page);
     const blocks = {
       title: page.getByRole('link', { name: `${movie.Title} (${movie.Year})`, exact: true }).filter({ visible: true }),
@@ -130,6 +132,8 @@ describe('the players of a movie on a phone', () => {
     const movie = await movieWithPlayers();
     const { page } = await openPhone();
     await page.goto(`${app.server.url}/movie/${movie.slug}`);
+    // The server's drawing of the first screen stands over the app until the app draws its own.
+    await appTookOver(page);
     await dismissInterstitial(page);
     const before = await watchCard(page);
     assert.ok(before.top > before.height, `the players start below the first screen (${before.top})`);
@@ -153,6 +157,8 @@ describe('the players of a movie on a phone', () => {
     const movie = await movieWithPlayers();
     const { page } = await openPhone();
     await page.goto(`${app.server.url}/movie/${movie.slug}`);
+    // The server's drawing of the first screen stands over the app until the app draws its own.
+    await appTookOver(page);
     await dismissInterstitial(page);
     const { top, height } = await watchCard(page);
     assert.ok(top > 2 * height, `the watch player lies more than a screen below the first (${top} of ${height})`);
@@ -224,6 +230,7 @@ describe('an episode on a phone', () => {
     const path = (n: number) => `/show/${slug}/${season.slug}/${season.Episodes[n]!.slug}`;
     const { page } = await openPhone();
     await page.goto(`${app.server.url}${path(1)}`);
+    await appTookOver(page);
     await dismissInterstitial(page);
 
     const marked = page.locator('a[aria-current="page"]').filter({ visible: true });
