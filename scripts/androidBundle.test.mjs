@@ -9,13 +9,13 @@ import { after, before, describe, it } from 'node:test';
 import { startChildServer } from '../server/test/childServer.ts';
 import { ANDROID_BUDGET_BYTES, androidBundleSize, exportAndroid } from './androidBundle.mjs';
 import {
-  PHONE_WIDTH,
   appManifest,
   click,
   createPhone,
   hostNodes,
   layOut,
   loadBundle,
+  nodesUnder,
   openURL,
   pressBack,
   runApplication,
@@ -88,9 +88,7 @@ const showing = (phone, name, title) => {
   const screen = topScreen(phone);
   return (
     textOf(screen).includes(title) &&
-    hostNodes({ roots: new Map([[0, [screen]]]) }).some(
-      (node) => node.props.role === 'heading' && textOf(node) === name,
-    )
+    nodesUnder(screen).some((node) => node.props.role === 'heading' && textOf(node) === name)
   );
 };
 const screenViews = (phone) =>
@@ -191,9 +189,8 @@ describe('the Android bundle, run headless', () => {
     const banners = hostNodes(phone).filter((node) => node.viewName === 'RNGoogleMobileAdsBannerView');
     assert.equal(banners.length, 1);
     assert.deepEqual([...(banners[0].props.sizeConfig?.sizes ?? [])], ['BANNER']);
-    assert.ok(320 <= PHONE_WIDTH);
     assert.equal(banners[0].props.unitId, GOOGLE_TEST_BANNER, 'an emulator-like phone asks for the test unit');
-    assert.deepEqual(names(phone, 'NativeRNFBTurboAnalytics'), [], 'the first screen logs no screen_view');
+    assert.deepEqual(screenViews(phone), [], 'the first screen logs no screen_view');
   });
 
   it('opens a card tapped on home, logging its screen_view after the ad SDK started', async () => {

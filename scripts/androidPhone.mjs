@@ -1,6 +1,7 @@
 // React Native's native side, as a phone would answer it, for running the Android bundle in a
 // Node `vm` context: a table of what the modules answer, a recording proxy in front of it, the
-// host tree Fabric would keep, and Networking backed by Node's own HTTP client.
+// host tree Fabric would keep, and the app's `fetch` (expo/fetch's native side) backed by Node's
+// own HTTP client.
 import { Buffer } from 'node:buffer';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -12,8 +13,6 @@ import vm from 'node:vm';
 const SCALE = 3;
 const WINDOW = { width: 390, height: 844, scale: SCALE, fontScale: 1 };
 const PHYSICAL = { width: 390 * SCALE, height: 844 * SCALE, scale: SCALE, fontScale: 1, densityDpi: 480 };
-/** The banner size the ads layer should ask for on this phone. */
-export const PHONE_WIDTH = WINDOW.width;
 
 // The classes the Expo modules host provides; its modules are NativeModule instances.
 class EventEmitter {
@@ -89,9 +88,8 @@ function answerTable(phone) {
     // Every flag keeps its default: the flag getters fall back on it when the answer is empty.
     NativeReactNativeFeatureFlagsCxx: {},
     IntentAndroid: { getInitialURL: () => Promise.resolve(phone.initialURL ?? null), canOpenURL: resolved(true) },
-    Networking: phone.networking,
-    BlobModule: { ...constants({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }), ...phone.blobs.module },
-    FileReaderModule: phone.blobs.reader,
+    BlobModule: constants({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }),
+    FileReaderModule: {},
     ExponentConstants: {
       manifest: JSON.stringify(phone.manifest),
       appOwnership: null,
@@ -222,82 +220,6 @@ const consent = (status, canRequestAds) => ({
 
 const QUIET = new Set(['NativeMicrotasksCxx', 'NativePerformanceCxx', 'NativeReactNativeFeatureFlagsCxx']);
 
-/** Native blobs: what the Networking module hands over for `responseType: 'blob'`, read back as text. */
-function blobStore() {
-  const bodies = new Map();
-  let next = 1;
-  return {
-    keep(body, type) {
-      const blobId = `blob-${next++}`;
-      bodies.set(blobId, body);
-      return { blobId, offset: 0, size: body.length, type, lastModified: Date.now() };
-    },
-    module: {
-      addNetworkingHandler() {},
-      createFromParts(parts, blobId) {
-        const texts = parts.map((p) => (p.type === 'string' ? Buffer.from(p.data) : bodies.get(p.data.blobId)));
-        bodies.set(blobId, Buffer.concat(texts));
-      },
-      release: (blobId) => bodies.delete(blobId),
-    },
-    reader: {
-      readAsText: (blob, encoding) =>
-        Promise.resolve(
-          (bodies.get(blob.blobId) ?? Buffer.alloc(0))
-            .subarray(blob.offset, blob.offset + blob.size)
-            .toString(encoding === 'utf-8' || !encoding ? 'utf8' : encoding),
-        ),
-    },
-  };
-}
-
-/** The `Networking` module: real requests with Node's HTTP client, answered as native events. */
-function networking(phone) {
-  const open = new Map();
-  return {
-    sendRequest(method, url, requestId, headers, data, responseType, incremental) {
-      const req = request(url, { method, headers: Object.fromEntries(headers) }, (res) => {
-        const chunks = [];
-        res.on('data', (chunk) => chunks.push(chunk));
-        res.on('end', () => {
-          open.delete(requestId);
-          const body = Buffer.concat(chunks);
-          const headersOut = Object.fromEntries(
-            Object.entries(res.headers).map(([name, value]) => [name, [value].flat().join(', ')]),
-          );
-          phone.emit('didReceiveNetworkResponse', requestId, res.statusCode, headersOut, url);
-          if (responseType === 'blob') {
-            phone.emit('didReceiveNetworkData', requestId, phone.blobs.keep(body, headersOut['content-type'] ?? ''));
-          } else if (incremental && responseType === 'text') {
-            phone.emit('didReceiveNetworkIncrementalData', requestId, body.toString('utf8'), body.length, body.length);
-          } else {
-            phone.emit(
-              'didReceiveNetworkData',
-              requestId,
-              responseType === 'base64' ? body.toString('base64') : body.toString('utf8'),
-            );
-          }
-          phone.emit('didCompleteNetworkResponse', requestId, '', false);
-        });
-      });
-      req.on('error', (error) => {
-        open.delete(requestId);
-        phone.emit('didCompleteNetworkResponse', requestId, error.message, false);
-      });
-      open.set(requestId, req);
-      if (data?.string != null) req.end(data.string);
-      else req.end();
-    },
-    abortRequest(requestId) {
-      open.get(requestId)?.destroy();
-      open.delete(requestId);
-    },
-    clearCookies: (done) => done(true),
-    addListener() {},
-    removeListeners() {},
-  };
-}
-
 /** expo/fetch's native side (the app's `fetch` on a phone): real requests with Node's HTTP client. */
 function expoFetch(phone) {
   const answers = new WeakMap();
@@ -375,7 +297,6 @@ function expoFetch(phone) {
 
 /** Fabric's UI manager: keeps the host tree React commits. */
 function fabric(phone) {
-  let nextTag = 1;
   const node = (tag, viewName, props, instanceHandle, children) => ({
     tag,
     viewName,
@@ -403,7 +324,6 @@ function fabric(phone) {
     unstable_getCurrentEventPriority: () => 16,
     measure: (n, done) => done(0, 0, WINDOW.width, 100, 0, 0),
     measureInWindow: (n, done) => done(0, 0, WINDOW.width, 100),
-    nextTag: () => nextTag++,
   };
 }
 
@@ -424,7 +344,6 @@ export function createPhone({ manifest, initialURL = null }) {
     callables: new Map(),
     secure: new Map(),
     storage: new Map(),
-    blobs: blobStore(),
     dispatchEvent: null,
     laidOut: new Set(),
     emit(event, ...args) {
@@ -440,7 +359,6 @@ export function createPhone({ manifest, initialURL = null }) {
       return factory();
     },
   };
-  phone.networking = networking(phone);
   const table = answerTable(phone);
 
   // The runtime's own helpers, called all the time, stay out of the record.
@@ -492,7 +410,10 @@ export function createPhone({ manifest, initialURL = null }) {
   const say =
     (level) =>
     (...args) =>
-      phone.console.push({ level, text: args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' ') });
+      phone.console.push({
+        level,
+        text: args.map((a) => (typeof a?.stack === 'string' ? a.stack : String(a))).join(' '),
+      });
   const globals = {
     RN$Bridgeless: true,
     __turboModuleProxy: nativeModule,
@@ -572,15 +493,14 @@ export function appManifest(root, env) {
   }
 }
 
+/** A host node and every node under it, depth first. */
+export function nodesUnder(node) {
+  return [node, ...node.children.flatMap(nodesUnder)];
+}
+
 /** Every host node in the surfaces, depth first. */
 export function hostNodes(phone) {
-  const out = [];
-  const walk = (node) => {
-    out.push(node);
-    node.children.forEach(walk);
-  };
-  for (const children of phone.roots.values()) children.forEach(walk);
-  return out;
+  return [...phone.roots.values()].flat().flatMap(nodesUnder);
 }
 
 /** The texts a node shows, its own and its descendants', in order. */
