@@ -71,30 +71,34 @@ describe('a tap on a drawn poster at any moment of start-up', () => {
 
   it('opens the movie when it comes while the app’s first script runs', async () => {
     const movie = await firstMovie();
-    let during = 0;
-    // Tried at a few delays after the script arrives, so that at least one lands inside its run.
-    for (const delay of [0, 20, 60, 120, 250]) {
-      const { page } = await phone();
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
-      const release = await holdScripts(page);
-      await page.goto(app.server.url, { waitUntil: 'commit' });
-      const card = `a[href="/movie/${movie.slug}"]`;
-      await page.locator(`#first-screen ${card} img`).first().waitFor();
-      const box = await page.locator(card).first().boundingBox();
-      assert.ok(box);
-      release();
-      await new Promise((resolve) => setTimeout(resolve, delay));
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await movieOpened(page, movie);
-      const { tapAt, tasks } = await page.evaluate(() => ({
-        tapAt: Number(sessionStorage.getItem('tapAt')),
-        tasks: JSON.parse(sessionStorage.getItem('tasks') ?? '[]') as number[][],
-      }));
-      if (tasks.some(([start, end]) => tapAt >= start! && tapAt <= end!)) during += 1;
-      await page.context().close();
-    }
-    assert.ok(during > 0, 'some tap came while a long task of the start ran');
+    const { page } = await phone();
+    // The first script's first task made long, as on a slow phone, so the tap surely meets it.
+    let served!: () => void;
+    const started = new Promise<void>((resolve) => (served = resolve));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      const response = await route.fetch();
+      const body = `{const until=Date.now()+1500;while(Date.now()<until);}\n${await response.text()}`;
+      await route.fulfill({ response, body });
+      served();
+    });
+    await page.goto(app.server.url, { waitUntil: 'commit' });
+    const card = `a[href="/movie/${movie.slug}"]`;
+    await page.locator(`#first-screen ${card} img`).first().waitFor();
+    const box = await page.locator(card).first().boundingBox();
+    assert.ok(box);
+    await started;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await movieOpened(page, movie);
+    const { tapAt, tasks } = await page.evaluate(() => ({
+      tapAt: Number(sessionStorage.getItem('tapAt')),
+      tasks: JSON.parse(sessionStorage.getItem('tasks') ?? '[]') as number[][],
+    }));
+    assert.ok(
+      tasks.some(([start, end]) => end! - start! >= 1500 && tapAt >= start! && tapAt <= end!),
+      `the tap (${tapAt}) came during the script's first task (${JSON.stringify(tasks)})`,
+    );
+    await page.context().close();
   });
 
   it('lets the app navigate once it has the page, without loading another', async () => {

@@ -83,19 +83,21 @@ async function open(browser, { network } = {}) {
 
 /**
  * Waits in the page for the first poster drawn; what the page had fetched and built by then.
- * `ownHome`: the first poster in the app's own home, once no drawing of the server's is left
- * (on a phone the page may show one first, which nothing can be pressed in).
+ * `ownHome`: the first poster in the app's own screen, once no drawing of the server's is left
+ * and the app's root is in reach: the moment a tap on a poster reaches the app itself.
  */
 function firstPoster(page, ownHome = false) {
   return page.evaluate(
     (ownHome) =>
       new Promise((resolve) => {
         const check = () => {
-          const scope = ownHome ? document.getElementById('root') : document;
+          const root = document.getElementById('root');
+          const scope = ownHome ? root : document;
           const img = [...(scope?.querySelectorAll('img') ?? [])].find(
-            (i) => i.src.includes('/thumbs/sm/') && i.complete && i.naturalWidth > 0,
+            (i) => i.src.includes('/thumbs/') && i.complete && i.naturalWidth > 0,
           );
-          if (!img || (ownHome && document.getElementById('first-screen'))) return requestAnimationFrame(check);
+          const drawing = document.getElementById('first-screen') || root?.hasAttribute('inert');
+          if (!img || (ownHome && drawing)) return requestAnimationFrame(check);
           requestAnimationFrame(() => {
             const at = performance.now();
             const before = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at);
@@ -133,9 +135,20 @@ async function startRun(browser, url, network) {
   await page.goto(url, { waitUntil: 'commit' });
   const poster = await firstPoster(page);
   const script = await scriptSeconds(cdp);
-  const { at: own } = await firstPoster(page, true);
+  const { at: own, jsBytes: ownJs } = await firstPoster(page, true);
   await context.close();
-  return { ...poster, script, own };
+  return { ...poster, script, own, ownJs };
+}
+
+/** Runs of the first poster and the app's own, for each page, the bare page's beside them; `kinds` first posters only. */
+async function deepLinkRuns(browser, pages, bareUrl, runs) {
+  const found = Object.fromEntries(Object.keys(pages).map((name) => [name, []]));
+  found.bare = [];
+  for (let i = 0; i < runs; i += 1) {
+    for (const [name, url] of Object.entries(pages)) found[name].push(await startRun(browser, url));
+    found.bare.push(await startRun(browser, bareUrl));
+  }
+  return found;
 }
 
 /** After home has settled: posters fetched, posters on screen, heap. */
@@ -241,9 +254,37 @@ try {
   const homeBare = await settledHome(browser, bare.url);
   const cards = await heapPerCard(browser, listing.url);
   const feed = await (await fetch(`${app.url}/api/?limit=1`)).json();
+  const showSlug = feed.latestShow[0].slug;
+  const show = (
+    await (
+      await fetch(`${app.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query: 'query($slug:String){Item(Type:"Show",slug:$slug){Seasons{slug Episodes{slug}}}}',
+          variables: { slug: showSlug },
+        }),
+      })
+    ).json()
+  ).data.Item.Seasons[0];
+  const moviePath = `/movie/${feed.latestMovies[0].slug}`;
+  const kinds = await deepLinkRuns(
+    browser,
+    {
+      movie: `${app.url}${moviePath}`,
+      show: `${app.url}/show/${showSlug}`,
+      season: `${app.url}/show/${showSlug}/${show.slug}`,
+      episode: `${app.url}/show/${showSlug}/${show.slug}/${show.Episodes[0].slug}`,
+      listing: `${app.url}${LISTING}`,
+    },
+    bare.url,
+    RUNS,
+  );
+  const slowMovie = { app: [], bare: slow.bare };
+  for (let i = 0; i < slow.bare.length; i += 1) slowMovie.app.push(await startRun(browser, `${app.url}${moviePath}`, SLOW_NETWORK));
   const shifts = [
     ['home', await layoutShift(browser, app.url, 'img[src*="/thumbs/sm/"]')],
-    ['a movie', await layoutShift(browser, `${app.url}/movie/${feed.latestMovies[0].slug}`, 'text=افلام مشابهة')],
+    ['a movie', await layoutShift(browser, `${app.url}/movie/${feed.latestMovies[0].slug}`, '#root img[src*="/thumbs/lg/"]')],
     ['an explore listing', await layoutShift(browser, `${app.url}${LISTING}`, 'img[src*="/thumbs/sm/"]')],
   ];
   const android =
@@ -283,6 +324,30 @@ try {
     for (const { name, share } of android.app.packages)
       row(`  ${name}`, bytes(Math.round(share * android.app.raw)), '', `${(100 * share).toFixed(1)} %`);
   }
+  // The start-up targets: each figure beside the bare page's first paint (its one poster).
+  const target = (label, runs, key, bareKey, goal, format) => {
+    const [app, bare] = [m(runs.app, key), m(runs.bare, bareKey)];
+    console.log(
+      `${label.padEnd(60)} ${format(app).padStart(10)} ${format(bare).padStart(10)} ${ratio(app, bare).padStart(6)}  ≤ ${goal}×`,
+    );
+  };
+  const asPair = (name) => ({ app: kinds[name], bare: kinds.bare });
+  console.log(`\nUsable from the first paint: targets beside the bare page, medians of ${RUNS} runs`);
+  console.log(`${'figure (bare: its one poster painted)'.padEnd(60)} ${'Noval'.padStart(10)} ${'bare'.padStart(10)} ${'ratio'.padStart(6)}  target`);
+  for (const [name, runs] of [
+    ['home', fast],
+    ['a movie deep link', asPair('movie')],
+  ]) {
+    target(`${name}: first poster painted`, runs, 'at', 'at', '1.0', ms);
+    target(`${name}: usable, a poster a tap reaches in the app`, runs, 'own', 'at', '1.3', ms);
+    target(`${name}: JS fetched before usable`, runs, 'ownJs', 'jsBytes', '1.5', kb);
+  }
+  for (const name of ['show', 'season', 'episode', 'listing'])
+    target(`${name === 'episode' ? 'an' : 'a'} ${name} deep link: first poster painted`, asPair(name), 'at', 'at', '1.0', ms);
+  target('throttled network: home usable', slow, 'own', 'at', '1.5', ms);
+  target('throttled network: a movie deep link usable', slowMovie, 'own', 'at', '1.5', ms);
+  console.log('Lighthouse figures left out: it is not installed (12.2.3 would be fetched outside the lock file).');
+
   console.log(`\nOn a throttled phone network too (150 ms, 1.6 Mbit/s down), medians of ${slow.app.length}`);
   beside('first poster painted', slow, 'at', ms);
   beside("the app's own home drawn, so it can be used", slow, 'own', ms);
