@@ -21,7 +21,8 @@ export type FaultProxy = {
   url: string;
   /** Sets the fault; `paths` limits it to addresses starting with one of them (default: the API). */
   set(fault: Fault, options?: { paths?: string[]; delayMs?: number }): void;
-  readonly requests: { method: string; path: string; status: number }[];
+  /** Each answered request, with when it reached the proxy and when its answer began (ms, the proxy's clock). */
+  readonly requests: { method: string; path: string; status: number; arrived: number; answered: number }[];
   stop(): Promise<void>;
 };
 
@@ -95,7 +96,9 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
 
   const handle = (req: IncomingMessage, res: ServerResponse) => {
     const path = req.url ?? '/';
-    const record = (status: number) => requests.push({ method: req.method ?? 'GET', path, status });
+    const arrived = performance.now();
+    const record = (status: number) =>
+      requests.push({ method: req.method ?? 'GET', path, status, arrived, answered: performance.now() });
     const active = applies(path) ? fault : 'none';
     const isRefresh = path.startsWith('/refresh_token');
 

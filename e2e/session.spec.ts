@@ -36,6 +36,41 @@ async function accountLines(page: Page) {
   };
 }
 
+// What any script on the page can do with the store's key: open every kept value, or seal one.
+const KEPT_SCRIPT = `{
+  const key = () => new Promise((done, fail) => {
+    const open = indexedDB.open('noval-secure-store', 1);
+    open.onerror = () => fail(open.error);
+    open.onsuccess = () => {
+      const get = open.result.transaction('keys', 'readonly').objectStore('keys').get('aes-gcm');
+      get.onsuccess = () => done(get.result);
+      get.onerror = () => fail(get.error);
+    };
+  });
+  const params = (name, iv) => ({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) });
+  window.__openKept = async () => {
+    const k = await key();
+    const out = {};
+    for (const name of Object.keys(localStorage)) {
+      const bytes = Uint8Array.from(atob(localStorage.getItem(name)), (c) => c.charCodeAt(0));
+      try {
+        const plain = await crypto.subtle.decrypt(params(name, bytes.slice(0, 12)), k, bytes.slice(12));
+        out[name] = new TextDecoder().decode(plain);
+      } catch { out[name] = localStorage.getItem(name); }
+    }
+    return out;
+  };
+  window.__seal = async (name, value) => {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const sealed = new Uint8Array(await crypto.subtle.encrypt(params(name, iv), await key(), new TextEncoder().encode(value)));
+    localStorage.setItem(name, btoa(String.fromCharCode(...iv, ...sealed)));
+  };
+}`;
+type KeptWindow = { __openKept(): Promise<Record<string, string>>; __seal(name: string, value: string): Promise<void> };
+const openKept = (page: Page) => page.evaluate(() => (window as unknown as KeptWindow).__openKept());
+const seal = (page: Page, name: string, value: string) =>
+  page.evaluate(([n, v]) => (window as unknown as KeptWindow).__seal(n!, v!), [name, value]);
+
 async function signIn(page: Page, name: string, password: string) {
   await page.goto(`${app.server.url}/login`);
   await field(page, 'Username').fill(name);
@@ -61,21 +96,55 @@ describe('accounts in the browser', () => {
     await page.locator('input[type="date"]').filter(shown).fill(account.birthday);
     await page.getByText(`birthday ${account.birthday}`, { exact: true }).filter(shown).waitFor();
     await page.locator('select').filter(shown).selectOption('female');
+    const registered = page
+      .waitForResponse((r) => r.url().includes('/graphql') && (r.request().postData() ?? '').includes('REGISTER'))
+      .then((r) => r.json() as Promise<{ data: { register: { refreshToken: string } } }>);
     await page.getByRole('button', { name: 'Sign In', exact: true }).filter(shown).click();
 
     assert.deepEqual(await accountLines(page), { firstname: 1, email: 1, birthday: 1 });
     await page.getByRole('button', { name: account.username }).filter(shown).waitFor();
     await screenshot(page, 'account-after-register');
 
-    // What the store keeps is sealed: neither the session nor the refresh token reads in the clear.
-    const kept = await page.evaluate(() => [localStorage.getItem('authState'), localStorage.getItem('jid')]);
-    assert.ok(kept[0] && kept[1], 'the session and the refresh token are stored');
-    assert.ok(!kept.join(' ').includes(account.username), 'the stored values are encrypted');
+    // What the store keeps is sealed: the session does not read in the clear.
+    const sealed = await page.evaluate(() => localStorage.getItem('authState'));
+    assert.ok(sealed && !sealed.includes(account.username), 'the stored session is encrypted');
+    // The HttpOnly cookie carries the refresh token: even opened, nothing kept holds it or any token.
+    const { refreshToken } = (await registered).data.register;
+    await page.evaluate(KEPT_SCRIPT);
+    const opened = await openKept(page);
+    assert.ok(opened.authState?.includes(account.username), 'the session is kept');
+    assert.equal(opened.jid, undefined, 'no jid is kept');
+    const all = Object.values(opened).join(' ');
+    assert.ok(refreshToken && !all.includes(refreshToken), 'no copy of the refresh token is kept');
+    assert.ok(!/eyJ/.test(all), 'no token is kept');
 
     await page.reload();
     assert.deepEqual(await accountLines(page), { firstname: 1, email: 1, birthday: 1 });
     await page.getByRole('button', { name: account.username }).filter(shown).waitFor();
     assert.ok(!consoleLines.some((line) => line.startsWith('pageerror')), consoleLines.join('\n'));
+    await page.context().close();
+  });
+
+  it('drops the refresh token an earlier version kept on the web, and stays signed in by the cookie', async () => {
+    const { page } = await openPage(app.browser, PHONE);
+    const answered = page
+      .waitForResponse((r) => r.url().includes('/graphql') && (r.request().postData() ?? '').includes('LOGIN'))
+      .then((r) => r.json() as Promise<{ data: { login: Record<string, string> } }>);
+    await signIn(page, account.username, account.password);
+    const { login } = (await answered).data;
+    await accountLines(page);
+    // As an earlier version kept it: the token under "jid", and the whole record in the session.
+    await page.evaluate(KEPT_SCRIPT);
+    await seal(page, 'jid', login.refreshToken!);
+    await seal(page, 'authState', JSON.stringify({ session: { user: login } }));
+    await page.reload();
+    assert.deepEqual(await accountLines(page), { firstname: 1, email: 1, birthday: 1 });
+    await page.evaluate(KEPT_SCRIPT);
+    await page.waitForFunction(() => localStorage.getItem('jid') === null);
+    const opened = await openKept(page);
+    assert.ok(opened.authState?.includes(account.username), 'the session is kept');
+    const all = Object.values(opened).join(' ');
+    assert.ok(!all.includes(login.refreshToken!) && !/eyJ/.test(all), 'no token is kept');
     await page.context().close();
   });
 
@@ -88,7 +157,9 @@ describe('accounts in the browser', () => {
 
   it('leaves the form as it was, with no navigation, after a wrong password, and says so under the form', async () => {
     const { page } = await openPage(app.browser, PHONE);
-    const answered = page.waitForResponse((r) => r.url().includes('/graphql') && (r.request().postData() ?? '').includes('LOGIN'));
+    const answered = page.waitForResponse(
+      (r) => r.url().includes('/graphql') && (r.request().postData() ?? '').includes('LOGIN'),
+    );
     await signIn(page, account.username, 'not-the-password');
     await answered;
     const said = page.getByText(WRONG_CREDENTIALS, { exact: true }).filter(shown);
@@ -104,7 +175,7 @@ describe('accounts in the browser', () => {
     await page.context().close();
   });
 
-  it('signs in from the keyboard\'s Enter, the fields hinting the phone\'s autofill', async () => {
+  it("signs in from the keyboard's Enter, the fields hinting the phone's autofill", async () => {
     const { page } = await openPage(app.browser, PHONE, { touch: true });
     await page.goto(`${app.server.url}/login`);
     assert.equal(await field(page, 'Username').getAttribute('autocomplete'), 'username');

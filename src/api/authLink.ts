@@ -1,40 +1,45 @@
 import { setContext } from '@apollo/client/link/context';
-import { getAccessToken, setAccessToken } from './accessToken';
+import { getAccessToken } from './accessToken';
 import { isTokenValid } from './isTokenValid';
-import { getJid } from './jid';
-import { accessTokenOf, requestRefresh, type Fetch } from './refreshRequest';
-import { endRefusedSession, RefreshRefusedError } from './sessionRefusal';
+import { marksUser, readsUser } from './readsUser';
+import type { Fetch } from './refreshRequest';
+import { firstRefreshOut, refreshSession } from './sessionRefresh';
 
 /**
- * Sets `authorization` on every operation. While a refresh token is stored and the
- * in-memory access token is missing or expired, it first fetches a fresh one with it
- * (operations arriving meanwhile share that refresh). A failed or non-JSON answer fails
- * the operation; a refused refresh token ends the session and the operation goes out signed out.
+ * Sets `authorization` on every operation. An operation that reads the user, while a session
+ * is kept and the in-memory access token is missing or expired, first waits for a fresh token
+ * (the refresh under way, or a new one). A failed or non-JSON answer fails that operation; a
+ * refused refresh token ends the session and it goes out signed out. Catalogue operations wait
+ * for nothing: they go out with the token in hand, if it is still good. One that also marks
+ * records for the user goes out at once while the app's first refresh is out, and `askAgain`
+ * is told its name once that refresh brought a token.
  */
-export function createAuthLink(refreshUrl: string, fetchImpl: Fetch) {
-  let pending: Promise<void> | undefined;
-
-  const refreshWith = (jid: string) =>
-    (pending ??= (async () => {
-      try {
-        // Browsers drop this header (the cookie jar sends jid instead); native needs it.
-        setAccessToken(accessTokenOf(await requestRefresh(fetchImpl, refreshUrl, { cookie: `jid=${jid}` })));
-      } catch (err) {
-        if (!(err instanceof RefreshRefusedError)) throw err;
-        await endRefusedSession();
-      }
-    })().finally(() => {
-      pending = undefined;
-    }));
-
-  return setContext(async (_operation, { headers }: { headers?: Record<string, string> }) => {
+export function createAuthLink(
+  refreshUrl: string,
+  fetchImpl: Fetch,
+  askAgain: (operationName: string) => void = () => {},
+) {
+  return setContext(async (operation, { headers }: { headers?: Record<string, string> }) => {
     const current = getAccessToken();
     // A token that is still valid by its own expiry needs no round trip first.
-    if (!current || !isTokenValid(current)) {
-      const jid = await getJid();
-      if (jid) await refreshWith(jid);
+    const stale = !current || !isTokenValid(current);
+    let token = current;
+    if (stale && readsUser(operation.query)) {
+      await refreshSession(fetchImpl, refreshUrl);
+      token = getAccessToken();
+    } else if (stale && marksUser(operation.query)) {
+      const first = firstRefreshOut();
+      if (first) {
+        const name = operation.operationName ?? '';
+        void first.then((gotToken) => gotToken && name && askAgain(name));
+        token = '';
+      } else {
+        await refreshSession(fetchImpl, refreshUrl);
+        token = getAccessToken();
+      }
+    } else if (stale) {
+      token = '';
     }
-    const token = getAccessToken();
     return { headers: { ...headers, authorization: token ? `Bearer ${token}` : '' } };
   });
 }

@@ -12,6 +12,7 @@ import {
 } from '../../test/server';
 import { getAccessToken, getJid, presistJid, removeJid, setAccessToken } from './client';
 import { createApiClient, type ApiClient } from './createApiClient';
+import { startSessionRefresh } from './sessionRefresh';
 import { onSessionRefused } from './sessionRefusal';
 import {
   ActivityDocument,
@@ -63,6 +64,9 @@ function connect({ jar = false, api = server.url } = {}) {
 const kind = (r: RecordedRequest) =>
   r.url.includes('/refresh_token') ? 'refresh' : r.method === 'GET' ? 'query' : 'mutation';
 const kinds = (requests: RecordedRequest[]) => requests.map(kind);
+const operationOf = (r: RecordedRequest) =>
+  new URL(r.url).searchParams.get('operationName') ??
+  (JSON.parse(r.body ?? '{}') as { operationName?: string }).operationName;
 const answerToken = (r: RecordedRequest) => (r.answer as { accessToken?: string } | undefined)?.accessToken;
 
 /** Signs in through a jarred client, as the app does: the server's jid cookie stays in the jar. */
@@ -72,6 +76,10 @@ async function signedIn() {
   session.requests.length = 0;
   return { ...session, user: data!.login! };
 }
+
+const someMovieSlug = async (client: ApiClient) =>
+  (await client.query({ query: Get_Explore_ItemsDocument, variables: { first: 1, Type: { EQ: 'Movie' } } })).data.Items
+    .edges[0].node.slug;
 
 const me = (client: ApiClient) => client.query({ query: Get_MeDocument, fetchPolicy: 'network-only' });
 
@@ -128,19 +136,102 @@ describe('API client against the back end', () => {
     expect(logLines).toContainEqual({ level: 'warning', message: 'Your refresh token is invalid. Try to relogin' });
   });
 
-  it('makes concurrent operations during a refresh share it', async () => {
+  it('holds only what reads the user behind a refresh; the catalogue goes out at once, without the stale token', async () => {
     const { client, requests } = await signedIn();
     setAccessToken(unsignedJwt({ exp: 1 }));
 
     await Promise.all([
       me(client),
+      client
+        .mutate({ mutation: ActivityDocument, variables: { type: ActivityType.Love, item: 'none' } })
+        .catch(() => {}),
       client.query({ query: Get_Explore_ItemsDocument, variables: { first: 1 } }),
       client.query({ query: Get_Explore_ItemsDocument, variables: { first: 2 } }),
     ]);
 
-    expect(kinds(requests)).toEqual(['refresh', 'query', 'query', 'query']);
-    const bearer = `Bearer ${answerToken(requests[0])}`;
-    expect(requests.slice(1).map((r) => r.headers.authorization)).toEqual([bearer, bearer, bearer]);
+    expect(kinds(requests).filter((k) => k === 'refresh')).toHaveLength(1);
+    const bearer = `Bearer ${answerToken(requests.find((r) => kind(r) === 'refresh')!)}`;
+    expect(
+      requests
+        .filter((r) => kind(r) !== 'refresh')
+        .map((r) => [operationOf(r), r.headers.authorization])
+        .sort(),
+    ).toEqual([
+      ['Activity', bearer],
+      ['GET_EXPLORE_ITEMS', ''],
+      ['GET_EXPLORE_ITEMS', ''],
+      ['GET_ME', bearer],
+    ]);
+  });
+
+  it('answers a catalogue query while the refresh is still out, and the account once it is back', async () => {
+    const { user } = await signedIn();
+    await presistJid(user.refreshToken);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const fetchImpl = recordRequests(async (input, init) => {
+      if (String(input).includes('/refresh_token')) await held;
+      return nodeFetch(input, init);
+    });
+    const client = createApiClient({ api: server.url, fetch: fetchImpl });
+
+    const account = me(client);
+    try {
+      const explore = await client.query({ query: Get_Explore_ItemsDocument, variables: { first: 1 } });
+      expect(explore.data.Items.edges).toHaveLength(1);
+      expect(kinds(fetchImpl.requests).sort()).toEqual(['query', 'refresh']);
+    } finally {
+      release();
+    }
+    expect((await account).data.me?.username).toBe(user.username);
+    expect(kinds(fetchImpl.requests)).toEqual(['query', 'refresh', 'query']);
+  });
+
+  it('lets the first query of the account share the refresh started with the app', async () => {
+    const { user } = await signedIn();
+    await presistJid(user.refreshToken);
+    const fetchImpl = recordRequests();
+    const started = startSessionRefresh(fetchImpl, `${server.url}/refresh_token`);
+    expect(kinds(fetchImpl.requests)).toEqual([]);
+    await waitFor(() => expect(kinds(fetchImpl.requests)).toEqual(['refresh']));
+    const client = createApiClient({ api: server.url, fetch: fetchImpl });
+    const { data } = await me(client);
+    await started;
+    expect(data.me?.username).toBe(user.username);
+    expect(kinds(fetchImpl.requests)).toEqual(['refresh', 'query']);
+  });
+
+  it("shows a movie before the first refresh is back, then asks again with the token for the user's marks", async () => {
+    const { user } = await signedIn();
+    await presistJid(user.refreshToken);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const fetchImpl = recordRequests(async (input, init) => {
+      if (String(input).includes('/refresh_token')) await held;
+      return nodeFetch(input, init);
+    });
+    const started = startSessionRefresh(fetchImpl, `${server.url}/refresh_token`);
+    const client = createApiClient({ api: server.url, fetch: fetchImpl });
+    const marks: unknown[] = [];
+    const subscription = client
+      .watchQuery({ query: Get_MovieDocument, variables: { slug: await someMovieSlug(client) } })
+      .subscribe(({ data }) => marks.push(data?.Item?.inMyList));
+    try {
+      await waitFor(() => expect(marks).toEqual([null]));
+    } finally {
+      release();
+    }
+    await started;
+    await waitFor(() => expect(marks).toEqual([null, false]));
+    subscription.unsubscribe();
+    const movies = fetchImpl.requests.filter((r) => operationOf(r) === 'GET_MOVIE');
+    expect(movies.map((r) => r.headers.authorization)).toEqual(['', `Bearer ${getAccessToken()}`]);
+  });
+
+  it('starts no refresh with the app when nobody is signed in', async () => {
+    const fetchImpl = recordRequests();
+    await startSessionRefresh(fetchImpl, `${server.url}/refresh_token`);
+    expect(fetchImpl.requests).toEqual([]);
   });
 
   it('refreshes once with the stored refresh token, then sends its access token until it expires', async () => {
@@ -164,10 +255,11 @@ describe('API client against the back end', () => {
     });
     const { data } = await me(client);
 
-    expect(kinds(requests)).toEqual(['refresh', 'query', 'query', 'mutation', 'query']);
-    expect(requests[0].headers.cookie).toBe(`jid=${user.refreshToken}`);
-    const bearer = `Bearer ${answerToken(requests[0])}`;
-    expect(requests.slice(1).map((r) => r.headers.authorization)).toEqual([bearer, bearer, bearer, bearer]);
+    // The listing asks nothing of the user; the movie marks the user's list, so it pays for the refresh.
+    expect(kinds(requests)).toEqual(['query', 'refresh', 'query', 'mutation', 'query']);
+    expect(requests[1].headers.cookie).toBe(`jid=${user.refreshToken}`);
+    const bearer = `Bearer ${answerToken(requests[1])}`;
+    expect(requests.map((r) => r.headers.authorization)).toEqual(['', undefined, bearer, bearer, bearer]);
     expect(reaction.data?.activity?.status).toBe('recorded');
     expect(data.me?.username).toBe(account.username);
 

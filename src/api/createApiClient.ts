@@ -6,6 +6,7 @@ import { createAuthLink } from './authLink';
 import { errorLink } from './errorLink';
 import { isTokenValid } from './isTokenValid';
 import { withLongQueriesAsPost } from './longQueryFetch';
+import { marksUser, readsUser } from './readsUser';
 import { createRefreshLink } from './refreshLink';
 import { accessTokenOf, requestRefresh, type Fetch } from './refreshRequest';
 
@@ -27,6 +28,8 @@ export function createApiClient({ api, fetch: fetchImpl = globalFetch }: ApiClie
 
   const refreshLink = createRefreshLink({
     isTokenValidOrUndefined: () => isTokenValid(getAccessToken()),
+    // The catalogue reads nothing of the user: it goes out at once, without the stale token.
+    holds: (operation) => readsUser(operation.query) || marksUser(operation.query),
     fetchAccessToken: async () => {
       const token = accessTokenOf(await requestRefresh(fetchImpl, refresh));
       if (!token) throw new Error('the refresh answer holds no accessToken');
@@ -48,9 +51,19 @@ export function createApiClient({ api, fetch: fetchImpl = globalFetch }: ApiClie
     fetch: withLongQueriesAsPost(fetchImpl),
   });
 
-  return new ApolloClient({
-    link: ApolloLink.from([refreshLink, createAuthLink(refresh, fetchImpl), errorLink, httpLink]),
+  // Shown screens whose records were marked before the first token came ask again with it.
+  const askAgain = (operationName: string) => {
+    for (const query of client.getObservableQueries('active').values()) {
+      if (query.queryName === operationName) {
+        query.refetch().catch((err: unknown) => warn(`${operationName} could not ask again`, err));
+      }
+    }
+  };
+
+  const client: ApiClient = new ApolloClient({
+    link: ApolloLink.from([refreshLink, createAuthLink(refresh, fetchImpl, askAgain), errorLink, httpLink]),
     cache: new InMemoryCache(),
     ssrMode: false,
   });
+  return client;
 }

@@ -1,7 +1,9 @@
-import { ApolloLink, Observable, type FetchResult } from '@apollo/client';
+import { ApolloLink, Observable, type FetchResult, type Operation } from '@apollo/client';
 
 export type RefreshLinkOptions = {
   isTokenValidOrUndefined: () => boolean;
+  /** Whether the operation waits for a fresh token; by default every one does. */
+  holds?: (operation: Operation) => boolean;
   /** Resolves to the new access token; rejects when the refresh failed. */
   fetchAccessToken: () => Promise<string>;
   handleFetch: (accessToken: string) => void;
@@ -28,7 +30,7 @@ export function createRefreshLink(options: RefreshLinkOptions): ApolloLink {
   };
 
   return new ApolloLink((operation, forward) => {
-    if (options.isTokenValidOrUndefined()) return forward(operation);
+    if (options.holds?.(operation) === false || options.isTokenValidOrUndefined()) return forward(operation);
     return new Observable<FetchResult>((observer) => {
       let inner: { unsubscribe(): void } | undefined;
       let closed = false;

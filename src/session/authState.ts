@@ -1,4 +1,5 @@
 import { error } from '@/lib/log';
+import { refreshTokenStore } from '@/platform/refreshTokenStore';
 import { getItem, setItem } from '@/platform/secureStore';
 import type { LoginMutation } from '@/api/generated';
 
@@ -36,8 +37,15 @@ export async function getIntialState(key: string): Promise<unknown> {
   }
 }
 
+/** The state as it may be kept: where the refresh token rides in a cookie, the session keeps no token either. */
+export function keptState(state: AuthState): AuthState {
+  const user = state.session?.user;
+  if (refreshTokenStore.tokensInStore || !user) return state;
+  return { ...state, session: { ...state.session, user: { ...user, accessToken: null, refreshToken: null } } };
+}
+
 export function persistState(key: string, state: AuthState): Promise<void> {
-  return setItem(key, JSON.stringify(state));
+  return setItem(key, JSON.stringify(keptState(state)));
 }
 
 /** The session of a loaded state; anything that is not a session record counts as signed out. */
