@@ -24,7 +24,8 @@ export interface InstancesOptions {
 const COMPUTED = { GRAPHQL_CACHE_MS: '0', FEED_CACHE_MS: '0', MAX_CONNECTIONS_PER_ADDRESS: '10000' };
 const KEY = 'noval-bench-key-shared-by-every-instance-000000';
 
-function startProxy(urls: string[]): Promise<{ url: string; stop(): Promise<void> }> {
+/** The round-robin proxy of roundRobin.ts, in a process of its own, in front of `urls`. */
+export function startProxy(urls: string[]): Promise<{ url: string; stop(): Promise<void> }> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'roundRobin.ts'), ...urls], { stdio: ['ignore', 'pipe', 'inherit'] });
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   return new Promise((resolve, reject) => {

@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { Server as NetServer, type AddressInfo, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { Accounts } from './auth/accounts.ts';
 import { RateLimit } from './auth/rateLimit.ts';
@@ -33,6 +33,9 @@ import { PosterStore } from './posters/posters.ts';
 import { defaultSettings, parseCertFingerprints, prepareDataDir, type Settings } from './settings.ts';
 import { openStore } from './store/openStore.ts';
 import type { Store } from './store/store.ts';
+
+// How long a connection must have been idle for stopping to close it.
+const DRAIN_IDLE_MS = 500;
 
 export interface RunningServer {
   /** http://HOST:PORT with the port actually bound. */
@@ -185,7 +188,14 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   const lastOnConnection = (res: ServerResponse) => {
     if (!res.headersSent) res.setHeader('Connection', 'close');
   };
+  // Connections with no request under way, and since when: stopping closes those left idle a while.
+  const idleSince = new Map<Socket, number>();
   const server = createServer({ connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs / 2) }, (req, res) => {
+    const socket = req.socket;
+    idleSince.delete(socket);
+    res.once('close', () => {
+      if (!socket.destroyed) idleSince.set(socket, performance.now());
+    });
     if (stopping) lastOnConnection(res);
     else {
       answering.add(res);
@@ -203,6 +213,10 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   server.keepAliveTimeout = settings.keepAliveTimeoutMs;
   server.timeout = settings.idleTimeoutMs;
   const connections = limitConnectionsPerAddress(server, settings);
+  server.on('connection', (socket: Socket) => {
+    idleSince.set(socket, performance.now());
+    socket.once('close', () => idleSince.delete(socket));
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', (error) => {
@@ -232,12 +246,18 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
       stopping = true;
       for (const res of answering) lastOnConnection(res);
       return new Promise<void>((resolve) => {
-        const closeIdle = setInterval(() => server.closeIdleConnections(), 50);
+        // Not the moment one turns idle: its client may be sending on it just then. Every answer
+        // from now on says it is its connection's last.
+        const closeIdle = setInterval(() => {
+          const before = performance.now() - DRAIN_IDLE_MS;
+          for (const [socket, since] of idleSince) if (since <= before) socket.destroy();
+        }, 50);
         const cut = setTimeout(() => {
           server.closeAllConnections();
           connections.closeRefused();
         }, settings.shutdownGraceMs);
-        server.close(() => {
+        // The listener's own close: the HTTP server's would also drop every idle connection at once.
+        NetServer.prototype.close.call(server, () => {
           clearInterval(closeIdle);
           clearTimeout(cut);
           void closeWork().then(resolve, resolve);

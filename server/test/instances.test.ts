@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { startProxy } from '../bench/instances.ts';
 import { startChildServer, type ChildServer } from './childServer.ts';
 import { TEST_JWT_SECRET } from './helpers.ts';
 import { createTestDatabase, NO_POSTGRES, type TestDatabase } from './postgres.ts';
@@ -114,6 +115,52 @@ describe('an instance on PostgreSQL without JWT_SECRET', () => {
       assert.equal(run.stdout, '');
     } finally {
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('a rolling deploy behind the round-robin proxy', { skip: NO_POSTGRES }, () => {
+  it('loses no request when one of two instances is stopped under steady load', { timeout: 120_000 }, async () => {
+    const database = await createTestDatabase();
+    const env = { DATABASE_URL: database.url, JWT_SECRET: TEST_JWT_SECRET, SEED_ITEMS: '40', AUTH_RATE_LIMIT: '100000' };
+    const [one, two] = await Promise.all([startChildServer(env), startChildServer(env)]);
+    const proxy = await startProxy([one.url, two.url]);
+    try {
+      // Sign-ups: slow enough to be under way when the stop comes, and one answered twice (the
+      // proxy sending again what a back end dropped after doing it) would say the name is taken.
+      const failures: string[] = [];
+      let before = 0;
+      let after = 0;
+      let stopped = false;
+      let running = true;
+      const client = async (id: number) => {
+        for (let n = 0; running; n++) {
+          const username = `deploy${id}x${n}`;
+          const query = `mutation { register(username: "${username}", firstname: "D", lastname: "P", email: "${username}@example.com", password: "secret123") { username } }`;
+          try {
+            const response = await fetch(`${proxy.url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query }) });
+            const text = await response.text();
+            if (response.status !== 200 || !text.includes(`"${username}"`)) failures.push(`${response.status} ${text.slice(0, 120)}`);
+            else if (stopped) after += 1;
+            else before += 1;
+          } catch (error) {
+            failures.push(String((error as Error).cause ?? error));
+          }
+        }
+      };
+      const clients = Array.from({ length: 8 }, (_, id) => client(id));
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await one.stop();
+      stopped = true;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      running = false;
+      await Promise.all(clients);
+      assert.deepEqual(failures, []);
+      assert.ok(before > 10 && after > 10, `${before} answers before the stop, ${after} after`);
+    } finally {
+      await proxy.stop();
+      await Promise.all([one.stop(), two.stop()]);
+      await database.drop();
     }
   });
 });

@@ -47,6 +47,7 @@ describe('stopping for a rolling deploy', () => {
     const started = performance.now();
     const drained = server.drain();
     await idle.closed;
+    assert.ok(performance.now() - started < 2_000, 'an idle connection is closed, not left to time out');
     assert.ok(await refused(server), 'a new connection is refused');
     busy.socket.write(BODY.slice(10));
     await busy.closed;
