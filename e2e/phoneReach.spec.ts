@@ -20,11 +20,9 @@ async function movieSlug(): Promise<string> {
  */
 async function scrollToEnd(page: Page) {
   await page.waitForFunction(
-    async (text) => {
-      const link = [...document.querySelectorAll<HTMLElement>('div, span, a')].find(
-        (el) => el.textContent === text && el.checkVisibility(),
-      );
-      let scroller = link?.parentElement ?? null;
+    async () => {
+      const main = [...document.querySelectorAll<HTMLElement>('[role="main"]')].find((el) => el.checkVisibility());
+      let scroller = main?.parentElement ?? null;
       while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
       if (!scroller) return false;
       const before = scroller.scrollHeight;
@@ -32,7 +30,7 @@ async function scrollToEnd(page: Page) {
       await new Promise((done) => setTimeout(done, 200));
       return scroller.scrollHeight === before && scroller.scrollTop + scroller.clientHeight >= before - 1;
     },
-    LAST_FOOTER_LINK,
+    null,
     { polling: 100, timeout: 30_000 },
   );
 }
@@ -72,6 +70,67 @@ describe('the end of a page on a phone', () => {
         });
         assert.ok(onTop, `the last footer link is the one shown at its place at ${width}`);
       }
+      await page.context().close();
+    });
+  }
+});
+
+/** Android's guidance: a finger needs 48×48 dp to land on what it means. */
+const FINGER = 48;
+
+/** Every pressable element the page shows that a finger could miss: its name and size. */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((finger) => {
+    const pressable =
+      'a[href], button, [role="button"], [role="link"], input:not([type="hidden"]), select, textarea, [tabindex]:not([tabindex="-1"])';
+    return (
+      [...document.querySelectorAll<HTMLElement>(pressable)]
+        // One inside another is pressed through the outer one.
+        .filter((el) => el.checkVisibility() && !el.parentElement?.closest(pressable))
+        .map((el) => ({ el, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && box.height > 0 && (box.width < finger - 0.5 || box.height < finger - 0.5))
+        .map(({ el, box }) => {
+          const name = (
+            el.getAttribute('aria-label') ||
+            el.textContent ||
+            el.getAttribute('placeholder') ||
+            el.tagName
+          ).trim();
+          return `"${name.slice(0, 40)}" ${box.width.toFixed(0)}×${box.height.toFixed(0)}`;
+        })
+    );
+  }, FINGER);
+}
+
+describe('touch targets on a phone', () => {
+  const footer = (page: Page) => page.getByText(LAST_FOOTER_LINK, { exact: true }).filter({ visible: true });
+  const submit = (page: Page) => page.getByRole('button', { name: 'Sign In', exact: true }).filter({ visible: true });
+  const tap = (name: string | RegExp) => (page: Page) =>
+    page.getByRole('button', { name }).filter({ visible: true }).tap();
+  // Where the page is drawn, and what of it opens only when pressed.
+  const pages: [
+    string,
+    () => Promise<string>,
+    (page: Page) => ReturnType<Page['locator']>,
+    ((page: Page) => Promise<void>)?,
+  ][] = [
+    ['home', async () => '/', footer],
+    ['a movie', async () => `/movie/${await movieSlug()}`, footer, tap('كلمات دلالية')],
+    ['a listing', async () => '/latest-movies', footer],
+    ['the sign-in form', async () => '/login', submit],
+    ['the sign-up form', async () => '/register', submit, tap(/^birthday /)],
+  ];
+  for (const [name, path, ready, open] of pages) {
+    it(`${name}: every pressable element takes a ${FINGER}×${FINGER} finger at 390 wide`, async () => {
+      const { page } = await openPage(app.browser, PHONE, { touch: true });
+      await page.goto(`${app.server.url}${await path()}`);
+      await dismissInterstitial(page);
+      await ready(page).waitFor({ state: 'attached' });
+      // Everything the page draws as it scrolls, then what its closed parts hold.
+      await scrollToEnd(page);
+      await open?.(page);
+      const small = await smallTargets(page);
+      assert.deepEqual(small, [], `too small for a finger on ${name}:\n${small.join('\n')}`);
       await page.context().close();
     });
   }

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ApiClientSourceContext } from '@/api/apiClientSource';
 import { interstitial } from '@/platform/ads/interstitial';
@@ -24,7 +25,12 @@ import { useAppColorScheme, useDeviceContext } from '@/ui/styleContext';
 // Made once, when the module loads.
 export const navigationRef = createNavigationContainerRef();
 const Stack = createStackNavigator();
-const SCREEN_OPTIONS = { cardStyle: { flex: 1 } } as const;
+// The stack's own back arrow, with a finger's room (48×48) around it on the web too.
+const BACK = { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' } as const;
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  cardStyle: { flex: 1 },
+  headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} style={BACK} /> : null),
+};
 const framedRoutes = routes.map(({ name, Screen }) => ({ name, component: withScreenFrame(Screen, name) }));
 const screenChanges = createScreenChangeTracker({
   logEvent,

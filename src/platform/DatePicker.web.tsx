@@ -47,6 +47,6 @@ export function DateTimePicker({ value, minimumDate, maximumDate, onChange, test
     onChange: handle,
     'data-testid': testID,
     'aria-label': accessibilityLabel,
-    style: { fontFamily: 'Tajawal', fontSize: 16, padding: 8, borderWidth: 1, borderColor: '#d1d5db', borderRadius: 4 },
+    style: { fontFamily: 'Tajawal', fontSize: 16, padding: 8, minHeight: 48, borderWidth: 1, borderColor: '#d1d5db', borderRadius: 4 },
   });
 }

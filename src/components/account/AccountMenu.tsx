@@ -37,7 +37,7 @@ export function AccountMenu({ loading, user, onLogout }: Props) {
         accessibilityLabel="الحساب"
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((was) => !was)}
-        style={tw`h-10 w-10 items-center justify-center rounded-full`}
+        style={tw`-mx-1 h-12 w-12 items-center justify-center rounded-full`}
       >
         {user ? (
           <AccountBadge username={username} />

@@ -23,7 +23,7 @@ const QUICK_LINKS: { icon: IconName; label: string; segment: string }[] = [
   { icon: 'flash', label: ' الاكثر شهرة', segment: 'trending' },
 ];
 
-const quickLinkStyle = tw`font-tajawal text-blue-700 dark:text-blue-300`;
+const quickLinkStyle = tw`font-tajawal text-blue-700 dark:text-blue-300 min-h-12 py-3`;
 // Two cards side by side even on a phone: a card gives up width before it takes a row alone.
 const cardStyle = [tw`my-3`, { width: '46%' as const, maxWidth: 200 }];
 
@@ -59,7 +59,7 @@ export function ItemContainer({ title, items, pageInfo, handleNewItems, smThumbs
         })}
       </View>
       {pageInfo?.hasNextPage ? (
-        <Pressable accessibilityRole="button" onPress={handleNewItems} style={tw`w-full bg-blue-600 rounded py-3`}>
+        <Pressable accessibilityRole="button" onPress={handleNewItems} style={tw`w-full bg-blue-600 rounded py-3 min-h-12 justify-center`}>
           <Text style={tw`font-tajawal text-white font-bold text-center`}>المزيد</Text>
         </Pressable>
       ) : null}

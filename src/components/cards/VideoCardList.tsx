@@ -17,7 +17,7 @@ type Props<T> = {
   deferred?: boolean;
 };
 
-const moreStyle = tw`font-tajawal text-blue-600 dark:text-blue-400`;
+const moreStyle = tw`font-tajawal text-blue-600 dark:text-blue-400 min-h-12 min-w-12 py-3 text-center`;
 // A strip of cards is this tall; the space is kept while its cards wait.
 const STRIP_HEIGHT = 316;
 

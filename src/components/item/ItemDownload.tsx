@@ -61,7 +61,10 @@ function DownloadButton({ server, link }: { server: string; link: string }) {
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
       style={({ pressed }) =>
-        tw.style('flex-row items-center rounded px-3 py-1', hovered || pressed ? 'bg-green-700' : 'bg-green-600')
+        tw.style(
+          'flex-row items-center rounded px-3 py-1 min-h-12',
+          hovered || pressed ? 'bg-green-700' : 'bg-green-600',
+        )
       }
     >
       <Icon name="cloud-download" size={16} color="white" />

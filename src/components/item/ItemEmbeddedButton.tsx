@@ -18,7 +18,7 @@ export function ItemEmbeddedButton({ embedded, onClick }: Props) {
       onHoverOut={() => setHovered(false)}
       style={({ pressed }) => [
         tw.style(
-          'flex-row items-center rounded-lg border border-gray-300 px-3 py-2 dark:border-gray-600',
+          'flex-row items-center rounded-lg border border-gray-300 px-3 py-2 min-h-12 dark:border-gray-600',
           hovered || pressed ? 'bg-gray-200 dark:bg-gray-700' : 'bg-white dark:bg-gray-800',
         ),
         { marginEnd: 8 },

@@ -5,6 +5,7 @@ import type { NavLinks } from '@/lib/config';
 import { Link } from '@/ui/Link';
 import { useScrollToMark } from '@/ui/scrollWindow';
 import { Text } from '@/ui/Text';
+import { INLINE_TARGET } from '@/ui/touchTarget';
 import { tw } from '@/ui/tw';
 import { translate as t } from '@/i18n';
 import { Flag } from '@/i18n/Flag';
@@ -37,7 +38,9 @@ type Props = {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const plain = tw`font-tajawal dark:text-white`;
-const linkStyle = tw`font-tajawal text-blue-700 dark:text-blue-300`;
+const linkStyle = [tw`font-tajawal text-blue-700 dark:text-blue-300`, INLINE_TARGET];
+// A link of its own in a row, a finger's size, reaching into the row's padding.
+const boxLink = tw`font-tajawal text-blue-700 dark:text-blue-300 -my-3 min-h-12 min-w-12 py-3 text-center`;
 
 function FactRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -63,7 +66,7 @@ export function ItemMetadata(props: Props) {
     <View>
       {/* Clear of both screen edges, whichever way the title runs. */}
       <View style={tw`px-3 py-2 lg:hidden`}>
-        <Link {...own} style={tw`font-tajawal text-2xl font-bold dark:text-white`}>
+        <Link {...own} style={tw`font-tajawal text-2xl font-bold -my-2 py-2 dark:text-white`}>
           {`${title} (${year})`}
         </Link>
       </View>
@@ -154,7 +157,7 @@ export function ItemMetadata(props: Props) {
           </FactRow>
 
           <FactRow label="الجودة">
-            <Link {...exploreLink(purl, `qt-${quality}`)} style={linkStyle}>
+            <Link {...exploreLink(purl, `qt-${quality}`)} style={boxLink}>
               {quality}
             </Link>
           </FactRow>
@@ -168,7 +171,7 @@ export function ItemMetadata(props: Props) {
                   {tag}
                 </Text>
               ) : (
-                <Link key={i} {...exploreLink(purl, `tl-${key}`)} style={[linkStyle, { marginEnd: 8 }]}>
+                <Link key={i} {...exploreLink(purl, `tl-${key}`)} style={[boxLink, { marginEnd: 8 }]}>
                   {tag}
                 </Link>
               );

@@ -17,7 +17,7 @@ export function ItemPerson({ person, link }: Props) {
         <Image source={portrait} role="img" accessibilityLabel={person} style={tw`h-24 w-24 rounded-full`} />
       </Link>
       <View style={{ marginStart: 8 }}>
-        <Link {...listing} style={tw`font-tajawal font-bold text-blue-700 dark:text-blue-300`}>
+        <Link {...listing} style={tw`font-tajawal font-bold text-blue-700 dark:text-blue-300 min-h-12 py-3`}>
           {person}
         </Link>
         <Text style={tw`font-tajawal text-gray-500 dark:text-gray-400`}>{translate(`itemPerson:${link}`)}</Text>

@@ -8,7 +8,7 @@ import { keywordPhrases } from './keywordPhrases';
 
 type Props = { title: string };
 
-const linkStyle = tw`font-tajawal text-blue-700 dark:text-blue-300`;
+const linkStyle = tw`font-tajawal text-blue-700 dark:text-blue-300 min-h-12 py-3`;
 
 /** A collapsed box of keyword phrases about the item, each leading to its tag listing. */
 export function ItemTags({ title }: Props) {
@@ -20,6 +20,7 @@ export function ItemTags({ title }: Props) {
           accessibilityRole="button"
           accessibilityState={{ expanded }}
           onPress={() => setExpanded((open) => !open)}
+          style={tw`min-h-12 justify-center`}
         >
           <Text style={tw`font-tajawal text-lg font-bold dark:text-white`}>كلمات دلالية</Text>
         </Pressable>

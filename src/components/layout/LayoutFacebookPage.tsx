@@ -26,7 +26,7 @@ export function LayoutFacebookPage() {
           ref={setTitle}
           accessibilityRole="link"
           {...anchor}
-          style={[tw`font-tajawal text-center dark:text-white`, { marginStart: 8 }]}
+          style={[tw`font-tajawal text-center min-h-12 py-3 dark:text-white`, { marginStart: 8 }]}
         >
           تابع احدث المسلسلات و الأفلام دائماً على فيس بوك
         </Text>

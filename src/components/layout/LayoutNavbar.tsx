@@ -68,7 +68,14 @@ export function LayoutNavbar(props: LayoutNavbarProps) {
       ]}
     >
       <View style={tw`w-full px-2 md:w-11/12 md:px-0 max-w-screen-xl flex-row items-center justify-between`}>
-        <Link routeName="home" web={{ as: '/' }} isText={false} accessibilityLabel={config.arTitle || 'home'}>
+        {/* A finger's room around the logo, taken from the bar's edge rather than from the search box. */}
+        <Link
+          routeName="home"
+          web={{ as: '/' }}
+          isText={false}
+          accessibilityLabel={config.arTitle || 'home'}
+          style={tw`-mx-1 min-h-12 min-w-12 items-center justify-center`}
+        >
           <Icon name="logo-youtube" size={40} color={tw.color('red-600')} style={tw`dark:text-white`} />
         </Link>
         <LayoutNavbarSearch compact={!wide} />

@@ -106,7 +106,7 @@ export function LayoutNavbarSearch({ compact = false }: { compact?: boolean }) {
         accessibilityLabel={PLACEHOLDER}
         returnKeyType="search"
         style={[
-          tw`font-tajawal h-10 rounded-full border border-gray-300 bg-gray-50 ${compact ? 'text-sm' : 'text-base'} text-black dark:border-gray-700 dark:bg-gray-800 dark:text-white`,
+          tw`font-tajawal h-12 rounded-full border border-gray-300 bg-gray-50 ${compact ? 'text-sm' : 'text-base'} text-black dark:border-gray-700 dark:bg-gray-800 dark:text-white`,
           // Arabic placeholder and text read from the right also while the field is empty (web).
           { paddingStart: compact ? 10 : 16, paddingEnd: compact ? 34 : 40, writingDirection: 'rtl' },
         ]}

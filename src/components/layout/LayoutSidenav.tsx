@@ -58,7 +58,7 @@ function SidenavButton({ caption, link }: Button) {
   const look = hovered ? 'bg-blue-400 text-white border-blue-400' : 'bg-white text-gray-800 border-gray-300 dark:bg-gray-900 dark:text-white dark:border-gray-700';
   return (
     <View {...hoverHandlers} style={tw`w-1/2 p-1`}>
-      <Link {...link} style={tw`font-tajawal rounded border px-2 py-2 text-center ${look}`}>
+      <Link {...link} style={tw`font-tajawal rounded border px-2 py-3 min-h-12 text-center ${look}`}>
         {caption}
       </Link>
     </View>

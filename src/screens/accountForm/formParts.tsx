@@ -21,7 +21,7 @@ export function FieldInput(props: TextInputProps) {
       autoCapitalize="none"
       autoCorrect={false}
       placeholderTextColor={tw.color('gray-400')}
-      style={tw`mb-4 w-full rounded border border-gray-300 px-3 py-2 text-gray-700 dark:bg-gray-700 dark:text-white`}
+      style={tw`mb-4 w-full min-h-12 rounded border border-gray-300 px-3 py-2 text-gray-700 dark:bg-gray-700 dark:text-white`}
       {...props}
     />
   );
@@ -46,7 +46,7 @@ export function SubmitArea({ onPress }: { onPress: () => void }) {
         accessibilityRole="button"
         onPress={onPress}
         {...hoverHandlers}
-        style={tw.style('rounded px-4 py-2', hovered ? 'bg-blue-800' : 'bg-blue-700')}
+        style={tw.style('rounded px-4 py-2 min-h-12 min-w-12 justify-center', hovered ? 'bg-blue-800' : 'bg-blue-700')}
       >
         <Text style={tw`font-tajawal font-bold text-white`}>Sign In</Text>
       </Pressable>

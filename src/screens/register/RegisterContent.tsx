@@ -125,7 +125,11 @@ export function RegisterContent({ onSignUp, failure }: { onSignUp: (form: Regist
           };
           return (
             <View style={tw`mb-4`}>
-              <Pressable accessibilityRole="button" onPress={() => setPickerShown((shown) => !shown)}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => setPickerShown((shown) => !shown)}
+                style={tw`min-h-12 justify-center`}
+              >
                 <Text style={tw`font-tajawal text-gray-700 dark:text-white`}>{`birthday ${value}`}</Text>
               </Pressable>
               {pickerShown ? (
@@ -151,7 +155,7 @@ export function RegisterContent({ onSignUp, failure }: { onSignUp: (form: Regist
             accessibilityLabel="gender"
             selectedValue={value}
             onValueChange={(v) => onChange(String(v))}
-            style={tw`mb-4`}
+            style={tw`mb-4 min-h-12`}
           >
             {GENDERS.map((g) => (
               <Picker.Item key={g} label={g} value={g} />
