@@ -67,8 +67,8 @@ function watchShifts() {
   }).observe({ type: 'layout-shift', buffered: true });
 }
 
-async function open(browser, { network } = {}) {
-  const context = await browser.newContext({ viewport: PHONE, locale: 'ar-EG' });
+async function open(browser, { network, scale = 1 } = {}) {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'ar-EG', deviceScaleFactor: scale });
   const page = await context.newPage();
   await page.addInitScript(watchShifts);
   const cdp = await context.newCDPSession(page);
@@ -151,9 +151,9 @@ async function deepLinkRuns(browser, pages, bareUrl, runs) {
   return found;
 }
 
-/** After home has settled: posters fetched, posters on screen, heap. */
-async function settledHome(browser, url) {
-  const { context, page, cdp } = await open(browser);
+/** After home has settled on a screen of `scale` device pixels per CSS pixel: posters fetched, posters on screen, heap. */
+async function settledHome(browser, url, scale = 1) {
+  const { context, page, cdp } = await open(browser, { scale });
   await page.goto(url, { waitUntil: 'commit' });
   await firstPoster(page);
   await page.waitForTimeout(3000);
@@ -252,6 +252,8 @@ try {
   }
   const homeApp = await settledHome(browser, app.url);
   const homeBare = await settledHome(browser, bare.url);
+  // The same home on a 3× phone screen, whose posters come at its density.
+  const homeDense = await settledHome(browser, app.url, 3);
   const cards = await heapPerCard(browser, listing.url);
   const feed = await (await fetch(`${app.url}/api/?limit=1`)).json();
   const showSlug = feed.latestShow[0].slug;
@@ -309,6 +311,12 @@ try {
   row('JS heap after home (after GC)', mb(homeApp.heap), mb(homeBare.heap), ratio(homeApp.heap, homeBare.heap));
   row('posters fetched on home / in the viewport', `${homeApp.fetched} / ${homeApp.shown}`, '', '');
   row('poster bytes fetched on home', kb(homeApp.bytes), '', '');
+  row(
+    'poster bytes on home, 1× / 3× screen (3× over 1×)',
+    `${kb(homeApp.bytes)} / ${kb(homeDense.bytes)}`,
+    '',
+    ratio(homeDense.bytes, homeApp.bytes),
+  );
   row(`heap per listing card (${cards.cards} cards over ${LISTING_PAGES} pages)`, kb(cards.perCard), '', '');
   for (const [name, value] of shifts) row(`cumulative layout shift, ${name}`, value.toFixed(3), '', '');
   if (android)
