@@ -54,7 +54,7 @@ export function ItemListButton({ itemId, inMyList }: Props) {
         accessibilityState={{ selected: kept, busy }}
         accessibilityLabel={translate(kept ? 'actions:removeFromList' : 'actions:addToList')}
         onPress={onPress}
-        style={tw`rounded-full border px-4 py-2 ${kept ? 'bg-blue-600 border-blue-600' : 'border-gray-400 bg-white dark:bg-gray-800'}`}
+        style={tw`min-h-12 justify-center rounded-full border px-4 py-2 ${kept ? 'bg-blue-600 border-blue-600' : 'border-gray-400 bg-white dark:bg-gray-800'}`}
       >
         <Text style={tw`font-tajawal font-bold ${kept ? 'text-white' : 'text-gray-800 dark:text-white'}`}>
           {translate(kept ? 'actions:inList' : 'actions:addToList')}

@@ -31,7 +31,7 @@ export function ItemShareButton({ title, url }: Props) {
         accessibilityRole="button"
         accessibilityLabel={translate('actions:share')}
         onPress={onPress}
-        style={tw`rounded-full border border-gray-400 bg-white px-4 py-2 dark:bg-gray-800`}
+        style={tw`min-h-12 justify-center rounded-full border border-gray-400 bg-white px-4 py-2 dark:bg-gray-800`}
       >
         <Text style={tw`font-tajawal font-bold text-gray-800 dark:text-white`}>{translate('actions:share')}</Text>
       </Pressable>
