@@ -72,22 +72,24 @@ describe('a tap on a drawn poster at any moment of start-up', () => {
   it('opens the movie when it comes while the app’s first script runs', async () => {
     const movie = await firstMovie();
     const { page } = await phone();
-    // The first script's first task made long, as on a slow phone, so the tap surely meets it.
-    let served!: () => void;
-    const started = new Promise<void>((resolve) => (served = resolve));
+    const card = `a[href="/movie/${movie.slug}"]`;
+    // Where the card is drawn, found on another page of the same size: nothing may wait on the
+    // page under test while its script runs.
+    const probe = await phone();
+    await probe.page.route(SCRIPTS, (route) => route.abort());
+    await probe.page.goto(app.server.url);
+    const box = await probe.page.locator(`#first-screen ${card}`).first().boundingBox();
+    await probe.page.context().close();
+    assert.ok(box);
+    // The first script's first task made long (5 s), as on a slow phone, so the tap surely meets
+    // it: the page starts that script within 1.5 s of its drawing, whatever happens.
     await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
       const response = await route.fetch();
-      const body = `{const until=Date.now()+1500;while(Date.now()<until);}\n${await response.text()}`;
+      const body = `{const until=Date.now()+5000;while(Date.now()<until);}\n${await response.text()}`;
       await route.fulfill({ response, body });
-      served();
     });
     await page.goto(app.server.url, { waitUntil: 'commit' });
-    const card = `a[href="/movie/${movie.slug}"]`;
-    await page.locator(`#first-screen ${card} img`).first().waitFor();
-    const box = await page.locator(card).first().boundingBox();
-    assert.ok(box);
-    await started;
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await new Promise((resolve) => setTimeout(resolve, 2000));
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await movieOpened(page, movie);
     const { tapAt, tasks } = await page.evaluate(() => ({
@@ -95,7 +97,7 @@ describe('a tap on a drawn poster at any moment of start-up', () => {
       tasks: JSON.parse(sessionStorage.getItem('tasks') ?? '[]') as number[][],
     }));
     assert.ok(
-      tasks.some(([start, end]) => end! - start! >= 1500 && tapAt >= start! && tapAt <= end!),
+      tasks.some(([start, end]) => end! - start! >= 4000 && tapAt >= start! && tapAt <= end!),
       `the tap (${tapAt}) came during the script's first task (${JSON.stringify(tasks)})`,
     );
     await page.context().close();
