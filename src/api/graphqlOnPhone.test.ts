@@ -58,7 +58,7 @@ function namesRead(text: string): string[] | string {
     if (/\bgraphql\[|\.\.\.graphql\b|Object\.\w+\(graphql\b/.test(text)) return 'reads graphql by computed names';
     for (const [, name] of text.matchAll(/\bgraphql\.(\w+)/g)) names.add(name);
   }
-  for (const [whole, list] of text.matchAll(/import\s+(type\s+)?(?:\*\s+as\s+\w+|\{([^}]*)\})\s+from\s+'graphql'/g)) {
+  for (const [whole, , list] of text.matchAll(/import\s+(type\s+)?(?:\*\s+as\s+\w+|\{([^}]*)\})\s+from\s+'graphql'/g)) {
     if (whole.startsWith('import type')) continue;
     if (list === undefined) return 'imports all of graphql';
     for (const item of list.split(',')) {
