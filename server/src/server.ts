@@ -33,6 +33,7 @@ import { PosterStore } from './posters/posters.ts';
 import { defaultSettings, parseCertFingerprints, prepareDataDir, type Settings } from './settings.ts';
 import { openStore } from './store/openStore.ts';
 import type { Store } from './store/store.ts';
+import { secondsOf } from './http/sharedCache.ts';
 
 // How long a connection must have been idle for stopping to close it.
 const DRAIN_IDLE_MS = 500;
@@ -160,6 +161,8 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     },
     // Answers about a client's place differ only between private and public networks.
     variant: (req) => (isPrivateAddress(clientIp(req, settings.trustProxy)) ? 'p' : 'x'),
+    // What a private network's client is answered stays out of shared caches.
+    shareFor: (req) => (isPrivateAddress(clientIp(req, settings.trustProxy)) ? 0 : secondsOf(settings.graphqlCacheMs)),
   });
 
   const route = router({
@@ -174,7 +177,7 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     }),
     graphql: graphqlRoute({ yoga, answers, bearer: bearerReader(accessTokens, accounts), settings }),
     refresh: refreshRoute({ accounts, accessTokens, refreshTokens, maxBodyBytes: settings.maxBodyBytes }),
-    feed: feedRoute(feed),
+    feed: feedRoute(feed, secondsOf(settings.feedCacheMs)),
     posters: posterRoutes(catalogue, posters),
     catalogue,
     staticFiles: new StaticFiles(settings.webDir, (req, res, file, stats) => pages.send(req, res, file, stats)),

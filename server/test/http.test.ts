@@ -102,7 +102,7 @@ describe('feed, posters, players and files', () => {
     const read = async (path: string) => {
       const response = await fetch(`${server.url}${path}`);
       assert.equal(response.status, 200, path);
-      assert.equal(response.headers.get('cache-control'), 'public, max-age=86400', path);
+      assert.equal(response.headers.get('cache-control'), 'public, max-age=86400, s-maxage=86400, stale-while-revalidate=86400', path);
       return Buffer.from(await response.arrayBuffer());
     };
     for (const [size, width, height] of [['sm', 200, 270], ['lg', 400, 540]] as const) {

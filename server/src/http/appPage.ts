@@ -21,6 +21,7 @@ import { setAppPageHeaders } from './pageHeaders.ts';
 import { STARTER, type PageDrawing, type Plan } from './pageDrawing.ts';
 import type { CachedAnswer, ResponseCache } from './responseCache.ts';
 import { parseFeedLimit } from '../catalogue/feed.ts';
+import { shareAnswer } from './sharedCache.ts';
 
 type Env = Record<string, string | undefined>;
 
@@ -149,6 +150,8 @@ export interface AppPageOptions {
   answer?: (plan: Plan, req: IncomingMessage) => Promise<unknown>;
   /** What else than the address an answer differs by for this request (its network's kind, for geoip). */
   variant?: (req: IncomingMessage) => string;
+  /** Seconds a CDN may keep this request's page when it is found (0: never). */
+  shareFor?: (req: IncomingMessage) => number;
 }
 
 export class AppPages {
@@ -284,7 +287,7 @@ export class AppPages {
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
     res.setHeader('X-Content-Type-Options', 'nosniff');
     setAppPageHeaders(res);
-    res.setHeader('Cache-Control', 'no-cache');
+    shareAnswer(req, res, { shared: answer.status === 200 ? (this.options.shareFor?.(req) ?? 0) : 0, browser: 0, vary: 'Accept-Encoding' });
     for (const [name, value] of answer.headers) res.setHeader(name, value);
     if (answer.status === 200 && req.headers['if-none-match'] === res.getHeader('ETag')) {
       res.statusCode = 304;

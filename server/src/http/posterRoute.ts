@@ -2,12 +2,16 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Catalogue } from '../catalogue/items.ts';
 import type { PosterDensity, PosterSize, PosterSpec, PosterStore } from '../posters/posters.ts';
 import { sendText } from './respond.ts';
+import { shareAnswer } from './sharedCache.ts';
+
+const DAY = 86_400;
 
 function sendPng(req: IncomingMessage, res: ServerResponse, png: Buffer) {
   res.statusCode = 200;
   res.setHeader('Content-Type', 'image/png');
   res.setHeader('Content-Length', png.length);
-  res.setHeader('Cache-Control', 'public, max-age=86400');
+  // A poster is drawn from its name alone: anyone may be handed the same one for a day.
+  shareAnswer(req, res, { shared: DAY, browser: DAY, vary: null });
   res.setHeader('X-Content-Type-Options', 'nosniff');
   res.end(req.method === 'HEAD' ? undefined : png);
 }
