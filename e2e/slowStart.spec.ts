@@ -3,11 +3,24 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { startFaultProxy, type FaultProxy } from './faultProxy';
-import { dismissInterstitial, launchBrowser, openPage, PHONE, startServer, type RunningServer } from './harness';
+import {
+  appTookOver,
+  dismissInterstitial,
+  launchBrowser,
+  openPage,
+  PHONE,
+  startServer,
+  type RunningServer,
+} from './harness';
 
 const WATCH = 'مشاهدة و تحميل';
 const DELAY_MS = 2500;
 const shown = { visible: true } as const;
+
+/** Waits (bounded) for what the proxy or the page is still to see. */
+async function until(seen: () => boolean, timeoutMs = 20_000) {
+  for (let waited = 0; !seen() && waited < timeoutMs; waited += 100) await new Promise((done) => setTimeout(done, 100));
+}
 
 let server: RunningServer;
 let proxy: FaultProxy;
@@ -54,8 +67,11 @@ describe('a signed-in start on a slow network', () => {
     proxy.set('delay', { delayMs: DELAY_MS });
     const from = proxy.requests.length;
     await page.goto(proxy.url + moviePath);
+    // The page's drawn first screen shows the panel before the app asks for anything.
+    await appTookOver(page);
     await page.getByText(WATCH, { exact: true }).filter(shown).first().waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(DELAY_MS);
+    const answered = (what: string) => proxy.requests.slice(from).some((r) => r.path.startsWith(what));
+    await until(() => answered('/refresh_token') && answered('/graphql?query=query%20GET_MOVIE'));
     const seen = proxy.requests.slice(from);
     const refresh = seen.find((r) => r.path.startsWith('/refresh_token') && r.method === 'POST');
     const movie = seen.find((r) => r.path.startsWith('/graphql') && r.path.includes('GET_MOVIE'));
@@ -79,7 +95,9 @@ describe('a signed-in start on a slow network', () => {
     });
     proxy.set('delay', { delayMs: DELAY_MS, paths: ['/refresh_token'] });
     await page.goto(proxy.url + moviePath);
+    await appTookOver(page);
     await page.getByText(WATCH, { exact: true }).filter(shown).first().waitFor({ timeout: 20_000 });
+    await until(() => codeArrived > 0 && refreshSent > 0);
     assert.ok(codeArrived > 0, "the later screens' code was fetched");
     assert.ok(refreshSent > 0 && refreshSent < codeArrived, 'the refresh went out before the screen code arrived');
     proxy.set('none');
