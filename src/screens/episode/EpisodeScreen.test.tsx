@@ -2,7 +2,7 @@ import { ReactionBox } from '@/components/item/ReactionBox';
 import { currentPageHead } from '@/platform/PageHead';
 import { episode, season, show } from '@test/fixtures';
 import { renderWithProviders, screen, shownTexts, waitFor } from '@test/render';
-import { fakeShowApi } from '@test/showApi';
+import { fakeItemApi } from '@test/itemApi';
 import { cardHrefs, itemSectionMarkers, players, sectionsShown } from '@test/shown';
 import { RNScreen } from './EpisodeScreen';
 
@@ -34,7 +34,7 @@ async function open(
   country = '',
   ready: string = MARKERS.comments,
 ) {
-  const api = fakeShowApi([item], country);
+  const api = fakeItemApi([item], country);
   const utils = renderWithProviders(<RNScreen />, {
     client: api.client,
     route: 'episode',

@@ -3,53 +3,14 @@ import { Get_MeDocument, Get_MovieDocument } from '@/api/generated';
 import { keepAnswers, KEPT_CACHE_KEY } from '@/api/keptAnswers';
 import { NETWORK_ERROR, OFFLINE_NOTE } from '@/ui/Loading';
 import { currentPageHead } from '@/platform/PageHead';
-import { listingNode, movie, movieResult } from '@test/fixtures';
+import { movie, movieResult } from '@test/fixtures';
+import { fakeItemApi } from '@test/itemApi';
 import { renderWithProviders, screen, shownTexts, testClient, testLink, userEvent, waitFor } from '@test/render';
 import { MovieContent, type MovieData } from './MovieContent';
 import { BACK_HOME, NOT_FOUND } from '@/screens/heads/moviePageHead';
 import { RNScreen } from './MovieScreen';
 import { SIMILAR_TITLE } from './SimilarMovies';
 import { itemSectionMarkers } from '@test/shown';
-
-type Vars = Record<string, unknown>;
-type Item = ReturnType<typeof movie>;
-
-/**
- * A back end over a link: movies by slug (an unknown slug answers null), similar movies from
- * `similar`; `failMovie` / `failSimilar` make those operations fail, `holdSimilar` never answers them.
- */
-function fakeApi(movies: Item[], country = '') {
-  const requests: { operation: string; vars: Vars }[] = [];
-  const state = { similar: [] as string[], failMovie: false, failSimilar: false, holdSimilar: false };
-  const bySlug = new Map(movies.map((m) => [m.slug, { ...m, _id: m.slug }]));
-  const similarAnswer = () => ({
-    Items: {
-      __typename: 'ItemConnection',
-      edges: state.similar.map((slug) => ({
-        __typename: 'ItemEdge',
-        node: { __typename: 'Item', ...listingNode({ slug, Title: `T ${slug}`, Year: '2001', Poster: `${slug}.png` }) },
-      })),
-      pageInfo: {
-        __typename: 'PageInfo',
-        startCursor: null,
-        endCursor: null,
-        hasNextPage: false,
-        hasPreviousPage: false,
-      },
-    },
-  });
-  const link = testLink((operation) => {
-    const vars = operation.variables as Vars;
-    requests.push({ operation: operation.operationName, vars });
-    const movieOp = operation.operationName === 'GET_MOVIE';
-    if (!movieOp && state.holdSimilar) return new Promise<never>(() => {});
-    if (movieOp ? state.failMovie : state.failSimilar) return new Error('offline');
-    return { data: movieOp ? movieResult(bySlug.get(String(vars.slug)) ?? null, country) : similarAnswer() };
-  });
-  const client = testClient(link);
-  const asked = (operation: string) => requests.filter((r) => r.operation === operation).map((r) => r.vars);
-  return { client, state, asked };
-}
 
 const show = (
   ui: ReactElement,
@@ -77,7 +38,7 @@ const without = (...left: Section[]) => ALL.filter((s) => !left.includes(s));
 
 describe('MovieContent', () => {
   async function content(data: MovieData) {
-    const api = fakeApi([]);
+    const api = fakeItemApi([]);
     api.state.similar = ['other-2001'];
     show(<MovieContent data={data} />, api.client);
     await screen.findByText(SIMILAR_TITLE);
@@ -154,21 +115,21 @@ describe('SimilarMovies', () => {
     ).map((node) => node.props.href);
 
   it('asks for 16 movies by the title and shows the others in the order found, the current movie left out', async () => {
-    const api = fakeApi([movie()]);
+    const api = fakeItemApi([movie()]);
     api.state.similar = ['b-2001', 'film-2020', 'a-2001'];
     show(<RNScreen />, api.client);
     await screen.findByText(SIMILAR_TITLE);
-    expect(api.asked('GET_EXPLORE_ITEMS')).toEqual([{ Type: { EQ: 'Movie' }, TEXT: { SEARCH: 'Film' }, first: 16 }]);
+    expect(api.sent('GET_EXPLORE_ITEMS')).toEqual([{ Type: { EQ: 'Movie' }, TEXT: { SEARCH: 'Film' }, first: 16 }]);
     expect(similarHrefs()).toEqual(['/movie/b-2001', '/movie/a-2001']);
     expect(screen.getByText('T b-2001 2001')).toBeTruthy();
   });
 
   it('shows no row when the title finds only the movie itself', async () => {
-    const api = fakeApi([movie()]);
+    const api = fakeItemApi([movie()]);
     api.state.similar = ['film-2020'];
     show(<RNScreen />, api.client);
     await screen.findByText(MARKERS.comments);
-    await waitFor(() => expect(api.asked('GET_EXPLORE_ITEMS')).toHaveLength(1));
+    await waitFor(() => expect(api.sent('GET_EXPLORE_ITEMS')).toHaveLength(1));
     expect(sections()).toEqual(without('similar'));
   });
 
@@ -176,11 +137,13 @@ describe('SimilarMovies', () => {
     ['while it loads', 'holdSimilar'],
     ['when it fails', 'failSimilar'],
   ] as const)('shows nothing in its place %s, and the rest stays', async (_name, flag) => {
-    const api = fakeApi([movie()]);
+    const api = fakeItemApi([movie()]);
+    // An answer would draw a row: only the hold or the failure keeps it away.
+    api.state.similar = ['other-2001'];
     api.state[flag] = true;
     show(<RNScreen />, api.client);
     await screen.findByText(MARKERS.comments);
-    await waitFor(() => expect(api.asked('GET_EXPLORE_ITEMS')).toHaveLength(1));
+    await waitFor(() => expect(api.sent('GET_EXPLORE_ITEMS')).toHaveLength(1));
     expect(sections()).toEqual(without('similar'));
     expect(screen.queryByText(NETWORK_ERROR)).toBeNull();
   });
@@ -188,28 +151,30 @@ describe('SimilarMovies', () => {
 
 describe('movie screen', () => {
   it('asks again when the slug changes and shows the other movie', async () => {
-    const api = fakeApi([movie(), movie({ slug: 'other-2001', Title: 'Other', Year: '2001' })]);
+    const api = fakeItemApi([movie(), movie({ _id: 'm2', slug: 'other-2001', Title: 'Other', Year: '2001' })]);
     const { setParams } = show(<RNScreen />, api.client);
     await screen.findByText('مشاهدة اعلان / تريلر Film 2020');
     setParams({ slug: 'other-2001' });
     await screen.findByText('مشاهدة اعلان / تريلر Other 2001');
     expect(screen.queryByText('مشاهدة اعلان / تريلر Film 2020')).toBeNull();
-    expect(api.asked('GET_MOVIE')).toEqual([{ slug: 'film-2020' }, { slug: 'other-2001' }]);
+    expect(api.sent('GET_MOVIE')).toEqual([{ slug: 'film-2020' }, { slug: 'other-2001' }]);
     // The similar row follows the title.
     await waitFor(() =>
-      expect(api.asked('GET_EXPLORE_ITEMS').map((v) => v.TEXT)).toEqual([{ SEARCH: 'Film' }, { SEARCH: 'Other' }]),
+      expect(api.sent('GET_EXPLORE_ITEMS').map((v) => v.TEXT)).toEqual([{ SEARCH: 'Film' }, { SEARCH: 'Other' }]),
     );
   });
 
   it("plays the other movie's own trailer and first player when a cached movie opens in the same screen", async () => {
+    // Its own id: the cache keeps each movie apart, as the server's ids do.
     const other = movie({
+      _id: 'm2',
       slug: 'other-2001',
       Title: 'Other',
       Year: '2001',
       Trailer: ['http://vidnova.test/trailer/other-2001'],
       Embedded: ['http://vidnova.test/movie/other-2001'],
     });
-    const api = fakeApi([movie(), other]);
+    const api = fakeItemApi([movie(), other]);
     const { setParams } = show(<RNScreen />, api.client);
     await screen.findByText('مشاهدة اعلان / تريلر Film 2020');
     setParams({ slug: 'other-2001' });
@@ -221,11 +186,11 @@ describe('movie screen', () => {
       'http://vidnova.test/trailer/film-2020',
       'http://vidnova.test/movie/film-2020',
     ]);
-    expect(api.asked('GET_MOVIE')).toHaveLength(2);
+    expect(api.sent('GET_MOVIE')).toHaveLength(2);
   });
 
   it('shows a cached movie at once, without a loading phase or a request', async () => {
-    const api = fakeApi([]);
+    const api = fakeItemApi([]);
     api.state.similar = ['other-2001'];
     api.client.writeQuery({
       query: Get_MovieDocument,
@@ -235,13 +200,13 @@ describe('movie screen', () => {
     show(<RNScreen />, api.client);
     // Checked on the first drawing, before any answer could arrive.
     expect(screen.getByText('مشاهدة اعلان / تريلر Cached 2020')).toBeTruthy();
-    expect(api.asked('GET_MOVIE')).toEqual([]);
+    expect(api.sent('GET_MOVIE')).toEqual([]);
     await screen.findByText(SIMILAR_TITLE);
-    expect(api.asked('GET_MOVIE')).toEqual([]);
+    expect(api.sent('GET_MOVIE')).toEqual([]);
   });
 
   it('says a slug matches no movie, with a link home', async () => {
-    const api = fakeApi([movie()]);
+    const api = fakeItemApi([movie()]);
     show(<RNScreen />, api.client, { slug: 'no-such-movie' });
     await screen.findByText(NOT_FOUND);
     expect(screen.getByText(BACK_HOME).props.href).toBe('/');
@@ -250,8 +215,8 @@ describe('movie screen', () => {
   });
 
   it('shows the network text when the movie query fails', async () => {
-    const api = fakeApi([movie()]);
-    api.state.failMovie = true;
+    const api = fakeItemApi([movie()]);
+    api.state.fail = true;
     show(<RNScreen />, api.client);
     await screen.findByText(NETWORK_ERROR);
     expect(screen.queryByText(MARKERS.comments)).toBeNull();
@@ -271,7 +236,7 @@ describe('the movie screen without a network', () => {
 
   it('shows the answer an earlier run kept, under a quiet offline note, and nothing private is kept', async () => {
     const store = memoryStore();
-    const earlier = fakeApi([movie()]);
+    const earlier = fakeItemApi([movie()]);
     const persistor = keepAnswers(earlier.client.cache as never, store);
     await earlier.client.query({ query: Get_MovieDocument, variables: { slug: 'film-2020' } });
     earlier.client.cache.writeQuery({
@@ -295,9 +260,9 @@ describe('the movie screen without a network', () => {
     expect(kept).toContain('film-2020');
     expect(kept).not.toMatch(/sara|eyJ|accessToken/);
 
-    const now = fakeApi([movie()]);
+    const now = fakeItemApi([movie()]);
     keepAnswers(now.client.cache as never, store).remove();
-    now.state.failMovie = true;
+    now.state.fail = true;
     show(<RNScreen />, now.client);
     expect(await screen.findByText(OFFLINE_NOTE)).toBeOnTheScreen();
     expect(screen.getAllByText('Film').length).toBeGreaterThan(0);
@@ -305,9 +270,9 @@ describe('the movie screen without a network', () => {
   });
 
   it('shows the network text when nothing was kept', async () => {
-    const now = fakeApi([movie()]);
+    const now = fakeItemApi([movie()]);
     keepAnswers(now.client.cache as never, memoryStore()).remove();
-    now.state.failMovie = true;
+    now.state.fail = true;
     show(<RNScreen />, now.client);
     expect(await screen.findByText(NETWORK_ERROR)).toBeOnTheScreen();
   });

@@ -2,7 +2,7 @@ import { ReactionBox } from '@/components/item/ReactionBox';
 import { currentPageHead } from '@/platform/PageHead';
 import { episode, season, show } from '@test/fixtures';
 import { renderWithProviders, screen, shownTexts, waitFor } from '@test/render';
-import { fakeShowApi } from '@test/showApi';
+import { fakeItemApi } from '@test/itemApi';
 import { cardHrefs, itemSectionMarkers, sectionsShown } from '@test/shown';
 import { RNScreen } from './SeasonScreen';
 
@@ -13,7 +13,7 @@ const MARKERS = itemSectionMarkers(
 const ALL = Object.keys(MARKERS) as (keyof typeof MARKERS)[];
 
 async function open(item: ReturnType<typeof show>, seasonSlug: string, ready: string = MARKERS.comments) {
-  const api = fakeShowApi([item]);
+  const api = fakeItemApi([item]);
   const utils = renderWithProviders(<RNScreen />, {
     client: api.client,
     route: 'season',

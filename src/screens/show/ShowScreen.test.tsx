@@ -5,7 +5,7 @@ import { season, show } from '@test/fixtures';
 import { renderWithProviders, screen, waitFor } from '@test/render';
 import { ShowCard } from '@/screens/itemPage/ShowCard';
 import { RNScreen } from './ShowScreen';
-import { fakeShowApi } from '@test/showApi';
+import { fakeItemApi } from '@test/itemApi';
 import { cardHrefs, itemSectionMarkers, players, sectionsShown } from '@test/shown';
 
 const MARKERS = itemSectionMarkers(
@@ -17,7 +17,7 @@ const ALL = Object.keys(MARKERS) as Section[];
 const without = (...left: Section[]) => ALL.filter((s) => !left.includes(s));
 
 async function open(item = show()) {
-  const api = fakeShowApi([item]);
+  const api = fakeItemApi([item]);
   const utils = renderWithProviders(<RNScreen />, { client: api.client, route: 'show', params: { slug: item.slug } });
   await screen.findByText(MARKERS.comments);
   return { api, ...utils };
@@ -81,7 +81,7 @@ describe('show screen', () => {
   });
 
   it('says the server knows no such show, with a link home and the site in the head', async () => {
-    const api = fakeShowApi([]);
+    const api = fakeItemApi([]);
     renderWithProviders(<RNScreen />, { client: api.client, route: 'show', params: { slug: 'no-such-show' } });
     await screen.findByText('لم نجد هذا المسلسل');
     expect(screen.getByText('العودة إلى الصفحة الرئيسية').props.href).toBe('/');
@@ -89,7 +89,7 @@ describe('show screen', () => {
   });
 
   it('shows the network text when the query fails', async () => {
-    const api = fakeShowApi([show()]);
+    const api = fakeItemApi([show()]);
     api.state.fail = true;
     renderWithProviders(<RNScreen />, { client: api.client, route: 'show', params: { slug: 'series-2019' } });
     await screen.findByText(NETWORK_ERROR);
