@@ -68,6 +68,10 @@ type Options = RenderOptions & {
   route?: RouteName;
   /** The route's parameters, as its address gives them (with `route`). */
   params?: Record<string, unknown>;
+  /** The route the stack opens on (with `route`); by default `route` itself. */
+  from?: RouteName;
+  /** Drawn in every route of the stack beside what it shows, inside that route's session (with `route`). */
+  inEveryRoute?: ReactNode;
   /** Lays `ui` out inside the app's right-to-left root, as the shell does. */
   rtl?: boolean;
 };
@@ -98,22 +102,29 @@ const Stack = () => (stack ??= (require('@react-navigation/stack') as StackModul
 function StackOf({
   route,
   params,
+  from = route,
   auth,
+  inEveryRoute,
   screen,
 }: {
   route: RouteName;
   params?: object;
+  from?: RouteName;
   auth: Options['auth'];
+  inEveryRoute?: ReactNode;
   screen: ReactNode;
 }) {
   const { Navigator, Screen } = Stack();
   return (
     // No transitions: a test reads where a press led, and a slide would run past the test.
-    <Navigator initialRouteName={route} screenOptions={{ animation: 'none' }}>
+    <Navigator initialRouteName={from} screenOptions={{ animation: 'none' }}>
       {ROUTE_NAMES.map((name) => (
         <Screen key={name} name={name} initialParams={name === route ? params : undefined}>
           {({ route: shown }: { route: { name: string; params?: unknown } }) => (
-            <Session auth={auth}>{name === route ? screen : <Target route={shown} />}</Session>
+            <Session auth={auth}>
+              {inEveryRoute}
+              {name === route ? screen : <Target route={shown} />}
+            </Session>
           )}
         </Screen>
       ))}
@@ -123,12 +134,12 @@ function StackOf({
 
 /** Renders with every provider a screen needs, so a test states only what is special about it. */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
-  const { link, auth, route, params, client: given, rtl, ...rest } = options;
+  const { link, auth, route, params, from, inEveryRoute, client: given, rtl, ...rest } = options;
   // Loaded only when asked for: on the web it also turns the whole document right to left.
   const { RtlRoot } = rtl ? (require('@/app/RtlRoot') as typeof import('@/app/RtlRoot')) : { RtlRoot: Fragment };
   const client = given ?? testClient(link);
   const clientSource = () => Promise.resolve({ client, authDocuments, laterDocuments });
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Record<RouteName, object | undefined>>();
   function Providers({ children }: { children: ReactNode }) {
     return (
       <ApolloProvider client={client}>
@@ -137,7 +148,14 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
             <NavigationContainer ref={navigation}>
               <RtlRoot>
                 {route ? (
-                  <StackOf route={route} params={params} auth={auth} screen={children} />
+                  <StackOf
+                    route={route}
+                    params={params}
+                    from={from}
+                    auth={auth}
+                    inEveryRoute={inEveryRoute}
+                    screen={children}
+                  />
                 ) : (
                   <Session auth={auth}>{children}</Session>
                 )}
@@ -151,7 +169,7 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   /** Gives the shown route new parameters, as a new address for the same screen would. */
   const setParams = (next: Record<string, unknown>) =>
     act(() => navigation.dispatch(CommonActions.replaceParams(next)));
-  return { ...render(ui, { wrapper: Providers, ...rest }), client, setParams };
+  return { ...render(ui, { wrapper: Providers, ...rest }), client, setParams, navigation };
 }
 
 export * from '@testing-library/react-native';

@@ -1,17 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer, useIsFocused } from '@react-navigation/native';
-import { ApolloProvider } from '@apollo/client';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { getAccessToken, setAccessToken } from '@/api/accessToken';
-import { ApiClientSourceContext } from '@/api/apiClientSource';
-import { authDocuments, laterDocuments } from '@/api/authOperations';
-import { act, flush, render, screen, testClient, testLink, waitFor } from '@test/render';
-import { AuthProvider, useAuth, type AuthContextValue } from '@/session/AuthProvider';
+import { act, flush, renderWithProviders, screen, testLink, waitFor } from '@test/render';
+import { useAuth, type AuthContextValue } from '@/session/AuthProvider';
 import { RNScreen as AccountScreen } from './AccountScreen';
 import { user } from '@test/fixtures';
-
-type StackModule = typeof import('@react-navigation/stack');
-const { createStackNavigator } = require('@react-navigation/stack') as StackModule;
-const Stack = createStackNavigator();
 
 const people = {
   amal: user({
@@ -58,33 +51,15 @@ function FocusedAuth() {
   return null;
 }
 
-const navigation = createNavigationContainerRef<Record<string, undefined>>();
-
+/** The app from its home page, each route in its own session as the app has it; the account page real. */
 function showApp(link: ReturnType<typeof backEnd>) {
-  const client = testClient(link);
-  const clientSource = () => Promise.resolve({ client, authDocuments, laterDocuments });
-  const screenOf = (name: string) =>
-    function Screen() {
-      return (
-        <AuthProvider>
-          <FocusedAuth />
-          {name === 'me' ? <AccountScreen /> : null}
-        </AuthProvider>
-      );
-    };
-  render(
-    <ApolloProvider client={client}>
-      <ApiClientSourceContext.Provider value={clientSource}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="home">
-            {['home', 'login', 'me'].map((name) => (
-              <Stack.Screen key={name} name={name} component={screenOf(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApiClientSourceContext.Provider>
-    </ApolloProvider>,
-  );
+  return renderWithProviders(<AccountScreen />, {
+    link,
+    auth: 'provider',
+    route: 'me',
+    from: 'home',
+    inEveryRoute: <FocusedAuth />,
+  }).navigation;
 }
 
 async function signInAs(name: Name) {
@@ -103,7 +78,7 @@ beforeEach(() => {
 describe('a change of session', () => {
   it('shows a visitor, then the next user, their own account after a sign-out, asking the server each time', async () => {
     const link = backEnd();
-    showApp(link);
+    const navigation = showApp(link);
     await flush();
     await signInAs('amal');
     expect(await screen.findByText('Amal ')).toBeTruthy();
@@ -125,7 +100,7 @@ describe('a change of session', () => {
 
   it('updates an account page still in the stack when another user signs in over it', async () => {
     const link = backEnd();
-    showApp(link);
+    const navigation = showApp(link);
     await flush();
     await signInAs('amal');
     await screen.findByText('Amal ');
