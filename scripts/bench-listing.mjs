@@ -8,6 +8,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { readyUrl } from '../server/src/readyLine.js';
 import { buildWeb, root } from './webBuild.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -26,8 +27,8 @@ async function serve(dataDir) {
     let out = '';
     child.stdout.on('data', (c) => {
       out += c;
-      const m = /Noval is running at (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1].replace(/\/+$/, ''));
+      const url = readyUrl(out);
+      if (url) resolve(url);
     });
     child.on('exit', (code) => reject(new Error(`server exited ${code}`)));
   });

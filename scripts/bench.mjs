@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { measureAndroidBundle } from './androidBundle.mjs';
 import { initialJsSize } from './budget.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { readyUrl } from '../server/src/readyLine.js';
 import { buildWeb, root } from './webBuild.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -51,8 +52,8 @@ async function serve(webDir, dataDir, env = {}) {
     let out = '';
     child.stdout.on('data', (c) => {
       out += c;
-      const m = /Noval is running at (http:\/\/\S+)/.exec(out);
-      if (m) resolve(m[1].replace(/\/+$/, ''));
+      const url = readyUrl(out);
+      if (url) resolve(url);
     });
     child.on('exit', (code) => reject(new Error(`server exited ${code}`)));
   });

@@ -2,6 +2,7 @@
 // Extra arguments go to `expo start`: `npm run dev -- --port 19006`.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { readyUrl, withoutReadyLine } from '../server/src/readyLine.js';
 import { root } from './webBuild.mjs';
 
 const args = process.argv.slice(2);
@@ -35,11 +36,11 @@ server.on('exit', (code) => {
 let output = '';
 server.stdout.on('data', (chunk) => {
   // The back end's own address line would read as the one to open; the dev server's is.
-  process.stdout.write(String(chunk).replace(/^Noval is running at .*\n/m, ''));
+  process.stdout.write(withoutReadyLine(String(chunk)));
   output += chunk;
-  const match = /Noval is running at http:\/\/[^:\s]+:(\d+)/.exec(output);
-  if (!match || children.length > 1) return;
-  const api = `http://localhost:${match[1]}`;
+  const url = readyUrl(output);
+  if (!url || children.length > 1) return;
+  const api = `http://localhost:${new URL(url).port || 80}`;
   process.stdout.write(`Back end at ${api}; starting the dev server at ${devOrigin} (live reload)…\n`);
   const expo = spawn('npx', ['expo', 'start', '--web', ...(portAt >= 0 ? [] : ['--port', devPort]), ...args], {
     cwd: root,

@@ -1,4 +1,5 @@
 import { DatabaseError } from './db.ts';
+import { readyLine } from './readyLine.js';
 import { startServer } from './server.ts';
 import { SettingsError, settingsFromEnv } from './settings.ts';
 import { describeDatabase } from './store/postgresStore.ts';
@@ -8,7 +9,7 @@ try {
   const server = await startServer(settings);
   // Which database this instance serves, so two set-ups side by side are told apart at a glance.
   const database = settings.databaseUrl ? `PostgreSQL at ${describeDatabase(settings.databaseUrl)}` : `SQLite in ${settings.dataDir}`;
-  process.stdout.write(`Noval is running at ${server.url} (${database})\n`);
+  process.stdout.write(readyLine(server.url, database));
   // The first signal lets what has arrived be answered (within SHUTDOWN_GRACE_MS); a second one cuts it short.
   let stopping = false;
   const stop = () => {

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { readyUrl } from '../src/readyLine.js';
 
 export type ChildServer = { url: string; dataDir: string; stop(): Promise<void> };
 
@@ -15,7 +16,6 @@ export interface ChildServerOptions {
   timeoutMs?: number;
 }
 
-const READY = /Noval is running at (http:\/\/\S+)/;
 // Only the end of the output goes into an error, and a chatty server must not grow it for ever.
 const KEPT_OUTPUT = 4000;
 const serverDir = fileURLToPath(new URL('..', import.meta.url));
@@ -51,11 +51,11 @@ export function startChildServer(env: Record<string, string> = {}, { dataDir, ti
     const timer = setTimeout(() => fail(new Error(`server was not ready within ${timeoutMs} ms:\n${output}`)), timeoutMs);
     child.stdout.on('data', (chunk: Buffer) => {
       keep(chunk);
-      const match = ready ? null : READY.exec(output);
-      if (match) {
+      const url = ready ? undefined : readyUrl(output);
+      if (url) {
         ready = true;
         clearTimeout(timer);
-        resolve({ url: (match[1] as string).replace(/\/+$/, ''), dataDir: dir, stop });
+        resolve({ url, dataDir: dir, stop });
       }
     });
     child.stderr.on('data', keep);
