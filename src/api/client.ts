@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import type { NormalizedCacheObject } from '@apollo/client';
 import { config } from '@/lib/config';
-import { pageAnswers } from '@/platform/pageFeed';
 import { createApiClient, type ApiClient } from './createApiClient';
 import { keepAnswers } from './keptAnswers';
 
@@ -20,10 +19,6 @@ export function initializeApiClient(_context?: RequestContext, initialState?: No
     processClient = createApiClient({ api: config.api });
     // Catalogue answers outlive the run, for a start without a network.
     keepAnswers(processClient.cache);
-    // The answers the server drew the page from: the first render asks for none of them again.
-    const served = pageAnswers();
-    if (served && typeof served === 'object' && !Array.isArray(served))
-      processClient.cache.restore(served as NormalizedCacheObject);
   }
   if (initialState) processClient.cache.restore({ ...processClient.cache.extract(), ...initialState });
   return processClient;

@@ -1,22 +1,28 @@
+import type { NormalizedCacheObject } from '@apollo/client';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { warn } from '@/lib/log';
-import { PAGE_ANSWERS_ID } from '@/platform/headMarkup';
 import { routeFromPath } from '@/lib/linking';
-import { routes } from './routes';
+import { pageAnswers } from '@/platform/pageFeed.web';
+import { loadApiAccess, routes } from './routes';
 
 // react-native-web ignores I18nManager: the document and a root view carry the direction.
 if (typeof document !== 'undefined') {
   document.documentElement.dir = 'rtl';
   document.documentElement.lang = 'ar-EG';
-  // A page the server drew from its screen's answers opens on a later screen: that code runs
-  // as soon as the first script has, not once the first render asks for it.
+  // A page the server drew from its screen's answers opens on a later screen: its code runs as
+  // soon as the first script has, not once the first render asks for it, and the answers fill
+  // the app's cache before that screen draws, so it asks for none of them again.
+  const answers = pageAnswers();
   const opened = routeFromPath(`${location.pathname}${location.search}`).name;
   const Screen = routes.find(({ name }) => name === opened)?.Screen;
-  if (document.getElementById(PAGE_ANSWERS_ID) && Screen && 'preload' in Screen && typeof Screen.preload === 'function')
-    (Screen.preload as () => Promise<unknown>)().catch((err: unknown) =>
-      warn('the screen of the address could not be fetched ahead', err),
-    );
+  if (answers && typeof answers === 'object' && !Array.isArray(answers) && Screen && 'preload' in Screen) {
+    const preload = Screen.preload as () => Promise<unknown>;
+    loadApiAccess()
+      .then(({ client }) => client.cache.restore({ ...client.cache.extract(), ...(answers as NormalizedCacheObject) }))
+      .then(preload)
+      .catch((err: unknown) => warn('the screen of the address could not be fetched ahead', err));
+  }
 }
 
 export function RtlRoot({ children }: { children?: ReactNode }) {

@@ -1,6 +1,4 @@
-/** A phone app has no page to carry the feed, or any answer. */
+/** A phone app has no page to carry the feed. */
 export function pageFeed(): unknown {
   return undefined;
 }
-
-export const pageAnswers = pageFeed;
