@@ -5,7 +5,9 @@
 // adds PostgreSQL with one and two instances; BENCH_ONLY=instances runs only that,
 // BENCH_ONLY=suggestions only the suggestion figures (both engines with BENCH_DATABASE_URL),
 // BENCH_ONLY=drawing only /healthz beside pages drawn afresh for every request,
-// BENCH_ONLY=stall only /healthz beside the heavy loads.
+// BENCH_ONLY=stall only /healthz beside the heavy loads,
+// BENCH_ONLY=freshness only how soon a write on one instance shows on another
+// (BENCH_FRESH_WRITES writes, 200 by default; needs BENCH_DATABASE_URL).
 import autocannon from 'autocannon';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +15,7 @@ import { dirname, join } from 'node:path';
 import { drawingBundle } from '../src/http/pageDrawing.ts';
 import { MAX_WORK } from '../src/graphql/limits.ts';
 import { heavyQuery, startChildServer, type ChildServer } from '../test/childServer.ts';
+import { freshness } from './freshness.ts';
 import { severalInstances } from './instances.ts';
 import { suggestionRows } from './suggestions.ts';
 
@@ -294,6 +297,19 @@ async function instances(): Promise<void> {
   );
 }
 
+async function fresh(): Promise<void> {
+  if (!DATABASE_SERVER) {
+    process.stdout.write('\nfreshness figures skipped: set BENCH_DATABASE_URL to a server the bench may create a database on\n');
+    return;
+  }
+  const writes = Math.min(2000, Number(process.env.BENCH_FRESH_WRITES ?? 200));
+  print(
+    `after a reaction on instance A, ms until instance B's cached GET answers with it (${ITEMS} items, GRAPHQL_CACHE_MS 2000, loopback)`,
+    await freshness({ serverUrl: DATABASE_SERVER, items: ITEMS, writes }),
+    ['case', 'writes', 'p50 ms', 'p99 ms (goal ≤ 50)', 'max ms', 'not seen in 10 s'],
+  );
+}
+
 async function suggestions(): Promise<void> {
   const { header, rows } = await suggestionRows({ items: ITEMS, connections: 10, amount: 5000, databaseServer: DATABASE_SERVER });
   print(`suggestions while typing at ${ITEMS} items, every request computed, 10 connections, 5000 requests per case`, rows, header);
@@ -311,6 +327,10 @@ if (ONLY === 'stall') {
 
 if (ONLY === 'instances') {
   await instances();
+  process.exit(0);
+}
+if (ONLY === 'freshness') {
+  await fresh();
   process.exit(0);
 }
 if (ONLY === 'suggestions') {
@@ -350,6 +370,7 @@ try {
   await stalls(dataDir);
   await suggestions();
   await instances();
+  await fresh();
 } finally {
   rmSync(dataDir, { recursive: true, force: true });
 }

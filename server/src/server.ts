@@ -34,6 +34,7 @@ import { defaultSettings, parseCertFingerprints, prepareDataDir, type Settings }
 import { openStore } from './store/openStore.ts';
 import type { Store } from './store/store.ts';
 import { secondsOf } from './http/sharedCache.ts';
+import { ChangeNotices } from './store/changeNotices.ts';
 
 // How long a connection must have been idle for stopping to close it.
 const DRAIN_IDLE_MS = 500;
@@ -111,10 +112,32 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   const answers = new ResponseCache(settings.graphqlCacheMs);
   // Pages apart from GraphQL answers, so a stream of distinct addresses cannot push those out.
   const pageAnswers = new ResponseCache(settings.graphqlCacheMs);
+  // Another instance's write drops what it makes stale here too (PostgreSQL only: SQLite has one process).
+  const notices =
+    settings.databaseUrl && settings.changeNotices
+      ? new ChangeNotices({
+          url: settings.databaseUrl,
+          notify: (channel, payload) => store.query(`SELECT pg_notify(?, ?)`, [channel, payload]),
+          onChange: (kind) => {
+            answers.clear();
+            pageAnswers.clear();
+            if (kind === 'catalogue') feed.clear();
+          },
+          onGap: () => {
+            answers.clear();
+            pageAnswers.clear();
+            feed.clear();
+          },
+          log: (message) => log(settings, message),
+        })
+      : null;
+  await notices?.start();
+  if (seeded) void notices?.publish('catalogue');
   const yoga = createGraphql({
     catalogueChanged: () => {
       answers.clear();
       pageAnswers.clear();
+      void notices?.publish('reactions');
     },
     store,
     settings,
@@ -223,14 +246,14 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', (error) => {
-      void Promise.all([answerWorkers?.close(), store.close()]).finally(() => reject(error));
+      void Promise.all([answerWorkers?.close(), notices?.close(), store.close()]).finally(() => reject(error));
     });
     server.listen(settings.port, settings.host, () => {
       server.off('error', reject);
       resolve();
     });
   });
-  const closeWork = () => Promise.all([drawing.close(), answerWorkers?.close(), store.close()]).then(() => undefined);
+  const closeWork = () => Promise.all([drawing.close(), answerWorkers?.close(), notices?.close(), store.close()]).then(() => undefined);
   const port = (server.address() as AddressInfo).port;
   fallbackOrigin = { ...fallbackOrigin, port: String(port) };
   settings.port = port;

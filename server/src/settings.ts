@@ -37,6 +37,8 @@ export interface Settings {
   feedCacheMs: number;
   /** How long an anonymous GraphQL GET answer is reused (0 = never). */
   graphqlCacheMs: number;
+  /** With DATABASE_URL: LISTEN for the other instances' writes and drop what they make stale at once. */
+  changeNotices: boolean;
   /** Hand out player addresses on <player>.localhost hosts to loopback clients. */
   playerSubdomains: boolean;
   /** Worker threads that read costly listings off the event loop (0 = read on it). */
@@ -135,6 +137,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     facebookVerifyUrl: '',
     feedCacheMs: 5000,
     graphqlCacheMs: 2000,
+    changeNotices: true,
     playerSubdomains: true,
     readWorkers: Math.max(1, Math.min(4, availableParallelism() - 1)),
     answerWorkers: Math.max(1, Math.min(4, availableParallelism() - 1)),
@@ -204,6 +207,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     facebookVerifyUrl: env.FACEBOOK_VERIFY_URL ?? '',
     feedCacheMs: int(env, 'FEED_CACHE_MS', 5000, 0, 3600 * 1000),
     graphqlCacheMs: int(env, 'GRAPHQL_CACHE_MS', 2000, 0, 3600 * 1000),
+    changeNotices: env.CHANGE_NOTICES === undefined || env.CHANGE_NOTICES === '' ? true : flag(env, 'CHANGE_NOTICES'),
     ...(env.READ_WORKERS ? { readWorkers: int(env, 'READ_WORKERS', 2, 0, 64) } : {}),
     ...(env.DRAW_WORKERS ? { drawWorkers: int(env, 'DRAW_WORKERS', 1, 0, 16) } : {}),
     shutdownGraceMs: int(env, 'SHUTDOWN_GRACE_MS', 10_000, 0, 600_000),

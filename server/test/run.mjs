@@ -9,7 +9,7 @@ const here = import.meta.dirname;
 // What only SQLite has: its file checks, its reader threads.
 const SQLITE_ONLY = new Set(['database.test.ts', 'readPool.test.ts', 'stall.test.ts', 'seed.test.ts']);
 // These open both engines (or several instances) themselves: one run is enough.
-const BOTH_ENGINES = new Set(['engines.test.ts', 'migrations.test.ts', 'instances.test.ts', 'dbCopy.test.ts']);
+const BOTH_ENGINES = new Set(['engines.test.ts', 'migrations.test.ts', 'instances.test.ts', 'dbCopy.test.ts', 'changeNotices.test.ts']);
 
 const asked = process.argv.slice(2);
 const files = (asked.length ? asked : readdirSync(here).filter((name) => name.endsWith('.test.ts')).map((name) => join('test', name))).sort();

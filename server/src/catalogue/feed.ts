@@ -91,4 +91,9 @@ export class Feed {
     }
     return body;
   }
+
+  /** Forgets every kept feed: the catalogue changed. */
+  clear(): void {
+    this.cache.clear();
+  }
 }
