@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -123,6 +123,8 @@ describe('feed, posters, players and files', () => {
           }
         assert.ok(differing < width * height * 0.02, `${size} at ${density}× draws the same poster (${differing} points differ)`);
         assert.deepEqual(await read(`/thumbs/${size}/${name}?d=${density}`), bytes, 'the same bytes again');
+        // Kept on disk beside the 1× poster, so a restart does not draw it again.
+        assert.deepEqual(readFileSync(join(server.dataDir, 'thumbs', 'v2', `${size}@${density}x`, name!)), bytes, 'kept on disk');
       }
     }
     for (const bad of ['0', '4', '1.5', 'x', '', '2&d=3']) {
