@@ -48,18 +48,26 @@ async function insertRows(
   client: pg.Client,
   table: string,
   columns: [string, string][],
-  rows: Row[],
+  rows: Iterable<Row>,
   written?: { into: string; select: string },
 ): Promise<void> {
   const names = columns.map(([name]) => `"${name}"`).join(', ');
   const from = columns.map(([, type], i) => `$${i + 1}::${type}[]`).join(', ');
-  for (let start = 0; start < rows.length; start += CHUNK) {
-    const chunk = rows.slice(start, start + CHUNK);
-    await client.query(
+  const send = (chunk: Row[]) =>
+    client.query(
       `INSERT INTO ${table} (${written?.into ?? names}) SELECT ${written?.select ?? names} FROM unnest(${from}) AS u (${names})`,
       columns.map(([name]) => column(chunk, name)),
     );
+  // Read a chunk at a time: a large catalogue is never all in memory at once.
+  let chunk: Row[] = [];
+  for (const row of rows) {
+    chunk.push(row);
+    if (chunk.length === CHUNK) {
+      await send(chunk);
+      chunk = [];
+    }
   }
+  if (chunk.length) await send(chunk);
 }
 
 /** The SQLite side: opened read-only, read in one snapshot, never written. */
@@ -89,19 +97,22 @@ class Source {
     return Boolean(this.db.prepare(`SELECT 1 FROM sqlite_master WHERE name = ?`).get(table));
   }
 
-  /** A table's rows; a table this file's release did not have yet is empty. */
-  rows(table: string, order: string): Row[] {
-    return this.has(table) ? (this.db.prepare(`SELECT * FROM ${table} ORDER BY ${order}`).all() as Row[]) : [];
+  /** A table's rows, read as they are written; a table this file's release did not have yet is empty. */
+  *rows(table: string, order: string, map: (row: Row) => Row = (row) => row): Iterable<Row> {
+    if (!this.has(table)) return;
+    for (const row of this.db.prepare(`SELECT * FROM ${table} ORDER BY ${order}`).iterate()) yield map(row as Row);
+  }
+
+  /** The items, each with the search text of its full-text row. */
+  *items(): Iterable<Row> {
+    const sql = this.has('items_fts')
+      ? `SELECT items.*, items_fts.body AS body FROM items LEFT JOIN items_fts ON items_fts.rowid = items.id ORDER BY items.id`
+      : `SELECT items.*, '' AS body FROM items ORDER BY items.id`;
+    for (const row of this.db.prepare(sql).iterate() as Iterable<Row>) yield row;
   }
 
   count(table: string): number | null {
     return this.has(table) ? (this.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number) : null;
-  }
-
-  /** The search text of each item, by item id. */
-  searchBodies(): Map<number, string> {
-    const rows = this.has('items_fts') ? (this.db.prepare(`SELECT rowid AS id, body FROM items_fts`).all() as { id: number; body: string }[]) : [];
-    return new Map(rows.map((row) => [row.id, row.body]));
   }
 
   close(): void {
@@ -165,8 +176,9 @@ export async function copyToPostgres(options: CopyOptions): Promise<CopyCounts> 
         await target.query(`DELETE FROM title_keys; DELETE FROM item_values; DELETE FROM my_list; DELETE FROM reactions; DELETE FROM items`);
         await target.query(`DELETE FROM meta WHERE key <> $1`, [UNFINISHED]);
         await insertRows(target, 'meta', [['key', 'text'], ['value', 'text']], source.rows('meta', 'key'));
-        const bodies = source.searchBodies();
-        const items = source.rows('items', 'id').map((row) => ({ ...row, words: indexWords(bodies.get(row.id as number) ?? '').join(' ') }));
+        const items = (function* () {
+          for (const row of source.items()) yield { ...row, words: indexWords(String(row.body ?? '')).join(' ') };
+        })();
         await insertRows(
           target,
           'items',
@@ -184,7 +196,7 @@ export async function copyToPostgres(options: CopyOptions): Promise<CopyCounts> 
         );
         await insertRows(target, 'item_values', [['field', 'text'], ['value', 'text'], ['item_id', 'integer']], source.rows('item_values', 'item_id, field, value'));
         if (source.has('title_keys')) {
-          const keys = source.rows('title_keys', 'item_id, key').map((row) => ({ ...row, lead: row.lead === 1 }));
+          const keys = source.rows('title_keys', 'item_id, key', (row) => ({ ...row, lead: row.lead === 1 }));
           await insertRows(target, 'title_keys', [['key', 'text'], ['item_id', 'integer'], ['lead', 'boolean']], keys);
         } else {
           // A release from before suggestions: key the titles here, as its own upgrade would.
