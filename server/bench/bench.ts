@@ -7,16 +7,18 @@
 // BENCH_ONLY=drawing only /healthz beside pages drawn afresh for every request,
 // BENCH_ONLY=stall only /healthz beside the heavy loads,
 // BENCH_ONLY=freshness only how soon a write on one instance shows on another
-// (BENCH_FRESH_WRITES writes, 200 by default; needs BENCH_DATABASE_URL).
+// (BENCH_FRESH_WRITES writes, 200 by default; needs BENCH_DATABASE_URL),
+// BENCH_ONLY=scaling only one, two and four PostgreSQL instances behind the proxy.
 import autocannon from 'autocannon';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { drawingBundle } from '../src/http/pageDrawing.ts';
 import { MAX_WORK } from '../src/graphql/limits.ts';
 import { heavyQuery, startChildServer, type ChildServer } from '../test/childServer.ts';
 import { freshness } from './freshness.ts';
 import { severalInstances } from './instances.ts';
+import { scaling } from './scaling.ts';
 import { suggestionRows } from './suggestions.ts';
 
 const ITEMS = Number(process.env.BENCH_ITEMS ?? 10_000);
@@ -310,6 +312,34 @@ async function fresh(): Promise<void> {
   );
 }
 
+async function scale(): Promise<void> {
+  if (!DATABASE_SERVER) {
+    process.stdout.write('\nscaling figures skipped: set BENCH_DATABASE_URL to a server the bench may create a database on\n');
+    return;
+  }
+  const { rows, cores } = await scaling({
+    serverUrl: DATABASE_SERVER,
+    items: ITEMS,
+    seconds: SECONDS,
+    connections: CONNECTIONS,
+    headers: JSON_HEADERS,
+    cases: [
+      ['explore first page, by timestamp', graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 })],
+      ['home feed /api/?limit=15', '/api/?limit=15'],
+    ],
+  });
+  print(
+    `every request computed, ${ITEMS} items, PostgreSQL instances behind the round-robin proxy (req/s / p99 ms)`,
+    rows,
+    ['case', 'one', 'two', 'four', 'four / one req/s (goal ≥ 3.0)', 'four p99 / one p99 (goal ≤ 1)'],
+  );
+  print(
+    `cores used during the first case (machine: ${availableParallelism()} cores; PostgreSQL counts every database on its server)`,
+    cores,
+    ['behind the proxy', 'proxy', 'instances', 'PostgreSQL', 'load generator'],
+  );
+}
+
 async function suggestions(): Promise<void> {
   const { header, rows } = await suggestionRows({ items: ITEMS, connections: 10, amount: 5000, databaseServer: DATABASE_SERVER });
   print(`suggestions while typing at ${ITEMS} items, every request computed, 10 connections, 5000 requests per case`, rows, header);
@@ -327,6 +357,10 @@ if (ONLY === 'stall') {
 
 if (ONLY === 'instances') {
   await instances();
+  process.exit(0);
+}
+if (ONLY === 'scaling') {
+  await scale();
   process.exit(0);
 }
 if (ONLY === 'freshness') {
@@ -371,6 +405,7 @@ try {
   await suggestions();
   await instances();
   await fresh();
+  await scale();
 } finally {
   rmSync(dataDir, { recursive: true, force: true });
 }

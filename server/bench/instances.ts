@@ -25,7 +25,7 @@ const COMPUTED = { GRAPHQL_CACHE_MS: '0', FEED_CACHE_MS: '0', MAX_CONNECTIONS_PE
 const KEY = 'noval-bench-key-shared-by-every-instance-000000';
 
 /** The round-robin proxy of roundRobin.ts, in a process of its own, in front of `urls`. */
-export function startProxy(urls: string[]): Promise<{ url: string; stop(): Promise<void> }> {
+export function startProxy(urls: string[]): Promise<{ url: string; pid: number; stop(): Promise<void> }> {
   const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'roundRobin.ts'), ...urls], { stdio: ['ignore', 'pipe', 'inherit'] });
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   return new Promise((resolve, reject) => {
@@ -33,7 +33,7 @@ export function startProxy(urls: string[]): Promise<{ url: string; stop(): Promi
     child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const match = /proxy at (\S+)/.exec(out);
-      if (match) resolve({ url: match[1] as string, stop: () => (child.kill('SIGTERM'), exited) });
+      if (match) resolve({ url: match[1] as string, pid: child.pid as number, stop: () => (child.kill('SIGTERM'), exited) });
     });
     child.once('exit', (code) => reject(new Error(`proxy exited with ${code}`)));
   });

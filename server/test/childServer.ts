@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readyUrl } from '../src/readyLine.js';
 
-export type ChildServer = { url: string; dataDir: string; stop(): Promise<void> };
+export type ChildServer = { url: string; dataDir: string; pid: number; stop(): Promise<void> };
 
 export interface ChildServerOptions {
   /** Run over this directory and leave it at stop; by default a fresh one, removed at stop. */
@@ -55,7 +55,7 @@ export function startChildServer(env: Record<string, string> = {}, { dataDir, ti
       if (url) {
         ready = true;
         clearTimeout(timer);
-        resolve({ url, dataDir: dir, stop });
+        resolve({ url, dataDir: dir, pid: child.pid as number, stop });
       }
     });
     child.stderr.on('data', keep);
