@@ -5,7 +5,7 @@ import { NETWORK_ERROR, OFFLINE_NOTE } from '@/ui/Loading';
 import { currentPageHead } from '@/platform/PageHead';
 import { movie, movieResult } from '@test/fixtures';
 import { fakeItemApi } from '@test/itemApi';
-import { renderWithProviders, screen, shownTexts, testClient, testLink, userEvent, waitFor } from '@test/render';
+import { renderWithProviders, screen, shownTexts, userEvent, waitFor, type TestAnswer } from '@test/render';
 import { MovieContent, type MovieData } from './MovieContent';
 import { BACK_HOME, NOT_FOUND } from '@/screens/heads/moviePageHead';
 import { RNScreen } from './MovieScreen';
@@ -14,7 +14,7 @@ import { itemSectionMarkers } from '@test/shown';
 
 const show = (
   ui: ReactElement,
-  client: ReturnType<typeof testClient>,
+  client: ReturnType<typeof fakeItemApi>['client'],
   params: Record<string, unknown> = { slug: 'film-2020' },
 ) => renderWithProviders(ui, { client, route: 'movie', params });
 
@@ -283,32 +283,12 @@ describe('the movie in my list', () => {
   const IN_LIST = 'في قائمتي';
   const REMOVE = 'إزالة من قائمتي';
 
-  // The page's answer tells whether the movie is in the list; a change answers the item as it now is.
-  // With `drawnFirst`, the first page answer is the one a served page carries: drawn for nobody.
-  function listApi(first: boolean | null, change: (name: string) => object | Error = () => ({}), { drawnFirst = false } = {}) {
-    const state = { inMyList: first };
-    const asked: string[] = [];
-    const link = testLink((operation) => {
-      asked.push(operation.operationName);
-      const item = () => ({ __typename: 'Item', _id: 'film-2020', inMyList: state.inMyList });
-      switch (operation.operationName) {
-        case 'GET_MOVIE': {
-          const drawn = drawnFirst && asked.filter((name) => name === 'GET_MOVIE').length === 1;
-          return { data: movieResult({ ...movie(), _id: 'film-2020', inMyList: drawn ? null : state.inMyList }) };
-        }
-        case 'ADD_TO_MY_LIST':
-        case 'REMOVE_FROM_MY_LIST': {
-          const refused = change(operation.operationName);
-          if (refused instanceof Error || 'errors' in refused) return refused as never;
-          state.inMyList = operation.operationName === 'ADD_TO_MY_LIST';
-          const field = operation.operationName === 'ADD_TO_MY_LIST' ? 'addToMyList' : 'removeFromMyList';
-          return { data: { [field]: { __typename: 'MyListChange', status: 'added', item: item() } } };
-        }
-        default:
-          return { data: { Items: { __typename: 'ItemConnection', edges: [], pageInfo: { __typename: 'PageInfo', startCursor: null, endCursor: null, hasNextPage: false, hasPreviousPage: false } } } };
-      }
-    });
-    return { client: testClient(link), asked, state };
+  // `first` is whether the page's answer has the movie in the list; a change answers the item as it now is.
+  function listApi(first: boolean | null, { refuse, drawnFirst = false }: { refuse?: TestAnswer; drawnFirst?: boolean } = {}) {
+    const api = fakeItemApi([movie({ inMyList: first })]);
+    api.state.refuseList = refuse;
+    api.state.firstForNobody = drawnFirst;
+    return api;
   }
   const signedIn = { loading: false, session: { user: { username: 'mona' } }, signIn: jest.fn(), signUp: jest.fn(), signOut: jest.fn() };
 
@@ -319,7 +299,7 @@ describe('the movie in my list', () => {
     expect(await screen.findByText(IN_LIST)).toBeTruthy();
     await userEvent.press(screen.getByRole('button', { name: REMOVE }));
     expect(await screen.findByText(ADD)).toBeTruthy();
-    expect(asked.filter((name) => name !== 'GET_EXPLORE_ITEMS')).toEqual(['GET_MOVIE', 'ADD_TO_MY_LIST', 'REMOVE_FROM_MY_LIST']);
+    expect(asked().filter((name) => name !== 'GET_EXPLORE_ITEMS')).toEqual(['GET_MOVIE film-2020', 'ADD_TO_MY_LIST', 'REMOVE_FROM_MY_LIST']);
   });
 
   it('shows a movie already in the list as such', async () => {
@@ -332,28 +312,26 @@ describe('the movie in my list', () => {
     ['signed in, asks once more and shows the movie in the list', signedIn, REMOVE, 2],
     ['signed out, asks nothing more', undefined, ADD, 1],
   ])('on a page drawn for nobody, %s', async (_name, auth, label, asks) => {
-    const { client, asked } = listApi(true, undefined, { drawnFirst: true });
+    const { client, sent } = listApi(true, { drawnFirst: true });
     renderWithProviders(<RNScreen />, { client, route: 'movie', params: { slug: 'film-2020' }, auth: auth as never });
     expect(await screen.findByRole('button', { name: label })).toBeTruthy();
-    await waitFor(() => expect(asked.filter((name) => name === 'GET_MOVIE')).toHaveLength(asks));
+    await waitFor(() => expect(sent('GET_MOVIE')).toHaveLength(asks));
   });
 
   it('sends a visitor to sign in and changes nothing', async () => {
-    const { client, asked } = listApi(null);
+    const { client, sent } = listApi(null);
     renderWithProviders(<RNScreen />, { client, route: 'movie', params: { slug: 'film-2020' } });
     await userEvent.press(await screen.findByRole('button', { name: ADD }));
     expect(await screen.findByTestId('target')).toHaveTextContent('{"name":"login","params":null}');
-    expect(asked).not.toContain('ADD_TO_MY_LIST');
+    expect(sent('ADD_TO_MY_LIST')).toEqual([]);
   });
 
   it.each([
     ['a full list', { graphQLErrors: [{ message: 'full', extensions: { code: 'LIST_FULL' } }] }, 'قائمتك ممتلئة (500 عنصر): أزل عنصرا لتضيف غيره'],
     ['any other failure', new Error('offline'), 'لم نستطع تغيير قائمتك، حاول مرة أخرى'],
   ])('says so for %s, and the button stays as it was', async (_name, failure, message) => {
-    const refusal = failure instanceof Error ? failure : null;
-    const { client } = listApi(false, () =>
-      refusal ?? { data: null, errors: (failure as { graphQLErrors: object[] }).graphQLErrors },
-    );
+    const refuse = failure instanceof Error ? failure : { data: null, errors: failure.graphQLErrors };
+    const { client } = listApi(false, { refuse });
     renderWithProviders(<RNScreen />, { client, route: 'movie', params: { slug: 'film-2020' }, auth: signedIn as never });
     await userEvent.press(await screen.findByRole('button', { name: ADD }));
     expect(await screen.findByText(message)).toBeTruthy();
