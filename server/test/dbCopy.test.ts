@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -181,6 +182,33 @@ describe('copying a SQLite data directory into PostgreSQL', { skip: NO_POSTGRES 
       await sqlite.close();
       await database.drop();
       rmSync(current, { recursive: true, force: true });
+    }
+  });
+
+  it('runs as a command that prints the counts side by side, and explains itself when given no target', async () => {
+    const database = await createTestDatabase();
+    const cli = (args: string[], env: Record<string, string | undefined> = {}) =>
+      spawnSync(process.execPath, ['--import', 'tsx', join(import.meta.dirname, '..', 'src', 'dbCopyCli.ts'), ...args], {
+        encoding: 'utf8',
+        env: { ...process.env, DATABASE_URL: '', DATA_DIR: dir, ...env },
+        timeout: 60_000,
+      });
+    try {
+      // DATA_DIR names the source when --from is not given.
+      const done = cli(['--to', database.url]);
+      assert.equal(done.status, 0, done.stderr);
+      assert.match(done.stdout, /^users\s+3\s+3$/m);
+      assert.match(done.stdout, /^title_keys\s+-\s+\d+$/m);
+      const refused = cli(['--from', dir, '--to', database.url]);
+      assert.equal(refused.status, 1);
+      assert.match(refused.stderr, /not empty.*--replace/);
+      const replaced = cli(['--from', dir, '--to', database.url, '--force']);
+      assert.equal(replaced.status, 0, replaced.stderr);
+      const none = cli([]);
+      assert.equal(none.status, 1);
+      assert.match(none.stderr, /--to[\s\S]*usage: npm run db:copy/);
+    } finally {
+      await database.drop();
     }
   });
 
