@@ -25,7 +25,7 @@ describe('the process client', () => {
     defaultClient.writeQuery({ query: Get_MeDocument, data: { me } });
     const snapshot = { ROOT_QUERY: { __typename: 'Query', me: { ...me, username: 'new' } } };
 
-    expect(initializeApiClient(undefined, snapshot)).toBe(defaultClient);
+    expect(initializeApiClient(snapshot)).toBe(defaultClient);
     expect(defaultClient.readQuery({ query: Get_MeDocument })?.me?.username).toBe('new');
   });
 });

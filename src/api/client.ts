@@ -8,13 +8,10 @@ export { getAccessToken, setAccessToken } from './accessToken';
 export { getJid, presistJid, removeJid } from './jid';
 export type { ApiClient } from './createApiClient';
 
-/** The incoming request of a server-side render; the device never has one. */
-export type RequestContext = unknown;
-
 let processClient: ApiClient | undefined;
 
 /** The process's one client, created on the first call; a snapshot, if given, is merged into its cache. */
-export function initializeApiClient(_context?: RequestContext, initialState?: NormalizedCacheObject): ApiClient {
+export function initializeApiClient(initialState?: NormalizedCacheObject): ApiClient {
   if (!processClient) {
     processClient = createApiClient({ api: config.api });
     // Catalogue answers outlive the run, for a start without a network.
@@ -26,8 +23,8 @@ export function initializeApiClient(_context?: RequestContext, initialState?: No
 
 export const getApiClient = initializeApiClient;
 
-export function useApiClient(context?: RequestContext): ApiClient {
-  return useMemo(() => initializeApiClient(context), [context]);
+export function useApiClient(): ApiClient {
+  return useMemo(() => initializeApiClient(), []);
 }
 
 export const defaultClient: ApiClient = initializeApiClient();
