@@ -67,7 +67,7 @@ export class ChangeNotices {
   private async connect(): Promise<void> {
     this.retry = null;
     if (this.closed) return;
-    const client = new pg.Client({ connectionString: this.options.url, keepAlive: true, query_timeout: 5000 });
+    const client = new pg.Client({ connectionString: this.options.url, keepAlive: true, query_timeout: 5000, connectionTimeoutMillis: 5000 });
     this.current = client;
     client.on('notification', (message) => {
       if (message.channel === CHANGE_CHANNEL) this.received(message.payload ?? '');
