@@ -1,3 +1,4 @@
+import { ApolloLink, Observable } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
 import { getAccessToken } from './accessToken';
 import { isTokenValid } from './isTokenValid';
@@ -12,14 +13,14 @@ import { firstRefreshOut, refreshSession } from './sessionRefresh';
  * refused refresh token ends the session and it goes out signed out. Catalogue operations wait
  * for nothing: they go out with the token in hand, if it is still good. One that also marks
  * records for the user goes out at once while the app's first refresh is out, and `askAgain`
- * is told its name once that refresh brought a token.
+ * is told its name once that refresh brought a token and the answer without it is in.
  */
 export function createAuthLink(
   refreshUrl: string,
   fetchImpl: Fetch,
   askAgain: (operationName: string) => void = () => {},
 ) {
-  return setContext(async (operation, { headers }: { headers?: Record<string, string> }) => {
+  const withToken = setContext(async (operation, { headers }: { headers?: Record<string, string> }) => {
     const current = getAccessToken();
     // A token that is still valid by its own expiry needs no round trip first.
     const stale = !current || !isTokenValid(current);
@@ -30,9 +31,8 @@ export function createAuthLink(
     } else if (stale && marksUser(operation.query)) {
       const first = firstRefreshOut();
       if (first) {
-        const name = operation.operationName ?? '';
-        void first.then((gotToken) => gotToken && name && askAgain(name));
         token = '';
+        return { headers: { ...headers, authorization: '' }, askAgainAfter: first };
       } else {
         await refreshSession(fetchImpl, refreshUrl);
         token = getAccessToken();
@@ -42,4 +42,23 @@ export function createAuthLink(
     }
     return { headers: { ...headers, authorization: token ? `Bearer ${token}` : '' } };
   });
+  // Asked again only once its tokenless answer is in: while that is still on its way, the same
+  // query asked again would be handed the very same answer instead of a request of its own.
+  const askAgainOnceAnswered = new ApolloLink((operation, forward) => {
+    const after = operation.getContext().askAgainAfter as Promise<boolean> | undefined;
+    const name = operation.operationName;
+    if (!after || !name) return forward(operation);
+    return new Observable((observer) => {
+      const subscription = forward(operation).subscribe({
+        next: (value) => observer.next(value),
+        error: (error) => observer.error(error),
+        complete: () => {
+          observer.complete();
+          void after.then((gotToken) => gotToken && setTimeout(() => askAgain(name), 0));
+        },
+      });
+      return () => subscription.unsubscribe();
+    });
+  });
+  return ApolloLink.from([withToken, askAgainOnceAnswered]);
 }

@@ -228,6 +228,35 @@ describe('API client against the back end', () => {
     expect(movies.map((r) => r.headers.authorization)).toEqual(['', `Bearer ${getAccessToken()}`]);
   });
 
+  it("asks again with the token even when the refresh is back before the answer sent without it", async () => {
+    const { user } = await signedIn();
+    await presistJid(user.refreshToken);
+    let releaseMovie = () => {};
+    const movieHeld = new Promise<void>((r) => (releaseMovie = r));
+    let firstMovie = true;
+    const fetchImpl = recordRequests(async (input, init) => {
+      if (firstMovie && String(input).includes('GET_MOVIE')) {
+        firstMovie = false;
+        await movieHeld;
+      }
+      return nodeFetch(input, init);
+    });
+    const started = startSessionRefresh(fetchImpl, `${server.url}/refresh_token`);
+    const client = createApiClient({ api: server.url, fetch: fetchImpl });
+    const marks: unknown[] = [];
+    const subscription = client
+      .watchQuery({ query: Get_MovieDocument, variables: { slug: await someMovieSlug(client) } })
+      .subscribe(({ data }) => marks.push(data?.Item?.inMyList));
+    await waitFor(() => expect(fetchImpl.requests.some((r) => operationOf(r) === 'GET_MOVIE')).toBe(true));
+    // The token is in while the answer asked for without it is still on its way.
+    await started;
+    releaseMovie();
+    await waitFor(() => expect(marks).toEqual([null, false]));
+    subscription.unsubscribe();
+    const movies = fetchImpl.requests.filter((r) => operationOf(r) === 'GET_MOVIE');
+    expect(movies.map((r) => r.headers.authorization)).toEqual(['', `Bearer ${getAccessToken()}`]);
+  });
+
   it('starts no refresh with the app when nobody is signed in', async () => {
     const fetchImpl = recordRequests();
     await startSessionRefresh(fetchImpl, `${server.url}/refresh_token`);
