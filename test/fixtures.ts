@@ -73,8 +73,8 @@ export function metadataProps(overrides: Partial<ComponentProps<typeof ItemMetad
       movies: { foreign: 'افلام اجنبي', arabic: 'افلام عربي' },
       shows: { turkish: 'مسلسلات تركية', tv: 'عروض تلفزيونيه' },
     },
-    purl: 'movies',
-    surl: 'movie',
+    listingRoot: 'movies',
+    itemRoute: 'movie',
     ...overrides,
   };
 }

@@ -59,7 +59,7 @@ describe('ItemMetadata', () => {
   });
 
   it('leads the poster and both titles to the show on season and episode screens', () => {
-    show({ surl: 'show', slug: 'the-show', purl: 'shows' });
+    show({ itemRoute: 'show', slug: 'the-show', listingRoot: 'shows' });
     expect(links().filter((l) => l.href === '/show/the-show')).toHaveLength(2);
     const poster = screen.UNSAFE_root.findAll((n) => (n.type as unknown) !== 'Text' && n.props.href === '/show/the-show');
     expect(poster.length).toBeGreaterThan(0);
@@ -127,9 +127,9 @@ describe('ItemMetadata', () => {
     ['shows', ['مسلسلات تركية'], [{ href: '/shows/tl-turkish', text: 'مسلسلات تركية' }]],
     ['shows', ['افلام عربي'], []],
     ['movies', ['no such section'], []],
-  ])('on %p links tags %p by their section key', (purl, tags, expected) => {
-    show({ purl, tags });
-    expect(hrefsOf(`${purl}/tl-`)).toEqual(expected);
+  ])('on %p links tags %p by their section key', (listingRoot, tags, expected) => {
+    show({ listingRoot, tags });
+    expect(hrefsOf(`${listingRoot}/tl-`)).toEqual(expected);
     expect(cell('القسم')).toBe(tags.join(''));
   });
 

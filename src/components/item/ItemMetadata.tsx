@@ -31,8 +31,10 @@ type Props = {
   runtime?: number | string | null;
   tags?: readonly string[] | null;
   navLinks: NavLinks;
-  purl: string;
-  surl: string;
+  /** The first segment of this kind's listing addresses: "movies" or "shows". */
+  listingRoot: string;
+  /** The route of this kind's own page: "movie" or "show". */
+  itemRoute: string;
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -55,11 +57,11 @@ function FactRow({ label, children }: { label: string; children: ReactNode }) {
 
 /** The head of an item screen: titles, poster with its badge, the watch bar and the table of facts. */
 export function ItemMetadata(props: Props) {
-  const { title, slug, poster, navLinks, purl, surl } = props;
+  const { title, slug, poster, navLinks, listingRoot, itemRoute } = props;
   const year = displayYear(props.year);
   const quality = text(props.quality);
   const rated = text(props.rated);
-  const own = itemLink(surl, slug);
+  const own = itemLink(itemRoute, slug);
   const toPlayers = useScrollToMark(WATCH_PLACE);
 
   return (
@@ -106,7 +108,7 @@ export function ItemMetadata(props: Props) {
             <Text style={plain}>
               {texts(props.languages).map((language, i) => (
                 <Fragment key={`lg${i}`}>
-                  <Link {...exploreLink(purl, `lg-${language}`)} style={linkStyle}>
+                  <Link {...exploreLink(listingRoot, `lg-${language}`)} style={linkStyle}>
                     {t(`language:${language}`)}
                   </Link>
                   {'  '}
@@ -115,7 +117,7 @@ export function ItemMetadata(props: Props) {
               {texts(props.countries).map((country, i) => {
                 const key = country.toLowerCase();
                 return (
-                  <Link key={`ct${i}`} {...exploreLink(purl, `ct-${country}`)} style={linkStyle}>
+                  <Link key={`ct${i}`} {...exploreLink(listingRoot, `ct-${country}`)} style={linkStyle}>
                     <Flag code={t(`countryflag:${key}`)} size={16} />
                     {` ${t(`country:${key}`)}  `}
                   </Link>
@@ -126,7 +128,7 @@ export function ItemMetadata(props: Props) {
 
           <FactRow label="التصنيف">
             <Text style={plain}>
-              <Link {...exploreLink(purl, `rt-${rated}`)} style={linkStyle}>
+              <Link {...exploreLink(listingRoot, `rt-${rated}`)} style={linkStyle}>
                 {rated.toUpperCase()}
               </Link>
               {` ${rated ? t(`rated:${rated}`) : ''} `}
@@ -136,7 +138,7 @@ export function ItemMetadata(props: Props) {
           <FactRow label="النوع">
             <Text style={plain}>
               {texts(props.genres).map((genre, i) => (
-                <Link key={i} {...exploreLink(purl, `gr-${genre}`)} style={linkStyle}>
+                <Link key={i} {...exploreLink(listingRoot, `gr-${genre}`)} style={linkStyle}>
                   {` ${t(`genre:${genre}`)} `}
                 </Link>
               ))}
@@ -157,21 +159,21 @@ export function ItemMetadata(props: Props) {
           </FactRow>
 
           <FactRow label="الجودة">
-            <Link {...exploreLink(purl, `qt-${quality}`)} style={boxLink}>
+            <Link {...exploreLink(listingRoot, `qt-${quality}`)} style={boxLink}>
               {quality}
             </Link>
           </FactRow>
 
           <FactRow label="القسم">
             {texts(props.tags).map((tag, i) => {
-              const key = sectionKey(navLinks, purl, tag);
+              const key = sectionKey(navLinks, listingRoot, tag);
               // A tag that names no section has no listing to lead to.
               return key === undefined ? (
                 <Text key={i} style={[plain, { marginEnd: 8 }]}>
                   {tag}
                 </Text>
               ) : (
-                <Link key={i} {...exploreLink(purl, `tl-${key}`)} style={[boxLink, { marginEnd: 8 }]}>
+                <Link key={i} {...exploreLink(listingRoot, `tl-${key}`)} style={[boxLink, { marginEnd: 8 }]}>
                   {tag}
                 </Link>
               );

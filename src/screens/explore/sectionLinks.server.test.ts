@@ -21,21 +21,21 @@ afterAll(() => server?.stop());
 
 const latin = /[A-Za-z]/;
 
-describe.each(['movies', 'shows'] as const)('section links of the %s in the seeded catalogue', (purl) => {
+describe.each(['movies', 'shows'] as const)('section links of the %s in the seeded catalogue', (listingRoot) => {
   it('name a section for every tag, and each opens a listing that holds the item under an Arabic title', async () => {
-    const catalogue = await listingNodes(client, [purl]);
+    const catalogue = await listingNodes(client, [listingRoot]);
     expect(catalogue.length).toBeGreaterThan(30);
     const opened = new Map<string, Set<string>>();
     const missing: string[] = [];
     for (const node of catalogue) {
       for (const tag of node.tagList ?? []) {
         if (!tag) continue;
-        const key = sectionKey(navLinks, purl, tag);
+        const key = sectionKey(navLinks, listingRoot, tag);
         if (key === undefined) {
           missing.push(`${node.slug}: ${tag}`);
           continue;
         }
-        const items = exploreLink(purl, `tl-${key}`).params?.items as string[];
+        const items = exploreLink(listingRoot, `tl-${key}`).params?.items as string[];
         const address = items.join('/');
         if (!opened.has(address)) {
           const title = exploreTitle(items, '', translate);

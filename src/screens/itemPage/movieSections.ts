@@ -60,7 +60,7 @@ export function metadataProps(item: LooseItem, title: string, kind: 'movies' | '
     votes: item.imdbVotes,
     runtime: item.Runtime,
     tags: texts(item.tagList),
-    purl: kind,
-    surl: kind === 'movies' ? 'movie' : 'show',
+    listingRoot: kind,
+    itemRoute: kind === 'movies' ? 'movie' : 'show',
   } as const;
 }
