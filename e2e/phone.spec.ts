@@ -250,6 +250,9 @@ describe('phone layout', () => {
           `the whole placeholder shows at ${width} (${room.text.toFixed(1)} of ${room.free})`,
         );
       }
+      // Looked at by eye: the narrowest phone and the usual one.
+      await page.setViewportSize(phone(360));
+      await screenshot(page, `phone-movie-${movie === arabic ? 'arabic' : 'latin'}-360`);
       await page.setViewportSize(PHONE);
       await screenshot(page, `phone-movie-${movie === arabic ? 'arabic' : 'latin'}`);
     }
@@ -273,6 +276,8 @@ describe('phone layout', () => {
         .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
       assert.ok(size >= 13, `card titles stay readable (${size}px)`);
     }
+    await page.setViewportSize(phone(360));
+    await screenshot(page, 'phone-listing-360');
     await page.setViewportSize(PHONE);
     await screenshot(page, 'phone-listing');
     await page.context().close();
