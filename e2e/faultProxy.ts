@@ -1,6 +1,8 @@
 // A proxy in front of the real back end that misbehaves on purpose, one fault at a time.
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+// The data blocks a page carries; a page whose writer could not read its data comes without them.
+import { PAGE_ANSWERS, PAGE_FEED } from './pageMarkup';
 
 export type Fault =
   | 'none'
@@ -27,9 +29,6 @@ export type FaultProxy = {
 };
 
 const API_PATHS = ['/graphql', '/api/', '/refresh_token'];
-// The feed block home's page carries; a page whose writer could not read the feed comes without it.
-const PAGE_FEED = /<script type="application\/json" id="home-feed">[\s\S]*?<\/script>\n?/;
-const PAGE_ANSWERS = /<script type="application\/json" id="page-answers">[\s\S]*?<\/script>\n?/;
 const HUGE = 100 * 1024;
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };

@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startChildServer, type ChildServer } from '../server/test/childServer';
+import { LAYER_ID, LAYER_STYLE, PAGE_ANSWERS, PAGE_FEED } from './pageMarkup';
 
 export const root = resolve(__dirname, '..');
 export const artifacts = join(root, 'e2e', 'artifacts');
@@ -65,7 +66,7 @@ export async function openPage(
  * home, above the app's root, until the app draws its own home (or its error) beneath.
  */
 export async function appTookOver(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.getElementById('first-screen'));
+  await page.waitForFunction((layer) => !document.getElementById(layer), LAYER_ID);
 }
 
 export async function screenshot(page: Page, name: string) {
@@ -89,10 +90,10 @@ export async function withoutPageFeed(page: Page) {
     if (route.request().resourceType() !== 'document') return route.fallback();
     const response = await route.fetch();
     const body = (await response.text())
-      .replace(/<script type="application\/json" id="home-feed">[\s\S]*?<\/script>\n?/, '')
-      .replace(/<script type="application\/json" id="page-answers">[\s\S]*?<\/script>\n?/, '')
+      .replace(PAGE_FEED, '')
+      .replace(PAGE_ANSWERS, '')
       .replace('<div id="root" inert>', '<div id="root">')
-      .replace(/<style id="first-screen-style">[\s\S]*?<noscript><style>#first-screen\{display:none\}<\/style><\/noscript>/, '');
+      .replace(LAYER_STYLE, '');
     await route.fulfill({ response, body });
   });
 }

@@ -13,6 +13,11 @@ import { initialJsSize } from './budget.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { readyUrl } from '../server/src/readyLine.js';
 import { buildWeb, root } from './webBuild.mjs';
+// A module of the app's, CommonJS under tsx here: its exports come as the default.
+import headMarkup from '../src/platform/headMarkup.ts';
+
+// eslint-disable-next-line import/no-named-as-default-member -- see the import
+const { LAYER_ID } = headMarkup;
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PHONE = { width: 390, height: 844 };
@@ -89,7 +94,7 @@ async function open(browser, { network, scale = 1 } = {}) {
  */
 function firstPoster(page, ownHome = false) {
   return page.evaluate(
-    (ownHome) =>
+    ({ ownHome, layer }) =>
       new Promise((resolve) => {
         const check = () => {
           const root = document.getElementById('root');
@@ -97,7 +102,7 @@ function firstPoster(page, ownHome = false) {
           const img = [...(scope?.querySelectorAll('img') ?? [])].find(
             (i) => i.src.includes('/thumbs/') && i.complete && i.naturalWidth > 0,
           );
-          const drawing = document.getElementById('first-screen') || root?.hasAttribute('inert');
+          const drawing = document.getElementById(layer) || root?.hasAttribute('inert');
           if (!img || (ownHome && drawing)) return requestAnimationFrame(check);
           requestAnimationFrame(() => {
             const at = performance.now();
@@ -117,7 +122,7 @@ function firstPoster(page, ownHome = false) {
         };
         check();
       }),
-    ownHome,
+    { ownHome, layer: LAYER_ID },
   );
 }
 
