@@ -7,15 +7,20 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // inside other values, nested ones included, is filled in, so one file serves every back end address.
 // An empty `hostname` leaves `{hostname}` for the app, which uses the address it is served from.
 // The server reads its page heads' configuration through this same function.
-export function loadNovalConfig(env: Record<string, string | undefined> = process.env, root = __dirname): Record<string, unknown> {
+export function loadNovalConfig(
+  env: Record<string, string | undefined> = process.env,
+  root = __dirname,
+): Record<string, unknown> {
   const file = resolve(root, env.NOVAL_CONFIG ?? 'noval.config.json');
   const raw = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
   const api = env.NOVAL_API ?? String(raw.api ?? '');
   const hostname = env.NOVAL_HOSTNAME ?? String(raw.hostname ?? '');
   const fill = (value: unknown): unknown => {
-    if (typeof value === 'string') return value.replaceAll('{api}', api).replaceAll('{hostname}', hostname || '{hostname}');
+    if (typeof value === 'string')
+      return value.replaceAll('{api}', api).replaceAll('{hostname}', hostname || '{hostname}');
     if (Array.isArray(value)) return value.map(fill);
-    if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fill(v)]));
+    if (value && typeof value === 'object')
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fill(v)]));
     return value;
   };
   return fill({ ...raw, api, hostname }) as Record<string, unknown>;

@@ -32,7 +32,16 @@ const SERVER_SHARES = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/dist/**', '.tmp/*', 'node_modules/*', 'server/node_modules/*', '.data/*', 'e2e/artifacts/*', 'src/api/generated.ts', 'coverage/*'],
+    ignores: [
+      '**/dist/**',
+      '.tmp/*',
+      'node_modules/*',
+      'server/node_modules/*',
+      '.data/*',
+      'e2e/artifacts/*',
+      'src/api/generated.ts',
+      'coverage/*',
+    ],
   },
   {
     // A layer may exist only as its `.web`/`.native` pair; `@/` imports find it the way the bundler does.
@@ -54,7 +63,8 @@ module.exports = defineConfig([
               target: './server/src',
               from: './src',
               except: SERVER_SHARES,
-              message: 'The server imports only the plain modules it shares with the app (SERVER_SHARES in eslint.config.js).',
+              message:
+                'The server imports only the plain modules it shares with the app (SERVER_SHARES in eslint.config.js).',
             },
           ],
         },
@@ -64,7 +74,10 @@ module.exports = defineConfig([
   {
     // The build's Babel plugin and its tests run in Node, as CommonJS.
     files: ['babel/**/*.js', 'babel.config.js'],
-    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
   },
   {
     // Jest mocks are hoisted above imports, so they require what they need.

@@ -34,7 +34,11 @@ async function pages(): Promise<[string, Page][]> {
     ['a season', { path: `/show/${slug}/${season.slug}`, heading: data.Item.Title, query: 'GET_SEASON' }],
     [
       'an episode',
-      { path: `/show/${slug}/${season.slug}/${season.Episodes[0]!.slug}`, heading: data.Item.Title, query: 'GET_EPISODE' },
+      {
+        path: `/show/${slug}/${season.slug}/${season.Episodes[0]!.slug}`,
+        heading: data.Item.Title,
+        query: 'GET_EPISODE',
+      },
     ],
     ['a listing', { path: '/latest-movies', heading: 'الافلام الاحدث اضافة', query: 'GET_EXPLORE_ITEMS' }],
   ];
@@ -49,7 +53,8 @@ describe('every page kind drawn by the server on a phone', () => {
       const layer = page.locator('#first-screen');
       await layer.getByText(heading, { exact: false }).first().waitFor({ timeout: 15_000 });
       await page.waitForFunction(
-        () => [...document.querySelectorAll('#first-screen img')].some((img) => (img as HTMLImageElement).naturalWidth > 0),
+        () =>
+          [...document.querySelectorAll('#first-screen img')].some((img) => (img as HTMLImageElement).naturalWidth > 0),
         null,
         { timeout: 15_000 },
       );
@@ -77,7 +82,11 @@ describe('every page kind drawn by the server on a phone', () => {
         [],
         `${name}: its query is answered from the page`,
       );
-      assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), [], name);
+      assert.deepEqual(
+        consoleLines.filter((line) => line.startsWith('pageerror')),
+        [],
+        name,
+      );
       await page.context().close();
     }
   });

@@ -21,7 +21,10 @@ function cardHrefs(page: Page) {
 
 async function waitForCards(page: Page, count: number) {
   await page.waitForFunction(
-    (n) => [...document.querySelectorAll('a[aria-label]')].filter((a) => /^\/(movie|show)\//.test(a.getAttribute('href') ?? '') && (a as HTMLElement).offsetParent !== null).length === n,
+    (n) =>
+      [...document.querySelectorAll('a[aria-label]')].filter(
+        (a) => /^\/(movie|show)\//.test(a.getAttribute('href') ?? '') && (a as HTMLElement).offsetParent !== null,
+      ).length === n,
     count,
   );
 }
@@ -58,7 +61,10 @@ describe('explore listing in the browser', () => {
     assert.deepEqual(twoPages.slice(0, 15), firstPage, 'the first page stays in place');
     assert.deepEqual(twoPages, await firstSlugs(['latest-movies'], 15 + LIMIT));
     await screenshot(page, 'explore-second-page');
-    assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
     await page.context().close();
   });
 

@@ -49,8 +49,13 @@ async function signIn(page: Page) {
 describe('my list, suggestions and sharing on a phone', () => {
   it('keeps a movie in the list across a reload, and takes it out', async () => {
     await gql(appOperation('register'), {
-      username: account.username, firstname: 'Lina', lastname: 'Adel', email: `${account.username}@example.com`,
-      birthday: '1990-01-01', gender: 'female', password: account.password,
+      username: account.username,
+      firstname: 'Lina',
+      lastname: 'Adel',
+      email: `${account.username}@example.com`,
+      birthday: '1990-01-01',
+      gender: 'female',
+      password: account.password,
     });
     const movie = await aMovie();
     const { page, consoleLines } = await openPage(app.browser, PHONE);
@@ -97,10 +102,15 @@ describe('my list, suggestions and sharing on a phone', () => {
     const active = await box.getAttribute('aria-activedescendant');
     assert.ok(active, 'an active option is named');
     assert.deepEqual(
-      await page.locator(`[id="${active}"]`).evaluate((node) => [node.getAttribute('role'), node.getAttribute('aria-selected')]),
+      await page
+        .locator(`[id="${active}"]`)
+        .evaluate((node) => [node.getAttribute('role'), node.getAttribute('aria-selected')]),
       ['option', 'true'],
     );
-    assert.equal(await page.locator(`[id="${await box.getAttribute('aria-controls')}"]`).getAttribute('role'), 'listbox');
+    assert.equal(
+      await page.locator(`[id="${await box.getAttribute('aria-controls')}"]`).getAttribute('role'),
+      'listbox',
+    );
     await screenshot(page, 'features-suggestions');
     await option.click();
     await page.waitForURL((url) => url.pathname === `/movie/${movie.slug}`);
@@ -120,7 +130,10 @@ describe('my list, suggestions and sharing on a phone', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.equal(copied, `${app.server.url}/movie/${movie.slug}`);
     const served = await (await fetch(copied, { headers: { accept: 'text/html' } })).text();
-    assert.match(served, new RegExp(`property="og:title" content="[^"]*${movie.Title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`));
+    assert.match(
+      served,
+      new RegExp(`property="og:title" content="[^"]*${movie.Title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+    );
     await page.context().close();
   });
 });

@@ -29,7 +29,11 @@ async function phone() {
   const watched = await openPage(app.browser, PHONE, { touch: true });
   // When each tap reached the page, and when the app's first script ran, kept across a page load.
   await watched.page.addInitScript(() => {
-    document.addEventListener('click', (event) => sessionStorage.setItem('tapAt', String(performance.timeOrigin + event.timeStamp)), true);
+    document.addEventListener(
+      'click',
+      (event) => sessionStorage.setItem('tapAt', String(performance.timeOrigin + event.timeStamp)),
+      true,
+    );
     new PerformanceObserver((list) => {
       for (const task of list.getEntries()) {
         const ran = JSON.parse(sessionStorage.getItem('tasks') ?? '[]') as number[][];

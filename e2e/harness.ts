@@ -21,7 +21,14 @@ export function startServer(env: Record<string, string> = {}): Promise<RunningSe
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, headless: true, args });
 }
@@ -53,7 +60,13 @@ export async function openPage(
   viewport: { width: number; height: number },
   { touch = false, scale = 1 } = {},
 ): Promise<Watched> {
-  const context = await browser.newContext({ viewport, locale: 'ar-EG', hasTouch: touch, isMobile: touch, deviceScaleFactor: scale });
+  const context = await browser.newContext({
+    viewport,
+    locale: 'ar-EG',
+    hasTouch: touch,
+    isMobile: touch,
+    deviceScaleFactor: scale,
+  });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));

@@ -59,7 +59,9 @@ for (const [label, viewport] of [
         if (request.url().includes('/api/')) feeds.push(request.url());
         if (request.url().includes('/thumbs/')) posters.push(request.url());
       });
-      const feed = (await (await fetch(`${app.server.url}/api/?limit=15`)).json()) as { latestMovies: { slug: string }[] };
+      const feed = (await (await fetch(`${app.server.url}/api/?limit=15`)).json()) as {
+        latestMovies: { slug: string }[];
+      };
       const first = page.locator(`a[href="/movie/${feed.latestMovies[0]!.slug}"]`).first();
       for (const open of [() => page.goto(app.server.url), () => page.reload()]) {
         posters = [];
@@ -82,7 +84,10 @@ for (const [label, viewport] of [
       assert.deepEqual(kept, await (await fetch(`${app.server.url}/api/?limit=15`)).json());
       // Nothing of the feed ran, and the page policy refused nothing.
       assert.equal(await page.evaluate(() => (window as { __pwned?: number }).__pwned), undefined);
-      assert.deepEqual(consoleLines.filter((line) => /Content Security Policy|Refused to/i.test(line)), []);
+      assert.deepEqual(
+        consoleLines.filter((line) => /Content Security Policy|Refused to/i.test(line)),
+        [],
+      );
       await page.context().close();
     });
 
@@ -93,7 +98,11 @@ for (const [label, viewport] of [
       await poster.waitFor();
       const href = await poster.getAttribute('href');
       assert.match(href ?? '', /^\/movie\/[\w-]+$/);
-      assert.equal(consoleLines.filter((l) => l.includes('analytics screen_view')).length, 0, 'no screen_view for the first screen');
+      assert.equal(
+        consoleLines.filter((l) => l.includes('analytics screen_view')).length,
+        0,
+        'no screen_view for the first screen',
+      );
 
       await poster.click();
       await page.waitForURL((url) => url.pathname === href);
@@ -122,7 +131,9 @@ for (const [label, viewport] of [
 describe('addresses', () => {
   it('opens an item screen from a pasted address, with home underneath for back', async () => {
     const { page } = await openPage(app.browser, WIDE);
-    const feed = (await (await fetch(`${app.server.url}/api/?limit=1`)).json()) as { latestMovies: { slug: string; Title: string }[] };
+    const feed = (await (await fetch(`${app.server.url}/api/?limit=1`)).json()) as {
+      latestMovies: { slug: string; Title: string }[];
+    };
     const movie = feed.latestMovies[0]!;
     const heading = page.getByRole('heading', { name: movie.Title }).first();
     await page.goto(`${app.server.url}/movie/${movie.slug}`);
@@ -139,7 +150,10 @@ describe('addresses', () => {
 
 describe('home page head and badges', () => {
   const metaNames = () =>
-    [...document.querySelectorAll('meta[name], meta[property]')].map((m) => [m.getAttribute('name') ?? m.getAttribute('property'), m.getAttribute('content')]);
+    [...document.querySelectorAll('meta[name], meta[property]')].map((m) => [
+      m.getAttribute('name') ?? m.getAttribute('property'),
+      m.getAttribute('content'),
+    ]);
 
   it('puts the home title and nine meta entries in the document, replaced on another route', async () => {
     const { page } = await openPage(app.browser, WIDE);
@@ -147,7 +161,17 @@ describe('home page head and badges', () => {
     await page.getByText(TITLES[0]!, { exact: true }).first().waitFor();
     assert.match(await page.title(), /مشاهدة و تحميل أفلام بجودة عالية اون لاين$/);
     const names = (await page.evaluate(metaNames)).map(([name]) => name);
-    for (const name of ['description', 'og:image', 'og:title', 'og:description', 'twitter:title', 'twitter:image', 'twitter:description', 'DC.title', 'DC.description']) {
+    for (const name of [
+      'description',
+      'og:image',
+      'og:title',
+      'og:description',
+      'twitter:title',
+      'twitter:image',
+      'twitter:description',
+      'DC.title',
+      'DC.description',
+    ]) {
       assert.equal(names.filter((n) => n === name).length, 1, `one ${name}`);
     }
     await page.locator('a[href^="/movie/"]').first().click();
@@ -159,7 +183,7 @@ describe('home page head and badges', () => {
     await page.context().close();
   });
 
-  it('draws each card\'s quality badge over the poster\'s top-left corner', async () => {
+  it("draws each card's quality badge over the poster's top-left corner", async () => {
     const { page } = await openPage(app.browser, WIDE);
     await page.goto(app.server.url);
     const card = page.locator('a[href^="/movie/"]').first();
@@ -167,12 +191,16 @@ describe('home page head and badges', () => {
     const badge = card.getByTestId('LeftCornerRibbon');
     const [cardBox, badgeBox] = [await card.boundingBox(), await badge.boundingBox()];
     assert.ok(cardBox && badgeBox);
-    assert.ok(Math.abs(badgeBox.x - cardBox.x) <= 12 && Math.abs(badgeBox.y - cardBox.y) <= 12, 'badge at the top-left corner');
-    const feed = (await (await fetch(`${app.server.url}/api/?limit=1`)).json()) as { latestMovies: { Quality: string }[] };
+    assert.ok(
+      Math.abs(badgeBox.x - cardBox.x) <= 12 && Math.abs(badgeBox.y - cardBox.y) <= 12,
+      'badge at the top-left corner',
+    );
+    const feed = (await (await fetch(`${app.server.url}/api/?limit=1`)).json()) as {
+      latestMovies: { Quality: string }[];
+    };
     assert.equal((await badge.innerText()).trim(), feed.latestMovies[0]!.Quality);
     mkdirSync(artifacts, { recursive: true });
     await card.screenshot({ path: `${artifacts}/home-card-badge.png` });
     await page.context().close();
   });
 });
-

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { appOperation } from '../server/test/appOperations';
-import { dismissInterstitial, launchBrowser, openPage, PHONE, screenshot, startServer, WIDE, type RunningServer } from './harness';
+import {
+  dismissInterstitial,
+  launchBrowser,
+  openPage,
+  PHONE,
+  screenshot,
+  startServer,
+  WIDE,
+  type RunningServer,
+} from './harness';
 
 const SITE = 'نوفال - Noval'; // `arTitle` - `enTitle` of noval.config.json
 const SIMILAR = 'افلام مشابهة';
@@ -153,14 +162,19 @@ async function expectMovie(page: Page, movie: Movie, { blocked = false } = {}) {
   }
 
   // The movie itself is no suggestion: the others keep the server's order, and with none there is no row.
-  const expected = (await similarSlugs(movie.Title)).filter((slug) => slug !== movie.slug).map((slug) => `/movie/${slug}`);
+  const expected = (await similarSlugs(movie.Title))
+    .filter((slug) => slug !== movie.slug)
+    .map((slug) => `/movie/${slug}`);
   if (expected.length === 0) {
     assert.equal(await isShown(visibleText(page, SIMILAR)), false, 'no similar row');
     return;
   }
   await visibleText(page, SIMILAR).waitFor();
   const shown = await similarHrefs(page);
-  assert.ok(shown.length >= Math.min(expected.length, 4), `similar cards drawn (${shown.length} of ${expected.length})`);
+  assert.ok(
+    shown.length >= Math.min(expected.length, 4),
+    `similar cards drawn (${shown.length} of ${expected.length})`,
+  );
   assert.deepEqual(shown, expected.slice(0, shown.length), 'similar movies in the order the server gives');
 }
 
@@ -168,7 +182,12 @@ async function expectHead(page: Page, movie: Movie) {
   const title = `مشاهدة فيلم ${movie.Title} ${movie.Year} | ${SITE}`;
   await page.waitForFunction((t) => document.title === t, title);
   const meta = await page.evaluate(() =>
-    Object.fromEntries([...document.head.querySelectorAll('meta[name], meta[property]')].map((m) => [m.getAttribute('name') ?? m.getAttribute('property'), m.getAttribute('content')])),
+    Object.fromEntries(
+      [...document.head.querySelectorAll('meta[name], meta[property]')].map((m) => [
+        m.getAttribute('name') ?? m.getAttribute('property'),
+        m.getAttribute('content'),
+      ]),
+    ),
   );
   for (const name of ['og:title', 'twitter:title', 'DC.title']) assert.equal(meta[name], title, name);
   for (const name of ['description', 'og:description', 'twitter:description', 'DC.description']) {
@@ -285,7 +304,9 @@ describe('movie screen in the browser', () => {
     await expectMovie(page, movie);
     await expectHead(page, movie);
     assert.equal(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned), undefined);
-    const scripts = await page.evaluate(() => [...document.querySelectorAll('script')].filter((s) => s.textContent?.includes('__pwned')).length);
+    const scripts = await page.evaluate(
+      () => [...document.querySelectorAll('script')].filter((s) => s.textContent?.includes('__pwned')).length,
+    );
     assert.equal(scripts, 2, 'the title lives only inside the two structured-data documents');
     assert.deepEqual(pageErrors(consoleLines), []);
     await page.context().close();
@@ -325,7 +346,9 @@ describe('movie screen in the browser', () => {
     const later = scripts.filter((path) => /\/later-[0-9a-f]+\.js$/.test(path));
     assert.equal(later.length, 1, `the later chunk is fetched once: ${scripts.join(', ')}`);
     const preloaded = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map((link) => new URL(link.href).pathname),
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
     );
     // Beside the first script, which the page starts once its drawing of the movie is painted.
     assert.deepEqual(
@@ -334,7 +357,9 @@ describe('movie screen in the browser', () => {
       'the page asks for it with the first script, and the app takes that answer',
     );
     assert.equal(preloaded.length, 2, preloaded.join(', '));
-    const drawn = await page.evaluate(() => [...document.querySelectorAll('img')].map((img) => img.src).filter((src) => src.includes('/thumbs/lg/')));
+    const drawn = await page.evaluate(() =>
+      [...document.querySelectorAll('img')].map((img) => img.src).filter((src) => src.includes('/thumbs/lg/')),
+    );
     const preloadedPoster = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
     );
@@ -342,7 +367,10 @@ describe('movie screen in the browser', () => {
     assert.deepEqual(posters, drawn, 'and it is fetched once');
     await page.locator('iframe').first().waitFor({ state: 'attached' });
     const joined = await page.evaluate(() => (window as unknown as { __joined: Record<string, number> }).__joined);
-    assert.ok(joined.player! > joined.poster!, `the players start after the poster is drawn: ${JSON.stringify(joined)}`);
+    assert.ok(
+      joined.player! > joined.poster!,
+      `the players start after the poster is drawn: ${JSON.stringify(joined)}`,
+    );
     // A picture drawn into a box of another shape must be cropped, never stretched.
     const stretched = await page.evaluate(() =>
       [...document.querySelectorAll('img')]

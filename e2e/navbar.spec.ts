@@ -9,7 +9,11 @@ import { dismissInterstitial, openPage, PHONE, root, screenshot, startApp, WIDE 
 const SEARCH = 'ابحث عن فيلم او مسلسل او ممثل...';
 // Screens lower in the stack stay in the document; only the top one is visible.
 const shown = { visible: true } as const;
-const social = (JSON.parse(readFileSync(join(root, process.env.NOVAL_CONFIG ?? 'noval.config.json'), 'utf8')) as { social: { twitter: string; facebook: string } }).social;
+const social = (
+  JSON.parse(readFileSync(join(root, process.env.NOVAL_CONFIG ?? 'noval.config.json'), 'utf8')) as {
+    social: { twitter: string; facebook: string };
+  }
+).social;
 
 const app = startApp();
 
@@ -30,7 +34,8 @@ async function registerAccount(username: string, password: string) {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-graphql-yoga-csrf': '1' },
     body: JSON.stringify({
-      query: 'mutation($u:String,$f:String,$l:String,$e:String,$p:String){register(username:$u,firstname:$f,lastname:$l,email:$e,password:$p){username}}',
+      query:
+        'mutation($u:String,$f:String,$l:String,$e:String,$p:String){register(username:$u,firstname:$f,lastname:$l,email:$e,password:$p){username}}',
       variables: { u: username, f: 'Mona', l: 'Zaki', e: `${username}@example.com`, p: password },
     }),
   });
@@ -157,7 +162,13 @@ describe('accessibility', () => {
       await page.locator('a[href^="/movie/"], a[href^="/show/"]').filter(shown).first().waitFor();
       const { violations } = await new AxeBuilder({ page }).analyze();
       const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      const report = grave.map((v) => `${v.impact} ${v.id}: ${v.help}\n  ${v.nodes.slice(0, 5).map((n) => n.target.join(' ')).join('\n  ')}`);
+      const report = grave.map(
+        (v) =>
+          `${v.impact} ${v.id}: ${v.help}\n  ${v.nodes
+            .slice(0, 5)
+            .map((n) => n.target.join(' '))
+            .join('\n  ')}`,
+      );
       assert.deepEqual(report, [], report.join('\n'));
       await page.context().close();
     });

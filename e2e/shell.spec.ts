@@ -44,7 +44,10 @@ describe('script compilation', () => {
     const firstLines = async (srcs: string[]) =>
       Promise.all(srcs.map(async (src) => (await (await fetch(`${app.server.url}${src}`)).text()).split('\n', 1)[0]));
     // Anywhere but the very first line, Chromium ignores it.
-    assert.deepEqual(await firstLines(first), first.map(() => '//# allFunctionsCalledOnLoad'));
+    assert.deepEqual(
+      await firstLines(first),
+      first.map(() => '//# allFunctionsCalledOnLoad'),
+    );
     assert.ok((await firstLines(later)).every((line) => !line.includes('allFunctionsCalledOnLoad')));
   });
 });

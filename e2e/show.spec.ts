@@ -44,7 +44,10 @@ const visibleHeading = (page: Page, name: string) =>
 async function follow(page: Page, href: string) {
   await visibleLink(page, href).click();
   await page.waitForURL((url) => decodeURIComponent(url.pathname) === href);
-  await page.getByTestId('interstitial').waitFor({ state: 'visible', timeout: 3000 }).catch(() => {});
+  await page
+    .getByTestId('interstitial')
+    .waitFor({ state: 'visible', timeout: 3000 })
+    .catch(() => {});
   await dismissInterstitial(page);
 }
 
@@ -56,7 +59,10 @@ async function expectTitle(page: Page, pattern: RegExp) {
   const collapsed = ogTitle.replace(/[\t\n\f\r ]+/g, ' ').trim();
   const same = await page
     .waitForFunction((title) => document.title === title, collapsed, { timeout: 5000 })
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   assert.ok(same, `the document title is the head title "${collapsed}", not "${await page.title()}"`);
 }
 
@@ -120,7 +126,10 @@ describe('a show walked down to its episodes in the browser', () => {
       await dismissInterstitial(page);
       await visibleHeading(page, heading).waitFor();
     }
-    assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('pageerror')),
+      [],
+    );
     await page.context().close();
   });
 });

@@ -25,7 +25,12 @@ const operatorConfig = JSON.stringify({
 const googleServices = JSON.stringify({ project_info: { project_id: 'noval-test' }, client: [] });
 
 // Both projects are generated at once; each takes about a second.
-const unset = { NOVAL_CONFIG: undefined, NOVAL_API: undefined, NOVAL_GOOGLE_SERVICES: undefined, NOVAL_VERSION_CODE: undefined };
+const unset = {
+  NOVAL_CONFIG: undefined,
+  NOVAL_API: undefined,
+  NOVAL_GOOGLE_SERVICES: undefined,
+  NOVAL_VERSION_CODE: undefined,
+};
 const [plain, operator, missingFirebaseFile] = await Promise.all([
   prebuildAndroid({ env: { ...unset, NOVAL_HOSTNAME: SITE } }),
   prebuildAndroid({
@@ -90,7 +95,10 @@ describe('the generated Android project', () => {
       assert.ok(signing.includes(`${field}findProperty('${property}')`), `${field} from ${property}`);
     }
     const release = block('release', gradle.indexOf('buildTypes {'));
-    assert.match(release, /if \(findProperty\('NOVAL_UPLOAD_STORE_FILE'\)\) \{\s*signingConfig signingConfigs\.release\s*\} else \{/);
+    assert.match(
+      release,
+      /if \(findProperty\('NOVAL_UPLOAD_STORE_FILE'\)\) \{\s*signingConfig signingConfigs\.release\s*\} else \{/,
+    );
     assert.match(block('debug', gradle.indexOf('buildTypes {')), /signingConfig signingConfigs\.debug/);
     // Prebuild over an existing project applies the plugin again: nothing is added twice.
     assert.equal(addReleaseSigning(gradle), gradle);
@@ -190,7 +198,10 @@ describe('the generated Android project', () => {
       'utf8',
     );
     const defaults = /val hermesFlags[^\n]*\n[^\n]*convention\(listOf\(([^)]*)\)\)/.exec(plugin)?.[1];
-    assert.deepEqual(defaults?.split(',').map((flag) => JSON.parse(flag.trim())), RELEASE_HERMES_FLAGS);
+    assert.deepEqual(
+      defaults?.split(',').map((flag) => JSON.parse(flag.trim())),
+      RELEASE_HERMES_FLAGS,
+    );
   });
 
   it('declares the Android toolchain the README names', () => {

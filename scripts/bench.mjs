@@ -289,10 +289,14 @@ try {
     RUNS,
   );
   const slowMovie = { app: [], bare: slow.bare };
-  for (let i = 0; i < slow.bare.length; i += 1) slowMovie.app.push(await startRun(browser, `${app.url}${moviePath}`, SLOW_NETWORK));
+  for (let i = 0; i < slow.bare.length; i += 1)
+    slowMovie.app.push(await startRun(browser, `${app.url}${moviePath}`, SLOW_NETWORK));
   const shifts = [
     ['home', await layoutShift(browser, app.url, 'img[src*="/thumbs/sm/"]')],
-    ['a movie', await layoutShift(browser, `${app.url}/movie/${feed.latestMovies[0].slug}`, '#root img[src*="/thumbs/lg/"]')],
+    [
+      'a movie',
+      await layoutShift(browser, `${app.url}/movie/${feed.latestMovies[0].slug}`, '#root img[src*="/thumbs/lg/"]'),
+    ],
     ['an explore listing', await layoutShift(browser, `${app.url}${LISTING}`, 'img[src*="/thumbs/sm/"]')],
   ];
   const android =
@@ -347,7 +351,9 @@ try {
   };
   const asPair = (name) => ({ app: kinds[name], bare: kinds.bare });
   console.log(`\nUsable from the first paint: targets beside the bare page, medians of ${RUNS} runs`);
-  console.log(`${'figure (bare: its one poster painted)'.padEnd(60)} ${'Noval'.padStart(10)} ${'bare'.padStart(10)} ${'ratio'.padStart(6)}  target`);
+  console.log(
+    `${'figure (bare: its one poster painted)'.padEnd(60)} ${'Noval'.padStart(10)} ${'bare'.padStart(10)} ${'ratio'.padStart(6)}  target`,
+  );
   for (const [name, runs] of [
     ['home', fast],
     ['a movie deep link', asPair('movie')],
@@ -357,7 +363,14 @@ try {
     target(`${name}: JS fetched before usable`, runs, 'ownJs', 'jsBytes', '1.5', kb);
   }
   for (const name of ['show', 'season', 'episode', 'listing'])
-    target(`${name === 'episode' ? 'an' : 'a'} ${name} deep link: first poster painted`, asPair(name), 'at', 'at', '1.0', ms);
+    target(
+      `${name === 'episode' ? 'an' : 'a'} ${name} deep link: first poster painted`,
+      asPair(name),
+      'at',
+      'at',
+      '1.0',
+      ms,
+    );
   target('throttled network: home usable', slow, 'own', 'at', '1.5', ms);
   target('throttled network: a movie deep link usable', slowMovie, 'own', 'at', '1.5', ms);
   console.log('Lighthouse figures left out: it is not installed (12.2.3 would be fetched outside the lock file).');

@@ -34,7 +34,9 @@ export function ensureChromium() {
     path = findChromium();
     if (path) return path;
   }
-  throw new Error(`Chromium is needed for the browser tests. Install it with: sudo sh -c '${INSTALL}' (or set CHROMIUM_PATH).`);
+  throw new Error(
+    `Chromium is needed for the browser tests. Install it with: sudo sh -c '${INSTALL}' (or set CHROMIUM_PATH).`,
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

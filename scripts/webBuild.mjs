@@ -2,11 +2,33 @@
 // with other NOVAL_* settings (the configuration is built into the app).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { closeSync, copyFileSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'noval.config.json', 'package.json', 'public', 'tailwind.config.js', 'babel.config.js', 'babel', 'metro.config.js', 'metro'];
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'noval.config.json',
+  'package.json',
+  'public',
+  'tailwind.config.js',
+  'babel.config.js',
+  'babel',
+  'metro.config.js',
+  'metro',
+];
 /** The full output of the last build, kept for when it fails. */
 export const BUILD_LOG = join(root, '.expo', 'web-build.log');
 // What the last build was made with: its NOVAL_* settings, and which dist/index.html it wrote.
@@ -43,7 +65,11 @@ function sourcePaths() {
 /** What the sources hold, so an edit undone (or a file merely touched) asks for no new build. */
 function sourcesDigest() {
   const hash = createHash('sha256');
-  for (const file of sourcePaths().flatMap(filesUnder)) hash.update(`${relative(root, file)}\0`).update(readFileSync(file)).update('\0');
+  for (const file of sourcePaths().flatMap(filesUnder))
+    hash
+      .update(`${relative(root, file)}\0`)
+      .update(readFileSync(file))
+      .update('\0');
   return hash.digest('hex');
 }
 
@@ -104,7 +130,9 @@ export function buildWeb({ force = false } = {}) {
     });
   closeSync(out);
   if (result.status !== 0 || (drawing && drawing.status !== 0)) {
-    process.stderr.write(`${tail(BUILD_LOG, 30)}\n\nThe web build failed; the lines above end its log, ${log} holds all of it.\n`);
+    process.stderr.write(
+      `${tail(BUILD_LOG, 30)}\n\nThe web build failed; the lines above end its log, ${log} holds all of it.\n`,
+    );
     // Every caller is a command that cannot go on without the build; the log above says why.
     process.exit(1);
   }
@@ -156,7 +184,10 @@ function addPreloads() {
   const htmlPath = join(dist, 'index.html');
   const config = JSON.parse(readFileSync(join(root, process.env.NOVAL_CONFIG ?? 'noval.config.json'), 'utf8'));
   const api = (process.env.NOVAL_API ?? config.api ?? '').replace(/\/+$/, '');
-  const links = [`<link rel="preload" href="${api}/api/?limit=${config.limit}" as="fetch" crossorigin="anonymous" />`, ...addAppFont(dist)];
+  const links = [
+    `<link rel="preload" href="${api}/api/?limit=${config.limit}" as="fetch" crossorigin="anonymous" />`,
+    ...addAppFont(dist),
+  ];
   const html = readFileSync(htmlPath, 'utf8').replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
   writeFileSync(htmlPath, html);
 }

@@ -63,6 +63,8 @@ describe('the Android versionCode', () => {
   });
 
   it.each(['0', '-3', '1.5', '12a', '2100000001', '1e3'])('refuses %p, naming the variable and the value', (raw) => {
-    expect(() => androidVersionCode(raw)).toThrow(`NOVAL_VERSION_CODE must be a whole number from 1 to 2100000000, got "${raw}"`);
+    expect(() => androidVersionCode(raw)).toThrow(
+      `NOVAL_VERSION_CODE must be a whole number from 1 to 2100000000, got "${raw}"`,
+    );
   });
 });

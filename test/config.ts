@@ -14,6 +14,10 @@ export const testConfig = {
     movies: { foreign: 'افلام اجنبي', arabic: 'افلام عربي' },
     shows: { turkish: 'مسلسلات تركية', tv: 'عروض تلفزيونيه' },
   },
-  social: { facebook: 'https://facebook.test/noval', twitter: 'https://twitter.test/noval', facebookPage: 'https://facebook.test/noval-page' },
+  social: {
+    facebook: 'https://facebook.test/noval',
+    twitter: 'https://twitter.test/noval',
+    facebookPage: 'https://facebook.test/noval-page',
+  },
   ads: { banner: 'banner-unit', interstitial: 'interstitial-unit' },
 };

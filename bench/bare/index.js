@@ -11,7 +11,9 @@ function Bare() {
       .then((feed) => setPoster(feed.latestMovies[0].Poster));
   }, []);
   return (
-    <View>{poster ? <Image source={{ uri: `/thumbs/sm/${poster}` }} style={{ width: 200, height: 240 }} /> : null}</View>
+    <View>
+      {poster ? <Image source={{ uri: `/thumbs/sm/${poster}` }} style={{ width: 200, height: 240 }} /> : null}
+    </View>
   );
 }
 

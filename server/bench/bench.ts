@@ -33,7 +33,8 @@ const LISTING = `query GET_EXPLORE_ITEMS($first: Int, $after: String, $Type: Str
     pageInfo { startCursor endCursor hasNextPage hasPreviousPage }
   }
 }`;
-const COMMON = '_id slug tagList timestamp views Quality Actors Awards BoxOffice Country DVD Director Genre Language Metascore Plot Poster Production Rated Released Runtime Title Type Website Writer Year imdbID imdbRating imdbVotes Trailer';
+const COMMON =
+  '_id slug tagList timestamp views Quality Actors Awards BoxOffice Country DVD Director Genre Language Metascore Plot Poster Production Rated Released Runtime Title Type Website Writer Year imdbID imdbRating imdbVotes Trailer';
 const MOVIE = `query GET_MOVIE($slug: String) {
   Item(Type: "Movie", slug: $slug) { ${COMMON} Embedded Download { server link quality resoultion size } activities { like dislike love } }
   geoip { range country region eu timezone city ll metro area }
@@ -44,7 +45,10 @@ function graphqlGet(query: string, variables: Record<string, unknown>): string {
 }
 
 function startChild(dataDir: string, extraEnv: Record<string, string> = {}): Promise<ChildServer> {
-  return startChildServer({ WEB_DIR: join(dataDir, 'web'), SEED_ITEMS: String(ITEMS), MAX_CONNECTIONS_PER_ADDRESS: '10000', ...extraEnv }, { dataDir });
+  return startChildServer(
+    { WEB_DIR: join(dataDir, 'web'), SEED_ITEMS: String(ITEMS), MAX_CONNECTIONS_PER_ADDRESS: '10000', ...extraEnv },
+    { dataDir },
+  );
 }
 
 const JSON_HEADERS = { 'content-type': 'application/json', accept: 'application/json' };
@@ -78,15 +82,35 @@ async function searchBySize(): Promise<string[][]> {
       const server = await startChild(dir, { SEED_ITEMS: String(items), GRAPHQL_CACHE_MS: '0', FEED_CACHE_MS: '0' });
       try {
         for (const [name, path] of [
-          ['full-text search "الأسد"', graphqlGet(LISTING, { first: 15, TEXT: { SEARCH: 'الأسد' }, sortByTimestamp: -1 })],
+          [
+            'full-text search "الأسد"',
+            graphqlGet(LISTING, { first: 15, TEXT: { SEARCH: 'الأسد' }, sortByTimestamp: -1 }),
+          ],
           ['full-text search "a"', graphqlGet(LISTING, { first: 15, TEXT: { SEARCH: 'a' }, sortByTimestamp: -1 })],
-          ['explore first page, by timestamp', graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 })],
+          [
+            'explore first page, by timestamp',
+            graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 }),
+          ],
         ] as const) {
-          await autocannon({ url: `${server.url}${path}`, connections: 10, amount: 500, headers: { 'content-type': 'application/json' } });
+          await autocannon({
+            url: `${server.url}${path}`,
+            connections: 10,
+            amount: 500,
+            headers: { 'content-type': 'application/json' },
+          });
           // A page with fewer cards costs less to answer: say how many came back.
-          const page = (await (await fetch(`${server.url}${path}`, { headers: JSON_HEADERS })).json()) as { data: { Items: { edges: unknown[] } } };
+          const page = (await (await fetch(`${server.url}${path}`, { headers: JSON_HEADERS })).json()) as {
+            data: { Items: { edges: unknown[] } };
+          };
           const result = await run(server.url, path, JSON_HEADERS);
-          rows.push([`${name} at ${items} items (${page.data.Items.edges.length} cards)`, result.requests.average.toFixed(0), String(result.latency.p50), String(result.latency.p99), String(result.non2xx), String(result.errors)]);
+          rows.push([
+            `${name} at ${items} items (${page.data.Items.edges.length} cards)`,
+            result.requests.average.toFixed(0),
+            String(result.latency.p50),
+            String(result.latency.p99),
+            String(result.non2xx),
+            String(result.errors),
+          ]);
         }
       } finally {
         await server.stop();
@@ -102,8 +126,16 @@ async function measure(url: string): Promise<string[][]> {
   const probe = (await (await fetch(`${url}/api/?limit=1`)).json()) as { latestMovies: { slug: string }[] };
   const slug = probe.latestMovies[0]?.slug as string;
   const cases: [string, string, Record<string, string>][] = [
-    ['explore first page, by timestamp', graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 }), JSON_HEADERS],
-    ['full-text search "الأسد"', graphqlGet(LISTING, { first: 15, TEXT: { SEARCH: 'الأسد' }, sortByTimestamp: -1 }), JSON_HEADERS],
+    [
+      'explore first page, by timestamp',
+      graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 }),
+      JSON_HEADERS,
+    ],
+    [
+      'full-text search "الأسد"',
+      graphqlGet(LISTING, { first: 15, TEXT: { SEARCH: 'الأسد' }, sortByTimestamp: -1 }),
+      JSON_HEADERS,
+    ],
     ['Item by slug (GET_MOVIE)', graphqlGet(MOVIE, { slug }), JSON_HEADERS],
     ['home feed /api/?limit=15', '/api/?limit=15', JSON_HEADERS],
     ['app page as a file (/index.html)', '/index.html', PAGE_HEADERS],
@@ -114,11 +146,25 @@ async function measure(url: string): Promise<string[][]> {
     // A short warm-up so the figures are of the steady state.
     await autocannon({ url: `${url}${path}`, connections: 10, amount: 500, headers });
     const result = await run(url, path, headers);
-    rows.push([name, result.requests.average.toFixed(0), String(result.latency.p50), String(result.latency.p99), String(result.non2xx), String(result.errors)]);
+    rows.push([
+      name,
+      result.requests.average.toFixed(0),
+      String(result.latency.p50),
+      String(result.latency.p99),
+      String(result.non2xx),
+      String(result.errors),
+    ]);
   }
   // What writing the head costs against sending the page as it is (goal: at most 1.5×).
   const [plain, movie] = rows.slice(-2).map((row) => Number(row[1]));
-  rows.push(['movie address cost / app page cost', `${((plain as number) / (movie as number)).toFixed(2)}×`, '', '', '', '']);
+  rows.push([
+    'movie address cost / app page cost',
+    `${((plain as number) / (movie as number)).toFixed(2)}×`,
+    '',
+    '',
+    '',
+    '',
+  ]);
   return rows;
 }
 
@@ -146,7 +192,11 @@ interface Load {
 }
 
 const LOADS: Load[] = [
-  { name: `${Math.floor(MAX_WORK / (21 + ITEMS))} catalogue-wide searches sorted by title, 10 clients`, query: heaviestQuery(ITEMS), connections: 10 },
+  {
+    name: `${Math.floor(MAX_WORK / (21 + ITEMS))} catalogue-wide searches sorted by title, 10 clients`,
+    query: heaviestQuery(ITEMS),
+    connections: 10,
+  },
   { name: 'three aliased Items(first: 100) of 13 fields, by an index, 20 clients', query: WIDE_QUERY, connections: 20 },
 ];
 
@@ -183,7 +233,9 @@ async function responsiveness(url: string, load: Load): Promise<string[]> {
  * each is drawn afresh: does drawing hold up everyone else?
  */
 async function drawingStall(url: string): Promise<string[]> {
-  const found = (await (await fetch(`${url}${graphqlGet(LISTING, { first: 100, Type: { EQ: 'Movie' } })}`, { headers: JSON_HEADERS })).json()) as {
+  const found = (await (
+    await fetch(`${url}${graphqlGet(LISTING, { first: 100, Type: { EQ: 'Movie' } })}`, { headers: JSON_HEADERS })
+  ).json()) as {
     data: { Items: { edges: { node: { slug: string } }[] } };
   };
   const pages = ['/', ...found.data.Items.edges.map(({ node }) => `/movie/${node.slug}`)];
@@ -223,16 +275,32 @@ async function drawingCases(dataDir: string): Promise<void> {
       await server.stop();
     }
   }
-  print(
-    '/healthz while 20 clients open home and movie pages, each drawn afresh (GRAPHQL_CACHE_MS=0)',
-    rows,
-    ['drawing', '/healthz p50 / p99 idle ms', 'beside drawing ms', 'p99 ratio (goal < 20)', 'pages/s', 'page p99 ms', 'non-2xx + errors'],
-  );
+  print('/healthz while 20 clients open home and movie pages, each drawn afresh (GRAPHQL_CACHE_MS=0)', rows, [
+    'drawing',
+    '/healthz p50 / p99 idle ms',
+    'beside drawing ms',
+    'p99 ratio (goal < 20)',
+    'pages/s',
+    'page p99 ms',
+    'non-2xx + errors',
+  ]);
 }
 
 /** Each heavy load beside /healthz, as shipped and with the work moved back onto the event loop. */
 async function stalls(dataDir: string): Promise<void> {
-  const header = ['load', 'built', '/healthz p50 idle ms', 'p50 beside', 'p99 idle ms', 'p99 beside', 'p99 ratio (goal ≤ 20)', 'heavy req/s', 'heavy p99 ms', 'non-2xx', 'errors'];
+  const header = [
+    'load',
+    'built',
+    '/healthz p50 idle ms',
+    'p50 beside',
+    'p99 idle ms',
+    'p99 beside',
+    'p99 ratio (goal ≤ 20)',
+    'heavy req/s',
+    'heavy p99 ms',
+    'non-2xx',
+    'errors',
+  ];
   const rows: string[][] = [];
   for (const [name, env] of [
     ['in worker threads (as shipped)', {}],
@@ -254,7 +322,10 @@ function print(title: string, rows: string[][], header = ['case', 'req/s', 'p50 
   const all = [header, ...rows];
   const widths = (all[0] as string[]).map((_, i) => Math.max(...all.map((row) => (row[i] as string).length)));
   process.stdout.write(`\n${title}\n`);
-  for (const row of all) process.stdout.write(`${row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] as number) : cell.padStart(widths[i] as number))).join('  ')}\n`);
+  for (const row of all)
+    process.stdout.write(
+      `${row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] as number) : cell.padStart(widths[i] as number))).join('  ')}\n`,
+    );
 }
 
 const DATABASE_SERVER = process.env.BENCH_DATABASE_URL ?? '';
@@ -262,13 +333,16 @@ const ONLY = process.env.BENCH_ONLY ?? '';
 
 async function instances(): Promise<void> {
   if (!DATABASE_SERVER) {
-    process.stdout.write('\nPostgreSQL figures skipped: set BENCH_DATABASE_URL to a server the bench may create a database on\n');
+    process.stdout.write(
+      '\nPostgreSQL figures skipped: set BENCH_DATABASE_URL to a server the bench may create a database on\n',
+    );
     return;
   }
   const probe = await startChildServer({ SEED_ITEMS: String(ITEMS) });
   let slug: string;
   try {
-    slug = ((await (await fetch(`${probe.url}/api/?limit=1`)).json()) as { latestMovies: { slug: string }[] }).latestMovies[0]?.slug as string;
+    slug = ((await (await fetch(`${probe.url}/api/?limit=1`)).json()) as { latestMovies: { slug: string }[] })
+      .latestMovies[0]?.slug as string;
   } finally {
     await probe.stop();
   }
@@ -279,7 +353,10 @@ async function instances(): Promise<void> {
     connections: CONNECTIONS,
     headers: JSON_HEADERS,
     cases: [
-      ['explore first page, by timestamp', graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 })],
+      [
+        'explore first page, by timestamp',
+        graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 }),
+      ],
       ['full-text search "الأسد"', graphqlGet(LISTING, { first: 15, TEXT: { SEARCH: 'الأسد' }, sortByTimestamp: -1 })],
       ['Item by slug (GET_MOVIE)', graphqlGet(MOVIE, { slug })],
       ['home feed /api/?limit=15', '/api/?limit=15'],
@@ -290,7 +367,14 @@ async function instances(): Promise<void> {
   print(
     `every request computed, ${ITEMS} items: SQLite, one PostgreSQL instance, two behind a round-robin proxy (req/s / p50 ms / p99 ms)`,
     rows,
-    ['case', 'SQLite, one', 'PostgreSQL, one', 'PostgreSQL, two', 'two / one req/s (goal ≥ 1.7)', 'two p99 / SQLite p99 (goal ≤ 1.5)'],
+    [
+      'case',
+      'SQLite, one',
+      'PostgreSQL, one',
+      'PostgreSQL, two',
+      'two / one req/s (goal ≥ 1.7)',
+      'two p99 / SQLite p99 (goal ≤ 1.5)',
+    ],
   );
   print(
     `Item by slug (req/s / p99 ms) alone and while 10 clients send the heaviest allowed query, one instance`,
@@ -301,7 +385,9 @@ async function instances(): Promise<void> {
 
 async function fresh(): Promise<void> {
   if (!DATABASE_SERVER) {
-    process.stdout.write('\nfreshness figures skipped: set BENCH_DATABASE_URL to a server the bench may create a database on\n');
+    process.stdout.write(
+      '\nfreshness figures skipped: set BENCH_DATABASE_URL to a server the bench may create a database on\n',
+    );
     return;
   }
   const writes = Math.min(2000, Number(process.env.BENCH_FRESH_WRITES ?? 200));
@@ -314,7 +400,9 @@ async function fresh(): Promise<void> {
 
 async function scale(): Promise<void> {
   if (!DATABASE_SERVER) {
-    process.stdout.write('\nscaling figures skipped: set BENCH_DATABASE_URL to a server the bench may create a database on\n');
+    process.stdout.write(
+      '\nscaling figures skipped: set BENCH_DATABASE_URL to a server the bench may create a database on\n',
+    );
     return;
   }
   const { rows, cores } = await scaling({
@@ -324,7 +412,10 @@ async function scale(): Promise<void> {
     connections: CONNECTIONS,
     headers: JSON_HEADERS,
     cases: [
-      ['explore first page, by timestamp', graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 })],
+      [
+        'explore first page, by timestamp',
+        graphqlGet(LISTING, { first: 15, Type: { EQ: 'Movie' }, sortByTimestamp: -1 }),
+      ],
       ['home feed /api/?limit=15', '/api/?limit=15'],
     ],
   });
@@ -341,8 +432,17 @@ async function scale(): Promise<void> {
 }
 
 async function suggestions(): Promise<void> {
-  const { header, rows } = await suggestionRows({ items: ITEMS, connections: 10, amount: 5000, databaseServer: DATABASE_SERVER });
-  print(`suggestions while typing at ${ITEMS} items, every request computed, 10 connections, 5000 requests per case`, rows, header);
+  const { header, rows } = await suggestionRows({
+    items: ITEMS,
+    connections: 10,
+    amount: 5000,
+    databaseServer: DATABASE_SERVER,
+  });
+  print(
+    `suggestions while typing at ${ITEMS} items, every request computed, 10 connections, 5000 requests per case`,
+    rows,
+    header,
+  );
 }
 
 if (ONLY === 'stall') {
@@ -386,7 +486,9 @@ try {
   writeWebBuild(join(dataDir, 'web'));
   const seedStart = performance.now();
   let server = await startChild(dataDir);
-  process.stdout.write(`server over ${ITEMS} items ready in ${((performance.now() - seedStart) / 1000).toFixed(1)} s (seeding included); ${CONNECTIONS} connections, ${SECONDS} s per case, loopback\n`);
+  process.stdout.write(
+    `server over ${ITEMS} items ready in ${((performance.now() - seedStart) / 1000).toFixed(1)} s (seeding included); ${CONNECTIONS} connections, ${SECONDS} s per case, loopback\n`,
+  );
   try {
     print('as shipped (anonymous GraphQL GET answers reused for 2 s, feed for 5 s)', await measure(server.url));
   } finally {

@@ -20,7 +20,12 @@ const ACTIVITY = `mutation ($item: String, $type: ActivityType) { activity(type:
 // Give up on one write after this long: the baseline's wait is bounded by the cache's 2 s.
 const WAIT_LIMIT_MS = 10_000;
 
-async function post(url: string, query: string, variables: Record<string, unknown>, token?: string): Promise<Record<string, unknown>> {
+async function post(
+  url: string,
+  query: string,
+  variables: Record<string, unknown>,
+  token?: string,
+): Promise<Record<string, unknown>> {
   const response = await fetch(`${url}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
@@ -35,9 +40,15 @@ function percentile(sorted: number[], p: number): number {
 
 /** Milliseconds from each write's answer on A until B's (cached) GET answers with it. */
 async function lags(a: ChildServer, b: ChildServer, writes: number): Promise<{ lags: number[]; missed: number }> {
-  const [movie] = (await post(a.url, `{ Items(first: 1, filter: { Type: { EQ: "Movie" } }) { edges { node { _id slug } } } }`, {}) as {
-    Items: { edges: { node: { _id: string; slug: string } }[] };
-  }).Items.edges.map((edge) => edge.node);
+  const [movie] = (
+    (await post(
+      a.url,
+      `{ Items(first: 1, filter: { Type: { EQ: "Movie" } }) { edges { node { _id slug } } } }`,
+      {},
+    )) as {
+      Items: { edges: { node: { _id: string; slug: string } }[] };
+    }
+  ).Items.edges.map((edge) => edge.node);
   const name = `bench${Math.random().toString(36).slice(2, 8)}`;
   const { register } = (await post(
     a.url,
@@ -45,7 +56,12 @@ async function lags(a: ChildServer, b: ChildServer, writes: number): Promise<{ l
     {},
   )) as { register: { accessToken: string } };
   const read = `${b.url}/graphql?${new URLSearchParams({ query: COUNTS, variables: JSON.stringify({ slug: movie?.slug }) })}`;
-  const loves = async () => ((await (await fetch(read, { headers: { 'content-type': 'application/json' } })).json()) as { data: { Item: { activities: { love: number } } } }).data.Item.activities.love;
+  const loves = async () =>
+    (
+      (await (await fetch(read, { headers: { 'content-type': 'application/json' } })).json()) as {
+        data: { Item: { activities: { love: number } } };
+      }
+    ).data.Item.activities.love;
   const out: number[] = [];
   let missed = 0;
   let love = await loves();
@@ -85,12 +101,25 @@ export async function freshness(options: FreshnessOptions): Promise<string[][]> 
     const dirs = [0, 1].map(() => mkdtempSync(join(tmpdir(), 'noval-bench-fresh-')));
     const children: ChildServer[] = [];
     try {
-      const env = { DATABASE_URL: database.url, JWT_SECRET: KEY, SEED_ITEMS: String(options.items), CHANGE_NOTICES: notices, AUTH_RATE_LIMIT: '10000' };
+      const env = {
+        DATABASE_URL: database.url,
+        JWT_SECRET: KEY,
+        SEED_ITEMS: String(options.items),
+        CHANGE_NOTICES: notices,
+        AUTH_RATE_LIMIT: '10000',
+      };
       children.push(await startChildServer(env, { dataDir: dirs[0] }));
       children.push(await startChildServer(env, { dataDir: dirs[1] }));
       const result = await lags(children[0] as ChildServer, children[1] as ChildServer, writes);
       const f = (ms: number) => ms.toFixed(1);
-      rows.push([label, String(writes), f(percentile(result.lags, 50)), f(percentile(result.lags, 99)), f(result.lags.at(-1) ?? NaN), String(result.missed)]);
+      rows.push([
+        label,
+        String(writes),
+        f(percentile(result.lags, 50)),
+        f(percentile(result.lags, 99)),
+        f(result.lags.at(-1) ?? NaN),
+        String(result.missed),
+      ]);
     } finally {
       await Promise.all(children.map((child) => child.stop()));
       await database.drop();

@@ -26,14 +26,17 @@ const KEY = 'noval-bench-key-shared-by-every-instance-000000';
 
 /** The round-robin proxy of roundRobin.ts, in a process of its own, in front of `urls`. */
 export function startProxy(urls: string[]): Promise<{ url: string; pid: number; stop(): Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'roundRobin.ts'), ...urls], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'roundRobin.ts'), ...urls], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   return new Promise((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const match = /proxy at (\S+)/.exec(out);
-      if (match) resolve({ url: match[1] as string, pid: child.pid as number, stop: () => (child.kill('SIGTERM'), exited) });
+      if (match)
+        resolve({ url: match[1] as string, pid: child.pid as number, stop: () => (child.kill('SIGTERM'), exited) });
     });
     child.once('exit', (code) => reject(new Error(`proxy exited with ${code}`)));
   });
@@ -48,8 +51,18 @@ interface Figures {
 
 async function load(url: string, options: InstancesOptions, path: string): Promise<Figures> {
   await autocannon({ url: `${url}${path}`, connections: 10, amount: 500, headers: options.headers });
-  const result = await autocannon({ url: `${url}${path}`, connections: options.connections, duration: options.seconds, headers: options.headers });
-  return { rps: result.requests.average, p50: result.latency.p50, p99: result.latency.p99, failed: result.non2xx + result.errors };
+  const result = await autocannon({
+    url: `${url}${path}`,
+    connections: options.connections,
+    duration: options.seconds,
+    headers: options.headers,
+  });
+  return {
+    rps: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    failed: result.non2xx + result.errors,
+  };
 }
 
 async function measureAll(url: string, options: InstancesOptions): Promise<Figures[]> {
@@ -60,10 +73,18 @@ async function measureAll(url: string, options: InstancesOptions): Promise<Figur
 
 /** A cheap read alone, then beside ten clients sending the heaviest query: does one client stall the others' reads? */
 async function besideHeavy(url: string, options: InstancesOptions): Promise<string[]> {
-  const cheap = () => autocannon({ url: `${url}${options.cheap}`, connections: 10, duration: options.seconds, headers: options.headers });
+  const cheap = () =>
+    autocannon({ url: `${url}${options.cheap}`, connections: 10, duration: options.seconds, headers: options.headers });
   await autocannon({ url: `${url}${options.cheap}`, connections: 10, amount: 500, headers: options.headers });
   const idle = await cheap();
-  const heavyRun = autocannon({ url: `${url}/graphql`, connections: 10, duration: options.seconds, method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query: options.heavy }) });
+  const heavyRun = autocannon({
+    url: `${url}/graphql`,
+    connections: 10,
+    duration: options.seconds,
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query: options.heavy }),
+  });
   const busy = await cheap();
   const heavy = await heavyRun;
   return [
@@ -107,8 +128,16 @@ export async function severalInstances(options: InstancesOptions): Promise<{ row
     const rows: string[][] = [];
     options.cases.forEach(([name], i) => {
       const [a, b, c] = [sqlite[i], single[i], pair[i]] as Figures[];
-      const cell = (f: Figures) => `${f.rps.toFixed(0)} / ${f.p50} / ${f.p99}${f.failed ? ` (${f.failed} failed)` : ''}`;
-      rows.push([name, cell(a), cell(b), cell(c), `${(c.rps / b.rps).toFixed(2)}×`, `${(c.p99 / Math.max(a.p99, 1)).toFixed(2)}×`]);
+      const cell = (f: Figures) =>
+        `${f.rps.toFixed(0)} / ${f.p50} / ${f.p99}${f.failed ? ` (${f.failed} failed)` : ''}`;
+      rows.push([
+        name,
+        cell(a),
+        cell(b),
+        cell(c),
+        `${(c.rps / b.rps).toFixed(2)}×`,
+        `${(c.p99 / Math.max(a.p99, 1)).toFixed(2)}×`,
+      ]);
     });
     return { rows, stall };
   } finally {

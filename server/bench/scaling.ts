@@ -54,7 +54,13 @@ interface Run {
   cores: [number, number, number, number];
 }
 
-async function measured(url: string, path: string, options: ScalingOptions, proxyPid: number, instances: ChildServer[]): Promise<Run> {
+async function measured(
+  url: string,
+  path: string,
+  options: ScalingOptions,
+  proxyPid: number,
+  instances: ChildServer[],
+): Promise<Run> {
   await autocannon({ url: `${url}${path}`, connections: 10, amount: 500, headers: options.headers });
   const sample = (): [number, number, number, number] => [
     cpuOf(proxyPid),
@@ -64,7 +70,12 @@ async function measured(url: string, path: string, options: ScalingOptions, prox
   ];
   const before = sample();
   const start = performance.now();
-  const result = await autocannon({ url: `${url}${path}`, connections: options.connections, duration: options.seconds, headers: options.headers });
+  const result = await autocannon({
+    url: `${url}${path}`,
+    connections: options.connections,
+    duration: options.seconds,
+    headers: options.headers,
+  });
   const wall = (performance.now() - start) / 1000;
   const after = sample();
   return {

@@ -13,7 +13,8 @@ const SEARCH = `query GET_EXPLORE_ITEMS($TEXT: Text) { Items(first: 8, filter: {
 // Two letters that begin very many titles, a longer Arabic word, Latin starts.
 export const TYPED = ['ال', 'الأس', 'th', 'the d', 'lo'];
 
-const get = (query: string, variables: Record<string, unknown>) => `/graphql?${new URLSearchParams({ query, variables: JSON.stringify(variables) })}`;
+const get = (query: string, variables: Record<string, unknown>) =>
+  `/graphql?${new URLSearchParams({ query, variables: JSON.stringify(variables) })}`;
 const HEADERS = { 'content-type': 'application/json', accept: 'application/json' };
 
 export interface SuggestionOptions {
@@ -26,7 +27,12 @@ export interface SuggestionOptions {
 
 async function p99(url: string, path: string, options: SuggestionOptions): Promise<string> {
   await autocannon({ url: `${url}${path}`, connections: 4, amount: 200, headers: HEADERS });
-  const result = await autocannon({ url: `${url}${path}`, connections: options.connections, amount: options.amount, headers: HEADERS });
+  const result = await autocannon({
+    url: `${url}${path}`,
+    connections: options.connections,
+    amount: options.amount,
+    headers: HEADERS,
+  });
   const failed = result.non2xx + result.errors;
   return `${result.latency.p99}${failed ? ` (${failed} failed)` : ''}`;
 }
@@ -35,14 +41,24 @@ async function p99(url: string, path: string, options: SuggestionOptions): Promi
 export async function suggestionRows(options: SuggestionOptions): Promise<{ header: string[]; rows: string[][] }> {
   const engines: [string, Record<string, string>][] = [['SQLite', {}]];
   const database = options.databaseServer ? await createDatabase(options.databaseServer, 'noval_bench') : null;
-  if (database) engines.push(['PostgreSQL', { DATABASE_URL: database.url, JWT_SECRET: 'noval-bench-key-shared-by-every-instance-000000' }]);
+  if (database)
+    engines.push([
+      'PostgreSQL',
+      { DATABASE_URL: database.url, JWT_SECRET: 'noval-bench-key-shared-by-every-instance-000000' },
+    ]);
   const columns: string[][] = [];
   try {
     for (const [, env] of engines) {
       const dir = mkdtempSync(join(tmpdir(), 'noval-bench-suggest-'));
       try {
         const server = await startChildServer(
-          { SEED_ITEMS: String(options.items), GRAPHQL_CACHE_MS: '0', MAX_CONNECTIONS_PER_ADDRESS: '10000', WEB_DIR: join(dir, 'web'), ...env },
+          {
+            SEED_ITEMS: String(options.items),
+            GRAPHQL_CACHE_MS: '0',
+            MAX_CONNECTIONS_PER_ADDRESS: '10000',
+            WEB_DIR: join(dir, 'web'),
+            ...env,
+          },
           { dataDir: dir },
         );
         try {
@@ -62,7 +78,13 @@ export async function suggestionRows(options: SuggestionOptions): Promise<{ head
   } finally {
     await database?.drop();
   }
-  const header = ['typed', ...engines.flatMap(([name]) => [`${name} suggestions p99 ms (goal ≤ 10)`, `${name} full-text search p99 ms`])];
-  const rows = TYPED.map((text, i) => [`"${text}"`, ...columns.flatMap((column) => [column[i * 2] as string, column[i * 2 + 1] as string])]);
+  const header = [
+    'typed',
+    ...engines.flatMap(([name]) => [`${name} suggestions p99 ms (goal ≤ 10)`, `${name} full-text search p99 ms`]),
+  ];
+  const rows = TYPED.map((text, i) => [
+    `"${text}"`,
+    ...columns.flatMap((column) => [column[i * 2] as string, column[i * 2 + 1] as string]),
+  ]);
   return { header, rows };
 }

@@ -136,7 +136,9 @@ export const SQLITE_MIGRATIONS: ((db: DB) => void)[] = [
 export function migrate(db: DB): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   if (current > SQLITE_MIGRATIONS.length) {
-    throw new DatabaseError(`the database was made by a newer version of Noval (schema ${current}, this one knows ${SQLITE_MIGRATIONS.length}); upgrade Noval`);
+    throw new DatabaseError(
+      `the database was made by a newer version of Noval (schema ${current}, this one knows ${SQLITE_MIGRATIONS.length}); upgrade Noval`,
+    );
   }
   SQLITE_MIGRATIONS.slice(current).forEach((step, i) => {
     db.transaction(() => {
@@ -218,22 +220,29 @@ export function seedDatabase(db: DB, options: SeedOptions): boolean {
   const stored = db.prepare(`SELECT value FROM meta WHERE key = 'seed'`).pluck().get() as string | undefined;
   if (stored === wanted && !options.force) return false;
   const items = generateCatalogue({ items: options.items, extra: options.extra, epoch: options.epoch });
-  const insertItem = db.prepare(`INSERT INTO items (_id, type, slug, title, year, quality, rated, runtime, imdb_rating, metascore, views, timestamp, last_update, poster, poster_text, tag_list, data)
+  const insertItem =
+    db.prepare(`INSERT INTO items (_id, type, slug, title, year, quality, rated, runtime, imdb_rating, metascore, views, timestamp, last_update, poster, poster_text, tag_list, data)
     VALUES (@_id, @Type, @slug, @Title, @Year, @Quality, @Rated, @Runtime, @imdbRating, @Metascore, @views, @timestamp, @last_update, @Poster, @posterText, @tags, @data)`);
   const insertValue = db.prepare(`INSERT OR IGNORE INTO item_values (field, value, item_id) VALUES (?, ?, ?)`);
   const insertText = db.prepare(`INSERT INTO items_fts (rowid, body) VALUES (?, ?)`);
   const insertKey = db.prepare(`INSERT OR IGNORE INTO title_keys (key, item_id, lead) VALUES (?, ?, ?)`);
   const ordered = seedOrder(items);
   db.transaction(() => {
-    db.exec(`DELETE FROM reactions; DELETE FROM my_list; DELETE FROM title_keys; DELETE FROM item_values; DROP TABLE IF EXISTS items_fts; DELETE FROM items;`);
+    db.exec(
+      `DELETE FROM reactions; DELETE FROM my_list; DELETE FROM title_keys; DELETE FROM item_values; DROP TABLE IF EXISTS items_fts; DELETE FROM items;`,
+    );
     db.exec(SEARCH_INDEX);
     for (const item of ordered) {
-      const id = Number(insertItem.run({ ...item, tags: JSON.stringify(item.tagList), data: documentOf(item) }).lastInsertRowid);
+      const id = Number(
+        insertItem.run({ ...item, tags: JSON.stringify(item.tagList), data: documentOf(item) }).lastInsertRowid,
+      );
       for (const field of LIST_FIELDS) for (const value of item[field]) insertValue.run(field, value, id);
       insertText.run(id, searchBody(item));
       for (const { key, lead } of titleKeys(item.Title)) insertKey.run(key, id, lead ? 1 : 0);
     }
-    db.prepare(`INSERT INTO meta (key, value) VALUES ('seed', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value`).run(wanted);
+    db.prepare(
+      `INSERT INTO meta (key, value) VALUES ('seed', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
+    ).run(wanted);
   })();
   db.exec(`INSERT INTO items_fts (items_fts) VALUES ('optimize'); ANALYZE;`);
   return true;

@@ -29,7 +29,9 @@ try {
   process.stdout.write(`${formatCounts(counts)}\n`);
   const keyFile = join(from, 'jwt-secret');
   const key = existsSync(keyFile) ? `the key in ${keyFile}` : 'the JWT_SECRET the SQLite instance had';
-  process.stdout.write(`Done. Start every instance with DATABASE_URL naming this database and JWT_SECRET set to ${key}, so access tokens given out before stay valid.\n`);
+  process.stdout.write(
+    `Done. Start every instance with DATABASE_URL naming this database and JWT_SECRET set to ${key}, so access tokens given out before stay valid.\n`,
+  );
 } catch (error) {
   process.stderr.write(`noval db:copy: ${(error as Error).message}\n`);
   process.exit(1);

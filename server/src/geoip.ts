@@ -12,18 +12,56 @@ export interface GeoRecord {
   area: number | null;
 }
 
-const EU = new Set(['AT', 'BE', 'BG', 'HR', 'CY', 'CZ', 'DK', 'EE', 'FI', 'FR', 'DE', 'GR', 'HU', 'IE', 'IT', 'LV', 'LT', 'LU', 'MT', 'NL', 'PL', 'PT', 'RO', 'SK', 'SI', 'ES', 'SE']);
+const EU = new Set([
+  'AT',
+  'BE',
+  'BG',
+  'HR',
+  'CY',
+  'CZ',
+  'DK',
+  'EE',
+  'FI',
+  'FR',
+  'DE',
+  'GR',
+  'HU',
+  'IE',
+  'IT',
+  'LV',
+  'LT',
+  'LU',
+  'MT',
+  'NL',
+  'PL',
+  'PT',
+  'RO',
+  'SK',
+  'SI',
+  'ES',
+  'SE',
+]);
 
 /** Loopback, private, link-local and unique-local addresses (IPv4, IPv6 and IPv4-mapped). */
 export function isPrivateAddress(address: string): boolean {
   const ip = address.startsWith('::ffff:') && isIP(address.slice(7)) === 4 ? address.slice(7) : address;
   if (isIP(ip) === 4) {
     const [a, b] = ip.split('.').map(Number) as [number, number];
-    return a === 127 || a === 10 || a === 0 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254) || (a === 100 && b >= 64 && b <= 127);
+    return (
+      a === 127 ||
+      a === 10 ||
+      a === 0 ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 192 && b === 168) ||
+      (a === 169 && b === 254) ||
+      (a === 100 && b >= 64 && b <= 127)
+    );
   }
   if (isIP(ip) === 6) {
     const lower = ip.toLowerCase();
-    return lower === '::1' || lower === '::' || lower.startsWith('fc') || lower.startsWith('fd') || lower.startsWith('fe80:');
+    return (
+      lower === '::1' || lower === '::' || lower.startsWith('fc') || lower.startsWith('fd') || lower.startsWith('fe80:')
+    );
   }
   return false;
 }
@@ -35,5 +73,15 @@ export function isPrivateAddress(address: string): boolean {
  */
 export function lookupGeo(address: string, privateCountry: string): GeoRecord {
   const country = isPrivateAddress(address) ? privateCountry : '';
-  return { range: null, country, region: '', eu: EU.has(country) ? '1' : '0', timezone: '', city: '', ll: null, metro: null, area: null };
+  return {
+    range: null,
+    country,
+    region: '',
+    eu: EU.has(country) ? '1' : '0',
+    timezone: '',
+    city: '',
+    ll: null,
+    metro: null,
+    area: null,
+  };
 }

@@ -8,7 +8,9 @@ try {
   const settings = settingsFromEnv();
   const server = await startServer(settings);
   // Which database this instance serves, so two set-ups side by side are told apart at a glance.
-  const database = settings.databaseUrl ? `PostgreSQL at ${describeDatabase(settings.databaseUrl)}` : `SQLite in ${settings.dataDir}`;
+  const database = settings.databaseUrl
+    ? `PostgreSQL at ${describeDatabase(settings.databaseUrl)}`
+    : `SQLite in ${settings.dataDir}`;
   process.stdout.write(readyLine(server.url, database));
   // The first signal lets what has arrived be answered (within SHUTDOWN_GRACE_MS); a second one cuts it short.
   let stopping = false;

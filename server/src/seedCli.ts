@@ -16,7 +16,9 @@ try {
   });
   // The seed needs no signing key: only the data directory.
   prepareDataDir({ ...settings, jwtSecret: settings.jwtSecret ?? (settings.databaseUrl ? 'x'.repeat(32) : undefined) });
-  const store = await openStore({ ...settings, readWorkers: 0 }, (message) => process.stderr.write(`noval seed: ${message}\n`));
+  const store = await openStore({ ...settings, readWorkers: 0 }, (message) =>
+    process.stderr.write(`noval seed: ${message}\n`),
+  );
   try {
     const seeded = await store.seed({
       items: settings.seedItems,
@@ -24,9 +26,13 @@ try {
       epoch: settings.seedEpoch,
       force: values.force,
     });
-    const count = await store.query<{ type: string; n: number }>(`SELECT type, COUNT(*) AS n FROM items GROUP BY type ORDER BY type`);
+    const count = await store.query<{ type: string; n: number }>(
+      `SELECT type, COUNT(*) AS n FROM items GROUP BY type ORDER BY type`,
+    );
     const where = settings.databaseUrl ? describeDatabase(settings.databaseUrl) : settings.dataDir;
-    process.stdout.write(`${seeded ? 'Seeded' : 'Already seeded'} ${where}: ${count.map((row) => `${row.n} ${row.type.toLowerCase()}s`).join(', ')}\n`);
+    process.stdout.write(
+      `${seeded ? 'Seeded' : 'Already seeded'} ${where}: ${count.map((row) => `${row.n} ${row.type.toLowerCase()}s`).join(', ')}\n`,
+    );
   } finally {
     await store.close();
   }

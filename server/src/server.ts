@@ -102,7 +102,11 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
               : { engine: 'sqlite' as const, file: join(settings.dataDir, 'noval.sqlite') }),
             readTimeoutMs: settings.readTimeoutMs,
             catalogueSize,
-            settings: { playerSubdomains: settings.playerSubdomains, geoCountry: settings.geoCountry, facebookVerifyUrl: '' },
+            settings: {
+              playerSubdomains: settings.playerSubdomains,
+              geoCountry: settings.geoCountry,
+              facebookVerifyUrl: '',
+            },
           },
           settings.answerWorkers,
           settings.readTimeoutMs,
@@ -151,7 +155,8 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     ...(answerWorkers ? { offload: { pool: answerWorkers, above: WIDE_ANSWER } } : {}),
   });
   let fallbackOrigin: Origin = { protocol: 'http', hostname: urlHost(settings.host), port: String(settings.port) };
-  const originOf = (req: Parameters<typeof requestOrigin>[0]) => requestOrigin(req, fallbackOrigin, settings.trustProxy);
+  const originOf = (req: Parameters<typeof requestOrigin>[0]) =>
+    requestOrigin(req, fallbackOrigin, settings.trustProxy);
   const site = new SiteConfig(settings.appEnv, (message) => log(settings, message));
   const drawing = new PageDrawing((...parts) => log(settings, ...parts), { workers: settings.drawWorkers });
   const pages = new AppPages({
@@ -216,23 +221,26 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
   };
   // Connections with no request under way, and since when: stopping closes those left idle a while.
   const idleSince = new Map<Socket, number>();
-  const server = createServer({ connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs / 2) }, (req, res) => {
-    const socket = req.socket;
-    idleSince.delete(socket);
-    res.once('close', () => {
-      if (!socket.destroyed) idleSince.set(socket, performance.now());
-    });
-    if (stopping) lastOnConnection(res);
-    else {
-      answering.add(res);
-      res.once('close', () => answering.delete(res));
-    }
-    route(req, res).catch((error: unknown) => {
-      log(settings, 'request failed:', req.method, req.url?.slice(0, 200), error);
-      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
-      else res.destroy();
-    });
-  });
+  const server = createServer(
+    { connectionsCheckingInterval: Math.min(1000, settings.headersTimeoutMs / 2) },
+    (req, res) => {
+      const socket = req.socket;
+      idleSince.delete(socket);
+      res.once('close', () => {
+        if (!socket.destroyed) idleSince.set(socket, performance.now());
+      });
+      if (stopping) lastOnConnection(res);
+      else {
+        answering.add(res);
+        res.once('close', () => answering.delete(res));
+      }
+      route(req, res).catch((error: unknown) => {
+        log(settings, 'request failed:', req.method, req.url?.slice(0, 200), error);
+        if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+        else res.destroy();
+      });
+    },
+  );
   // A client that trickles a byte at a time gets a 408 and loses the socket.
   server.headersTimeout = settings.headersTimeoutMs;
   server.requestTimeout = settings.requestTimeoutMs;
@@ -253,7 +261,8 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
       resolve();
     });
   });
-  const closeWork = () => Promise.all([drawing.close(), answerWorkers?.close(), notices?.close(), store.close()]).then(() => undefined);
+  const closeWork = () =>
+    Promise.all([drawing.close(), answerWorkers?.close(), notices?.close(), store.close()]).then(() => undefined);
   const port = (server.address() as AddressInfo).port;
   fallbackOrigin = { ...fallbackOrigin, port: String(port) };
   settings.port = port;
@@ -265,7 +274,9 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Ru
     store,
     seeded,
     async revokeUserTokens(username: string) {
-      const [user] = await store.query<{ id: number }>(`SELECT id FROM users WHERE lower(username) = lower(?)`, [username]);
+      const [user] = await store.query<{ id: number }>(`SELECT id FROM users WHERE lower(username) = lower(?)`, [
+        username,
+      ]);
       return user === undefined ? 0 : refreshTokens.revokeAllFor(user.id);
     },
     drain: () => {

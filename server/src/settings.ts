@@ -179,7 +179,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     .filter(Boolean);
   for (const name of allowedHosts) {
     if (!/^(\*\.)?[a-z0-9]([a-z0-9.-]*[a-z0-9])?$|^\[[0-9a-f:.]+\]$/.test(name)) {
-      throw new SettingsError(`ALLOWED_HOSTS entries must be host names without scheme or port (or *.name), got "${name}"`);
+      throw new SettingsError(
+        `ALLOWED_HOSTS entries must be host names without scheme or port (or *.name), got "${name}"`,
+      );
     }
   }
   const databaseUrl = (env.DATABASE_URL ?? '').trim();
@@ -215,7 +217,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     maxConnectionsPerAddress: int(env, 'MAX_CONNECTIONS_PER_ADDRESS', 256, 1, 100000),
     allowedHosts,
     androidCertFingerprints: parseCertFingerprints(env.ANDROID_CERT_FINGERPRINTS),
-    playerSubdomains: env.PLAYER_SUBDOMAINS === undefined || env.PLAYER_SUBDOMAINS === '' ? true : flag(env, 'PLAYER_SUBDOMAINS'),
+    playerSubdomains:
+      env.PLAYER_SUBDOMAINS === undefined || env.PLAYER_SUBDOMAINS === '' ? true : flag(env, 'PLAYER_SUBDOMAINS'),
   });
 }
 
@@ -229,7 +232,9 @@ export function prepareDataDir(settings: Settings): Uint8Array {
   // Instances over one database must all sign with the one key: a key generated
   // into one machine's DATA_DIR would make every other instance refuse its tokens.
   if (settings.databaseUrl) {
-    throw new SettingsError('JWT_SECRET is required with DATABASE_URL: every instance on the database must sign access tokens with the same key (32+ characters)');
+    throw new SettingsError(
+      'JWT_SECRET is required with DATABASE_URL: every instance on the database must sign access tokens with the same key (32+ characters)',
+    );
   }
   const file = join(settings.dataDir, 'jwt-secret');
   if (!existsSync(file)) {
@@ -242,6 +247,7 @@ export function prepareDataDir(settings: Settings): Uint8Array {
   }
   if ((statSync(file).mode & 0o077) !== 0) chmodSync(file, 0o600);
   const secret = readFileSync(file, 'utf8').trim();
-  if (secret.length < 32) throw new SettingsError(`${file} holds a key that is too short; delete it to generate a new one`);
+  if (secret.length < 32)
+    throw new SettingsError(`${file} holds a key that is too short; delete it to generate a new one`);
   return new TextEncoder().encode(secret);
 }

@@ -17,9 +17,20 @@ const LOGIN = `mutation LOGIN($username: String, $email: String, $password: Stri
 const ME = `query GET_ME { me { username firstname lastname email birthday gender accessToken } }`;
 const ACTIVITY = `mutation Activity($type: ActivityType, $item: String, $user: String) { activity(type: $type, item: $item, user: $user) { status } }`;
 
-type User = Record<'username' | 'firstname' | 'lastname' | 'email' | 'birthday' | 'gender' | 'accessToken' | 'refreshToken', string>;
+type User = Record<
+  'username' | 'firstname' | 'lastname' | 'email' | 'birthday' | 'gender' | 'accessToken' | 'refreshToken',
+  string
+>;
 
-const jane = { username: 'jane', firstname: 'Jane', lastname: 'Doe', email: 'Jane.Doe@example.com', birthday: '2020-08-21', gender: 'female', password: 'correct horse battery' };
+const jane = {
+  username: 'jane',
+  firstname: 'Jane',
+  lastname: 'Doe',
+  email: 'Jane.Doe@example.com',
+  birthday: '2020-08-21',
+  gender: 'female',
+  password: 'correct horse battery',
+};
 
 function refresh(server: TestServer, cookie?: string) {
   return fetch(`${server.url}/refresh_token`, { method: 'POST', headers: cookie ? { cookie } : {} });
@@ -45,7 +56,10 @@ describe('accounts and tokens', () => {
     assert.equal(registered.birthday, '2020-08-21');
     const claims = decodeJwt(registered.accessToken);
     assert.equal(typeof claims.exp, 'number');
-    assert.ok((claims.exp as number) * 1000 > Date.now() && (claims.exp as number) * 1000 <= Date.now() + 16 * 60 * 1000, 'short-lived');
+    assert.ok(
+      (claims.exp as number) * 1000 > Date.now() && (claims.exp as number) * 1000 <= Date.now() + 16 * 60 * 1000,
+      'short-lived',
+    );
     assert.match(registered.refreshToken, /^[\w-]{16}\.[\w-]{43}$/);
   });
 
@@ -104,17 +118,40 @@ describe('accounts and tokens', () => {
     const auth = (token: string) => ({ headers: { authorization: `Bearer ${token}` } });
     const me = await server.gql<{ me: User | null }>(ME, {}, { method: 'GET', ...auth(registered.accessToken) });
     assert.deepEqual(me.body.data?.me, {
-      username: 'jane', firstname: 'Jane', lastname: 'Doe', email: 'Jane.Doe@example.com', birthday: '2020-08-21', gender: 'female', accessToken: registered.accessToken,
+      username: 'jane',
+      firstname: 'Jane',
+      lastname: 'Doe',
+      email: 'Jane.Doe@example.com',
+      birthday: '2020-08-21',
+      gender: 'female',
+      accessToken: registered.accessToken,
     });
-    const key = new TextEncoder().encode(server.settings.jwtSecret ?? readFileSync(join(server.dataDir, 'jwt-secret'), 'utf8'));
+    const key = new TextEncoder().encode(
+      server.settings.jwtSecret ?? readFileSync(join(server.dataDir, 'jwt-secret'), 'utf8'),
+    );
     const claims = decodeJwt(registered.accessToken);
     const sign = (secret: Uint8Array, exp: number) =>
-      new SignJWT({ username: 'jane' }).setProtectedHeader({ alg: 'HS256' }).setSubject(String(claims.sub)).setIssuer('noval').setAudience('noval-app').setExpirationTime(exp).sign(secret);
+      new SignJWT({ username: 'jane' })
+        .setProtectedHeader({ alg: 'HS256' })
+        .setSubject(String(claims.sub))
+        .setIssuer('noval')
+        .setAudience('noval-app')
+        .setExpirationTime(exp)
+        .sign(secret);
     const expired = await sign(key, Math.floor(Date.now() / 1000) - 10);
     const forged = await sign(new TextEncoder().encode('x'.repeat(48)), Math.floor(Date.now() / 1000) + 600);
     const [header, payload] = registered.accessToken.split('.');
     const unsigned = `${Buffer.from('{"alg":"none"}').toString('base64url')}.${payload}.`;
-    for (const headers of [{}, { authorization: '' }, { authorization: 'Bearer ' }, auth(expired).headers, auth(forged).headers, auth(unsigned).headers, auth(`${header}.${payload}.AAAA`).headers, { authorization: 'Basic amFuZTp4' }]) {
+    for (const headers of [
+      {},
+      { authorization: '' },
+      { authorization: 'Bearer ' },
+      auth(expired).headers,
+      auth(forged).headers,
+      auth(unsigned).headers,
+      auth(`${header}.${payload}.AAAA`).headers,
+      { authorization: 'Basic amFuZTp4' },
+    ]) {
       const result = await server.gql<{ me: User | null }>(ME, {}, { method: 'GET', headers });
       assert.equal(result.body.errors, undefined);
       assert.equal(result.body.data?.me, null, JSON.stringify(headers));
@@ -130,7 +167,14 @@ describe('accounts and tokens', () => {
 
     const [id] = registered.refreshToken.split('.');
     const forgedSecret = `${id}.${'A'.repeat(43)}`;
-    for (const cookie of [undefined, 'jid=', 'jid=garbage', `jid=${forgedSecret}`, `jid=${'B'.repeat(16)}.${'C'.repeat(43)}`, `jid=${registered.refreshToken}x`]) {
+    for (const cookie of [
+      undefined,
+      'jid=',
+      'jid=garbage',
+      `jid=${forgedSecret}`,
+      `jid=${'B'.repeat(16)}.${'C'.repeat(43)}`,
+      `jid=${registered.refreshToken}x`,
+    ]) {
       const response = await refresh(server, cookie);
       assert.equal(response.status, 401, String(cookie));
       assert.deepEqual(await response.json(), { accessToken: '' });
@@ -139,14 +183,22 @@ describe('accounts and tokens', () => {
   });
 
   it('refuses expired and revoked refresh tokens', async () => {
-    const login = async () => (await server.gql<{ login: User }>(LOGIN, { username: 'jane', password: jane.password })).body.data?.login.refreshToken as string;
+    const login = async () =>
+      (await server.gql<{ login: User }>(LOGIN, { username: 'jane', password: jane.password })).body.data?.login
+        .refreshToken as string;
     const expiring = await login();
-    await server.store.query('UPDATE refresh_tokens SET expires_at = ? WHERE id = ?', [Date.now() - 1, expiring.split('.')[0]]);
+    await server.store.query('UPDATE refresh_tokens SET expires_at = ? WHERE id = ?', [
+      Date.now() - 1,
+      expiring.split('.')[0],
+    ]);
     assert.equal((await refresh(server, `jid=${expiring}`)).status, 401);
 
     const revoked = await login();
     assert.equal((await refresh(server, `jid=${revoked}`)).status, 200);
-    const revoke = await fetch(`${server.url}/refresh_token/revoke`, { method: 'POST', headers: { cookie: `jid=${revoked}` } });
+    const revoke = await fetch(`${server.url}/refresh_token/revoke`, {
+      method: 'POST',
+      headers: { cookie: `jid=${revoked}` },
+    });
     assert.equal(revoke.status, 200);
     assert.match(revoke.headers.get('set-cookie') ?? '', /jid=;.*Max-Age=0/i);
     assert.equal((await refresh(server, `jid=${revoked}`)).status, 401);
@@ -158,19 +210,29 @@ describe('accounts and tokens', () => {
   });
 
   it('records reactions only for a signed-in user', async () => {
-    const [item] = (await server.store.query(`SELECT _id, slug FROM items WHERE type = 'Movie' ORDER BY id LIMIT 1`)) as { _id: string; slug: string }[];
+    const [item] = (await server.store.query(
+      `SELECT _id, slug FROM items WHERE type = 'Movie' ORDER BY id LIMIT 1`,
+    )) as { _id: string; slug: string }[];
     assert.ok(item);
     const anonymous = await server.gql<{ activity: { status: string } }>(ACTIVITY, { type: 'love', item: item._id });
     assert.equal(anonymous.body.data?.activity ?? null, null);
     assert.equal(anonymous.body.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED');
 
-    const token = (await server.gql<{ login: User }>(LOGIN, { username: 'jane', password: jane.password })).body.data?.login.accessToken as string;
+    const token = (await server.gql<{ login: User }>(LOGIN, { username: 'jane', password: jane.password })).body.data
+      ?.login.accessToken as string;
     const headers = { authorization: `Bearer ${token}` };
     const counts = async () =>
       // Over GET, as the app asks: a reaction must show through any reused answer.
-      (await server.gql<{ Item: { activities: Record<string, number> } }>(`{ Item(Type: "Movie", slug: "${item.slug}") { activities { like dislike love wow } } }`, {}, { method: 'GET' })).body.data?.Item.activities as Record<string, number>;
+      (
+        await server.gql<{ Item: { activities: Record<string, number> } }>(
+          `{ Item(Type: "Movie", slug: "${item.slug}") { activities { like dislike love wow } } }`,
+          {},
+          { method: 'GET' },
+        )
+      ).body.data?.Item.activities as Record<string, number>;
     const before = await counts();
-    const send = async (variables: Record<string, unknown>) => server.gql<{ activity: { status: string } | null }>(ACTIVITY, variables, { headers });
+    const send = async (variables: Record<string, unknown>) =>
+      server.gql<{ activity: { status: string } | null }>(ACTIVITY, variables, { headers });
     assert.equal((await send({ type: 'love', item: item._id })).body.data?.activity?.status, 'recorded');
     assert.equal((await send({ type: 'love', item: item._id })).body.data?.activity?.status, 'unchanged');
     assert.deepEqual(await counts(), { ...before, love: (before.love as number) + 1 });
@@ -211,7 +273,12 @@ describe('accounts and tokens', () => {
       it(`refuses ${name} and writes nothing`, async () => {
         const users = async () => (await server.store.query<{ n: number }>('SELECT COUNT(*) AS n FROM users'))[0]?.n;
         const before = await users();
-        const result = await server.gql<{ register: User | null }>(REGISTER, { ...jane, username: 'newuser', email: 'newuser@example.com', ...change });
+        const result = await server.gql<{ register: User | null }>(REGISTER, {
+          ...jane,
+          username: 'newuser',
+          email: 'newuser@example.com',
+          ...change,
+        });
         assert.equal(result.body.data?.register ?? null, null);
         assert.match(result.body.errors?.[0]?.message ?? '', message);
         assert.equal(result.body.errors?.[0]?.extensions?.code, 'BAD_USER_INPUT');
@@ -222,7 +289,10 @@ describe('accounts and tokens', () => {
   });
 
   it('refuses Facebook sign-in while no verifier is configured', async () => {
-    const result = await server.gql(`mutation authFacebook($accessToken: String!) { authFacebook(input: { accessToken: $accessToken }) { username } }`, { accessToken: 'abc' });
+    const result = await server.gql(
+      `mutation authFacebook($accessToken: String!) { authFacebook(input: { accessToken: $accessToken }) { username } }`,
+      { accessToken: 'abc' },
+    );
     assert.match(result.body.errors?.[0]?.message ?? '', /not configured/);
     assert.equal(result.body.errors?.[0]?.extensions?.code, 'NOT_CONFIGURED');
   });
@@ -236,7 +306,8 @@ describe('sign-in limits and Facebook verification', () => {
     verifier = createServer((req, res) => {
       const token = new URL(req.url ?? '/', 'http://x').searchParams.get('access_token');
       res.setHeader('content-type', 'application/json');
-      if (token === 'good-token') res.end(JSON.stringify({ id: '1234567', email: 'fb@example.com', first_name: 'Face', last_name: 'Book' }));
+      if (token === 'good-token')
+        res.end(JSON.stringify({ id: '1234567', email: 'fb@example.com', first_name: 'Face', last_name: 'Book' }));
       else {
         res.statusCode = 400;
         res.end('{"error":"bad token"}');
@@ -244,7 +315,11 @@ describe('sign-in limits and Facebook verification', () => {
     });
     await new Promise<void>((resolve) => verifier.listen(0, '127.0.0.1', resolve));
     const { port } = verifier.address() as AddressInfo;
-    server = await startTestServer({ seedItems: 20, authRateLimit: 3, facebookVerifyUrl: `http://127.0.0.1:${port}/me` });
+    server = await startTestServer({
+      seedItems: 20,
+      authRateLimit: 3,
+      facebookVerifyUrl: `http://127.0.0.1:${port}/me`,
+    });
   });
   after(async () => {
     await server.stop();
@@ -295,7 +370,11 @@ describe('behind a trusted proxy', () => {
       [{}, 'IL'],
     ];
     for (const [headers, country] of table) {
-      const result = await server.gql<{ geoip: { country: string } }>('{ geoip { country } }', {}, { method: 'GET', headers });
+      const result = await server.gql<{ geoip: { country: string } }>(
+        '{ geoip { country } }',
+        {},
+        { method: 'GET', headers },
+      );
       assert.equal(result.body.data?.geoip.country, country, JSON.stringify(headers));
     }
   });

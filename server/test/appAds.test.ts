@@ -16,7 +16,10 @@ describe('app-ads.txt', () => {
   let plain: TestServer;
   before(async () => {
     const file = join(dir, 'operator.config.json');
-    writeFileSync(file, JSON.stringify({ ...base, ads: { ...(base.ads as object), appId: 'ca-app-pub-1111111111111111~2222222222' } }));
+    writeFileSync(
+      file,
+      JSON.stringify({ ...base, ads: { ...(base.ads as object), appId: 'ca-app-pub-1111111111111111~2222222222' } }),
+    );
     [operator, plain] = await Promise.all([
       startTestServer({ seedItems: 20, appEnv: { NOVAL_CONFIG: file } }),
       startTestServer({ seedItems: 20, appEnv: {} }),

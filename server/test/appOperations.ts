@@ -25,7 +25,7 @@ export function withFragments(text: string): string {
   const known = fragments();
   const added = new Set<string>();
   let out = text;
-  for (let more = true; more; ) {
+  for (let more = true; more;) {
     more = false;
     for (const [, name] of out.matchAll(/\.\.\.\s*([A-Za-z_]\w*)/g)) {
       const fragment = known.get(name!);

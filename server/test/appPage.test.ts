@@ -136,13 +136,18 @@ describe('the app page carries the head of its address', () => {
   let movie: string;
   before(async () => {
     server = await startWith(SITE);
-    const [row] = await server.store.query<{ slug: string; data: string }>(`SELECT slug, data FROM items WHERE type = 'Show' ORDER BY id LIMIT 1`);
+    const [row] = await server.store.query<{ slug: string; data: string }>(
+      `SELECT slug, data FROM items WHERE type = 'Show' ORDER BY id LIMIT 1`,
+    );
     assert.ok(row);
     const data = JSON.parse(row.data) as { Title: string; Seasons: { slug: string; Episodes: { slug: string }[] }[] };
     const season = data.Seasons.at(-1)!;
     show = { slug: row.slug, season: season.slug, episode: season.Episodes.at(-1)!.slug, Title: data.Title };
-    movie = (await server.store.query<{ slug: string }>(`SELECT slug FROM items WHERE type = 'Movie' AND slug NOT LIKE 'hostile%' ORDER BY id LIMIT 1`))[0]
-      ?.slug as string;
+    movie = (
+      await server.store.query<{ slug: string }>(
+        `SELECT slug FROM items WHERE type = 'Movie' AND slug NOT LIKE 'hostile%' ORDER BY id LIMIT 1`,
+      )
+    )[0]?.slug as string;
   });
   after(() => server.stop());
 
@@ -309,14 +314,18 @@ describe("deep links fetch their screen's chunk beside the first script", () => 
     const dir = join(server.settings.webDir, '_expo', 'static', 'js', 'web');
     mkdirSync(dir, { recursive: true });
     for (const name of ['entry.js', 'later-0123abcd.js', 'shiny16-99.js']) writeFileSync(join(dir, name), '// chunk\n');
-    movie = (await server.store.query<{ slug: string }>(`SELECT slug FROM items WHERE type = 'Movie' ORDER BY id LIMIT 1`))[0]?.slug as string;
+    movie = (
+      await server.store.query<{ slug: string }>(`SELECT slug FROM items WHERE type = 'Movie' ORDER BY id LIMIT 1`)
+    )[0]?.slug as string;
   });
   after(() => server.stop());
 
   const preloads = (html: string) =>
-    [...html.slice(0, html.indexOf('</head>')).matchAll(/<link rel="preload" href="([^"]*)" as="script" fetchpriority="low">/g)].map(
-      ([, href]) => href,
-    );
+    [
+      ...html
+        .slice(0, html.indexOf('</head>'))
+        .matchAll(/<link rel="preload" href="([^"]*)" as="script" fetchpriority="low">/g),
+    ].map(([, href]) => href);
 
   for (const [name, path, expected] of [
     ['home', '/', []],
@@ -356,13 +365,13 @@ describe("deep links fetch their screen's chunk beside the first script", () => 
  * fetches only the one the screen then shows).
  */
 function posterLinks(html: string): string[] {
-  return [...html.matchAll(/<link rel="preload" href="([^"]*)" imagesrcset="([^"]*)" as="image" fetchpriority="high">/g)].map(
-    ([, href, srcset]) => {
-      const plain = decode(href as string);
-      assert.equal(decode(srcset as string), `${plain} 1x, ${plain}?d=2 2x, ${plain}?d=3 3x`, 'every density of it');
-      return href as string;
-    },
-  );
+  return [
+    ...html.matchAll(/<link rel="preload" href="([^"]*)" imagesrcset="([^"]*)" as="image" fetchpriority="high">/g),
+  ].map(([, href, srcset]) => {
+    const plain = decode(href as string);
+    assert.equal(decode(srcset as string), `${plain} 1x, ${plain}?d=2 2x, ${plain}?d=3 3x`, 'every density of it');
+    return href as string;
+  });
 }
 
 describe('each address preloads what its own screen fetches first', () => {
@@ -380,7 +389,10 @@ describe('each address preloads what its own screen fetches first', () => {
       const [row] = await server.store.query<{ slug: string; data: string }>(
         `SELECT slug, data FROM items WHERE type = '${type}' AND slug NOT LIKE 'hostile%' ORDER BY id LIMIT 1`,
       );
-      return { slug: row!.slug, data: JSON.parse(row!.data) as { Poster: string; Seasons: { slug: string; Episodes: { slug: string }[] }[] } };
+      return {
+        slug: row!.slug,
+        data: JSON.parse(row!.data) as { Poster: string; Seasons: { slug: string; Episodes: { slug: string }[] }[] },
+      };
     };
     const [m, s] = [await item('Movie'), await item('Show')];
     const season = s.data.Seasons[0]!;
@@ -508,7 +520,11 @@ describe("home's page carries the feed its app asks for first", () => {
       const [first, second] = (await endpoint(server, 15)).latestMovies!;
       assert.deepEqual(posterPreloads(html), [`${SM}${first!.Poster}`, `${SM}${second!.Poster}`]);
       assert.equal(first!.Poster, 'a"b<c>&\'d.png');
-      assert.equal((html.match(/<link rel="preload"[^>]*as="image"/g) ?? []).length, 2, 'no attribute was broken out of');
+      assert.equal(
+        (html.match(/<link rel="preload"[^>]*as="image"/g) ?? []).length,
+        2,
+        'no attribute was broken out of',
+      );
       for (const path of ['/login', '/movies']) assert.deepEqual(posterPreloads(await page(server, path)), []);
     } finally {
       await server.stop();
@@ -536,7 +552,8 @@ describe("home's page carries the feed its app asks for first", () => {
         assert.equal(pageFeed(html), undefined, String(href));
         assert.ok(!html.includes(PAGE_FEED_ID));
         assert.deepEqual(posterPreloads(html), []);
-        if (href !== null) assert.ok(html.includes(preload(href)), `${href}: the app fetches the feed as the build meant`);
+        if (href !== null)
+          assert.ok(html.includes(preload(href)), `${href}: the app fetches the feed as the build meant`);
         assert.equal(readHead(html).title, 'نوفال Noval مشاهدة و تحميل أفلام بجودة عالية اون لاين');
       }
     } finally {
@@ -720,7 +737,8 @@ describe('kept pages and answers', () => {
       );
       assert.ok(row);
       const query = `{ Item(Type: "Movie", slug: "${row.slug}") { Title } }`;
-      const title = async (suffix: string) => readHead(await (await get(server, `/movie/${row.slug}${suffix}`)).text()).title;
+      const title = async (suffix: string) =>
+        readHead(await (await get(server, `/movie/${row.slug}${suffix}`)).text()).title;
       const answer = async (suffix: string) => {
         const response = await fetch(`${server.url}/graphql?${new URLSearchParams({ query })}${suffix}`, {
           headers: { 'content-type': 'application/json' },
@@ -731,10 +749,17 @@ describe('kept pages and answers', () => {
       const original = await answer('');
       // Changed behind the caches' back: whatever is drawn anew shows it.
       const data = JSON.parse(row.data) as { Title: string };
-      await server.store.query(`UPDATE items SET data = ? WHERE slug = ?`, [JSON.stringify({ ...data, Title: 'Renamed' }), row.slug]);
+      await server.store.query(`UPDATE items SET data = ? WHERE slug = ?`, [
+        JSON.stringify({ ...data, Title: 'Renamed' }),
+        row.slug,
+      ]);
 
       // More distinct addresses than either cache holds entries.
-      const paths = Array.from({ length: 1100 }, (_, i) => [`/?r=${i}`, `/movie/${row.slug}?r=${i}`, `/listing-${i}`]).flat();
+      const paths = Array.from({ length: 1100 }, (_, i) => [
+        `/?r=${i}`,
+        `/movie/${row.slug}?r=${i}`,
+        `/listing-${i}`,
+      ]).flat();
       for (let at = 0; at < paths.length; at += 50) {
         await Promise.all(paths.slice(at, at + 50).map((path) => get(server, path).then((r) => r.arrayBuffer())));
       }

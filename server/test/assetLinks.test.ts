@@ -16,7 +16,9 @@ describe('assetlinks.json', () => {
   let server: TestServer;
   let bare: TestServer;
   before(async () => {
-    const fingerprints = settingsFromEnv({ ANDROID_CERT_FINGERPRINTS: ` ${UPLOAD.toLowerCase()} ,${STORE}` }).androidCertFingerprints;
+    const fingerprints = settingsFromEnv({
+      ANDROID_CERT_FINGERPRINTS: ` ${UPLOAD.toLowerCase()} ,${STORE}`,
+    }).androidCertFingerprints;
     [server, bare] = await Promise.all([startTestServer({ androidCertFingerprints: fingerprints }), startTestServer()]);
   });
   after(() => Promise.all([server?.stop(), bare?.stop()]));
@@ -72,7 +74,9 @@ describe('ANDROID_CERT_FINGERPRINTS', () => {
       assert.throws(
         () => settingsFromEnv({ ANDROID_CERT_FINGERPRINTS: `${STORE},${bad}` }),
         (error: unknown) =>
-          error instanceof SettingsError && error.message.includes('ANDROID_CERT_FINGERPRINTS') && error.message.includes(`"${bad}"`),
+          error instanceof SettingsError &&
+          error.message.includes('ANDROID_CERT_FINGERPRINTS') &&
+          error.message.includes(`"${bad}"`),
       ));
   }
 
@@ -94,7 +98,10 @@ describe('ANDROID_CERT_FINGERPRINTS', () => {
       child.stderr.on('data', (chunk: Buffer) => void (err += chunk.toString()));
       const code = await new Promise((resolve) => child.once('exit', resolve));
       assert.equal(code, 1);
-      assert.match(err, /^noval: ANDROID_CERT_FINGERPRINTS entries must be SHA-256 fingerprints .*"NOT-A-FINGERPRINT"\n$/);
+      assert.match(
+        err,
+        /^noval: ANDROID_CERT_FINGERPRINTS entries must be SHA-256 fingerprints .*"NOT-A-FINGERPRINT"\n$/,
+      );
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

@@ -21,7 +21,10 @@ const KEPT_OUTPUT = 4000;
 const serverDir = fileURLToPath(new URL('..', import.meta.url));
 
 /** Starts `server/src/main.ts`; `env` sets its settings (SEED_ITEMS, WEB_DIR, ...). */
-export function startChildServer(env: Record<string, string> = {}, { dataDir, timeoutMs = 120_000 }: ChildServerOptions = {}): Promise<ChildServer> {
+export function startChildServer(
+  env: Record<string, string> = {},
+  { dataDir, timeoutMs = 120_000 }: ChildServerOptions = {},
+): Promise<ChildServer> {
   const dir = dataDir ?? mkdtempSync(join(tmpdir(), 'noval-server-'));
   const cleanUp = () => {
     if (!dataDir) rmSync(dir, { recursive: true, force: true });
@@ -48,7 +51,10 @@ export function startChildServer(env: Record<string, string> = {}, { dataDir, ti
       clearTimeout(timer);
       void stop().then(() => reject(error));
     };
-    const timer = setTimeout(() => fail(new Error(`server was not ready within ${timeoutMs} ms:\n${output}`)), timeoutMs);
+    const timer = setTimeout(
+      () => fail(new Error(`server was not ready within ${timeoutMs} ms:\n${output}`)),
+      timeoutMs,
+    );
     child.stdout.on('data', (chunk: Buffer) => {
       keep(chunk);
       const url = ready ? undefined : readyUrl(output);

@@ -54,7 +54,8 @@ describe('copying a SQLite data directory into PostgreSQL', { skip: NO_POSTGRES 
     });
 
     it('holds every row the file holds, and says so table by table', () => {
-      for (const [table, n] of Object.entries(EXPECTED)) assert.deepEqual(counts[table], { sqlite: n, postgres: n }, table);
+      for (const [table, n] of Object.entries(EXPECTED))
+        assert.deepEqual(counts[table], { sqlite: n, postgres: n }, table);
       assert.deepEqual(counts.my_list, { sqlite: null, postgres: 0 }, 'a table the old release lacked is empty');
       assert.equal(counts.title_keys?.sqlite, null);
       assert.ok((counts.title_keys?.postgres ?? 0) > 0, 'the titles are keyed for suggestions');
@@ -71,7 +72,13 @@ describe('copying a SQLite data directory into PostgreSQL', { skip: NO_POSTGRES 
     });
 
     it('gives the next account the id after the last one copied', async () => {
-      const user = await new Accounts(store).register({ username: 'newcomer', firstname: 'N', lastname: 'C', email: 'n@example.com', password: 'kalimat-sirr-3' });
+      const user = await new Accounts(store).register({
+        username: 'newcomer',
+        firstname: 'N',
+        lastname: 'C',
+        email: 'n@example.com',
+        password: 'kalimat-sirr-3',
+      });
       assert.equal(user.id, 4);
     });
 
@@ -104,7 +111,11 @@ describe('copying a SQLite data directory into PostgreSQL', { skip: NO_POSTGRES 
           assert.ok(one.edges.length > 0, JSON.stringify(args));
           assert.deepEqual(page, one, JSON.stringify(args));
           const next = { ...args, after: one.edges.at(-1)?.cursor };
-          assert.deepEqual(await store.listing({}, next), await sqlite.listing({}, next), `after ${JSON.stringify(args)}`);
+          assert.deepEqual(
+            await store.listing({}, next),
+            await sqlite.listing({}, next),
+            `after ${JSON.stringify(args)}`,
+          );
         }
         const prefix = word.toLowerCase().slice(0, 2);
         assert.deepEqual(await store.suggestions(prefix, 8), await sqlite.suggestions(prefix, 8));
@@ -130,7 +141,10 @@ describe('copying a SQLite data directory into PostgreSQL', { skip: NO_POSTGRES 
       const error = await copyToPostgres({ from: dir, to: url }).catch((e: Error) => e);
       assert.ok(error instanceof Error);
       const where = new URL(database.url);
-      assert.match(error.message, new RegExp(`${where.hostname}:${where.port}${where.pathname}.*not empty \\(1 meta, 30 items`));
+      assert.match(
+        error.message,
+        new RegExp(`${where.hostname}:${where.port}${where.pathname}.*not empty \\(1 meta, 30 items`),
+      );
       assert.ok(!error.message.includes('never-print-me'), error.message);
       const counts = await copyToPostgres({ from: dir, to: database.url, replace: true });
       assert.deepEqual(counts.items, { sqlite: 12, postgres: 12 });
@@ -150,7 +164,8 @@ describe('copying a SQLite data directory into PostgreSQL', { skip: NO_POSTGRES 
       };
       await assert.rejects(copyToPostgres({ from: dir, to: database.url, afterGroup: stop }), /went away/);
       const counts = await copyToPostgres({ from: dir, to: database.url });
-      for (const [table, n] of Object.entries(EXPECTED)) assert.deepEqual(counts[table], { sqlite: n, postgres: n }, table);
+      for (const [table, n] of Object.entries(EXPECTED))
+        assert.deepEqual(counts[table], { sqlite: n, postgres: n }, table);
       // Finished: a third run is refused, as over any database that holds rows.
       await assert.rejects(copyToPostgres({ from: dir, to: database.url }), /not empty/);
     });
@@ -188,11 +203,15 @@ describe('copying a SQLite data directory into PostgreSQL', { skip: NO_POSTGRES 
   it('runs as a command that prints the counts side by side, and explains itself when given no target', async () => {
     const database = await createTestDatabase();
     const cli = (args: string[], env: Record<string, string | undefined> = {}) =>
-      spawnSync(process.execPath, ['--import', 'tsx', join(import.meta.dirname, '..', 'src', 'dbCopyCli.ts'), ...args], {
-        encoding: 'utf8',
-        env: { ...process.env, DATABASE_URL: '', DATA_DIR: dir, ...env },
-        timeout: 60_000,
-      });
+      spawnSync(
+        process.execPath,
+        ['--import', 'tsx', join(import.meta.dirname, '..', 'src', 'dbCopyCli.ts'), ...args],
+        {
+          encoding: 'utf8',
+          env: { ...process.env, DATABASE_URL: '', DATA_DIR: dir, ...env },
+          timeout: 60_000,
+        },
+      );
     try {
       // DATA_DIR names the source when --from is not given.
       const done = cli(['--to', database.url]);
@@ -213,13 +232,19 @@ describe('copying a SQLite data directory into PostgreSQL', { skip: NO_POSTGRES 
   });
 
   it('says which server it could not reach, without the password', async () => {
-    const error = await copyToPostgres({ from: dir, to: 'postgres://noval:never-print-me@127.0.0.1:1/moving_in' }).catch((e: Error) => e);
+    const error = await copyToPostgres({
+      from: dir,
+      to: 'postgres://noval:never-print-me@127.0.0.1:1/moving_in',
+    }).catch((e: Error) => e);
     assert.ok(error instanceof Error);
     assert.match(error.message, /127\.0\.0\.1:1\/moving_in/);
     assert.ok(!error.message.includes('never-print-me'), error.message);
   });
 
   it('says where it looked when there is no SQLite file', async () => {
-    await assert.rejects(copyToPostgres({ from: join(dir, 'elsewhere'), to: 'postgres://127.0.0.1:1/x' }), /no SQLite database at .*elsewhere/);
+    await assert.rejects(
+      copyToPostgres({ from: join(dir, 'elsewhere'), to: 'postgres://127.0.0.1:1/x' }),
+      /no SQLite database at .*elsewhere/,
+    );
   });
 });

@@ -34,11 +34,33 @@ function searchTexts(): string[] {
   const words = new Set<string>();
   items.forEach((item, i) => {
     if (i % 7 !== 0) return;
-    for (const text of [item.Title, item.posterText, item.Plot.split(' ').slice(0, 3).join(' '), item.Actors[0] ?? '', item.Genre[0] ?? '']) {
+    for (const text of [
+      item.Title,
+      item.posterText,
+      item.Plot.split(' ').slice(0, 3).join(' '),
+      item.Actors[0] ?? '',
+      item.Genre[0] ?? '',
+    ]) {
       for (const word of text.split(/\s+/)) if (word) words.add(word);
     }
   });
-  const texts = new Set<string>(['a', 'al', 'ال', 'الا', 'ا', 'والمومياء', 'القاهره', 'القاهرة', 'مصطفى', 'مصطفي', 'الأَسَد', 'الـــاسد', 'x9', 'SILENT', 'é']);
+  const texts = new Set<string>([
+    'a',
+    'al',
+    'ال',
+    'الا',
+    'ا',
+    'والمومياء',
+    'القاهره',
+    'القاهرة',
+    'مصطفى',
+    'مصطفي',
+    'الأَسَد',
+    'الـــاسد',
+    'x9',
+    'SILENT',
+    'é',
+  ]);
   for (const word of [...words].slice(0, 120)) {
     texts.add(word);
     texts.add(word.slice(0, 2));
@@ -75,7 +97,8 @@ describe('both engines answer alike', { skip: NO_POSTGRES }, () => {
   });
 
   it('hold the same catalogue, row for row', async () => {
-    const columns = 'id, _id, type, slug, title, year, quality, rated, runtime, imdb_rating, metascore, views, timestamp, last_update, poster, poster_text, tag_list, data';
+    const columns =
+      'id, _id, type, slug, title, year, quality, rated, runtime, imdb_rating, metascore, views, timestamp, last_update, poster, poster_text, tag_list, data';
     const sql = `SELECT ${columns} FROM items ORDER BY id`;
     assert.deepEqual(await postgres.query(sql), await sqlite.query(sql));
     const values = `SELECT field, value, item_id FROM item_values ORDER BY field, value, item_id`;
@@ -99,7 +122,10 @@ describe('both engines answer alike', { skip: NO_POSTGRES }, () => {
     ['by rating within movies', { first: 25, filter: { Type: { EQ: 'Movie' } }, sort: { imdbRating: -1 } }],
     ['views, runtime mixed ways', { first: 20, sort: { views: -1, Runtime: 1 } }],
     ['a genre among shows', { first: 10, filter: { Genre: { IN: ['drama', 'comedy'] }, Type: { EQ: 'Show' } } }],
-    ['a rating and a quality list', { first: 10, filter: { Rated: { EQ: 'PG-13' }, Quality: { IN: ['BluRay', 'WEB-DL'] } }, sort: { Metascore: -1 } }],
+    [
+      'a rating and a quality list',
+      { first: 10, filter: { Rated: { EQ: 'PG-13' }, Quality: { IN: ['BluRay', 'WEB-DL'] } }, sort: { Metascore: -1 } },
+    ],
     ['a search by last update', { first: 7, filter: { TEXT: { SEARCH: 'a' } }, sort: { last_update: 1 } }],
     ['a search oldest first', { first: 9, filter: { TEXT: { SEARCH: 'ال' } }, sort: { timestamp: 1 } }],
   ];
@@ -136,7 +162,10 @@ describe('both engines answer alike', { skip: NO_POSTGRES }, () => {
     try {
       // A small table may be read whole; without that choice the planner must show the index is usable.
       await client.query('SET enable_seqscan = off');
-      const plan = await client.query<{ 'QUERY PLAN': string }>(`EXPLAIN SELECT id FROM items WHERE search @@ $1::tsquery`, ["'الاسد':*"]);
+      const plan = await client.query<{ 'QUERY PLAN': string }>(
+        `EXPLAIN SELECT id FROM items WHERE search @@ $1::tsquery`,
+        ["'الاسد':*"],
+      );
       assert.match(plan.rows.map((row) => row['QUERY PLAN']).join('\n'), /items_search/);
     } finally {
       await client.end();

@@ -15,7 +15,11 @@ export interface TestServer extends RunningServer {
   dataDir: string;
   /** Stops the server and removes its data directory. */
   stop(): Promise<void>;
-  gql<T = Record<string, unknown>>(query: string, variables?: Record<string, unknown>, options?: GqlOptions): Promise<GqlResult<T>>;
+  gql<T = Record<string, unknown>>(
+    query: string,
+    variables?: Record<string, unknown>,
+    options?: GqlOptions,
+  ): Promise<GqlResult<T>>;
 }
 
 export interface GqlOptions {
@@ -54,14 +58,28 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
     rmSync(dataDir, { recursive: true, force: true });
     throw error;
   }
-  const gql = async <T>(query: string, variables: Record<string, unknown> = {}, options: GqlOptions = {}): Promise<GqlResult<T>> => {
+  const gql = async <T>(
+    query: string,
+    variables: Record<string, unknown> = {},
+    options: GqlOptions = {},
+  ): Promise<GqlResult<T>> => {
     const method = options.method ?? 'POST';
-    const headers = { 'content-type': 'application/json', accept: 'application/graphql-response+json, application/json', ...options.headers };
+    const headers = {
+      'content-type': 'application/json',
+      accept: 'application/graphql-response+json, application/json',
+      ...options.headers,
+    };
     const response =
       method === 'GET'
-        ? await fetch(`${server.url}/graphql?${new URLSearchParams({ query, variables: JSON.stringify(variables) })}`, { headers })
+        ? await fetch(`${server.url}/graphql?${new URLSearchParams({ query, variables: JSON.stringify(variables) })}`, {
+            headers,
+          })
         : await fetch(`${server.url}/graphql`, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
-    return { status: response.status, headers: response.headers, body: (await response.json()) as GqlResult<T>['body'] };
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: (await response.json()) as GqlResult<T>['body'],
+    };
   };
   return {
     ...server,

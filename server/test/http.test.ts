@@ -11,10 +11,25 @@ import { startTestServer, type TestServer } from './helpers.ts';
 const STARTER_HASH = `'sha256-${createHash('sha256').update(STARTER).digest('base64')}'`;
 
 const LISTS = ['latestMovies', 'latestShow', 'trendingMovies', 'trendingShow', 'newMovies', 'newShow'] as const;
-type FeedItem = { Title: string; Year: string; Quality: string; imdbRating: string; Poster: string; slug: string; tagList: string[]; Type: string; views: number; timestamp: string };
+type FeedItem = {
+  Title: string;
+  Year: string;
+  Quality: string;
+  imdbRating: string;
+  Poster: string;
+  slug: string;
+  tagList: string[];
+  Type: string;
+  views: number;
+  timestamp: string;
+};
 
 /** A raw request, so the path reaches the server exactly as written. */
-function raw(url: string, path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
+function raw(
+  url: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, unknown>; body: string }> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
     const req = request({ hostname, port, path, headers }, (res) => {
@@ -46,7 +61,8 @@ describe('feed, posters, players and files', () => {
       assert.equal(list.length, 15, name);
       for (const item of list) {
         assert.equal(item.Type, name.endsWith('Movies') ? 'Movie' : 'Show', `${name} ${item.slug}`);
-        for (const field of ['Title', 'Year', 'Quality', 'imdbRating', 'Poster', 'slug'] as const) assert.equal(typeof item[field], 'string', field);
+        for (const field of ['Title', 'Year', 'Quality', 'imdbRating', 'Poster', 'slug'] as const)
+          assert.equal(typeof item[field], 'string', field);
         assert.ok(Array.isArray(item.tagList) && item.tagList.length > 0);
         assert.match(item.imdbRating, /^\d\.\d$/);
         assert.equal(item.Poster, `${item.slug}.png`);
@@ -56,7 +72,11 @@ describe('feed, posters, players and files', () => {
     assert.ok(descending((feed.latestMovies as FeedItem[]).map((i) => Number(i.timestamp))));
     assert.ok(descending((feed.trendingShow as FeedItem[]).map((i) => i.views)));
     assert.ok(descending((feed.newMovies as FeedItem[]).map((i) => Number(i.Year.slice(0, 4)))));
-    assert.equal(feed.latestMovies?.[0]?.Title, '</script><script>window.__pwned=1</script>', 'test items lead the feed');
+    assert.equal(
+      feed.latestMovies?.[0]?.Title,
+      '</script><script>window.__pwned=1</script>',
+      'test items lead the feed',
+    );
   });
 
   it('limits each list and defaults to 15', async () => {
@@ -80,7 +100,10 @@ describe('feed, posters, players and files', () => {
     const names = [...(feed.trendingMovies as FeedItem[]), ...(feed.latestShow as FeedItem[])].map((i) => i.Poster);
     const seen = new Set<string>();
     for (const name of names) {
-      for (const [size, width] of [['sm', 200], ['lg', 400]] as const) {
+      for (const [size, width] of [
+        ['sm', 200],
+        ['lg', 400],
+      ] as const) {
         const response = await fetch(`${server.url}/thumbs/${size}/${name}`);
         assert.equal(response.status, 200);
         assert.equal(response.headers.get('content-type'), 'image/png');
@@ -102,10 +125,17 @@ describe('feed, posters, players and files', () => {
     const read = async (path: string) => {
       const response = await fetch(`${server.url}${path}`);
       assert.equal(response.status, 200, path);
-      assert.equal(response.headers.get('cache-control'), 'public, max-age=86400, s-maxage=86400, stale-while-revalidate=86400', path);
+      assert.equal(
+        response.headers.get('cache-control'),
+        'public, max-age=86400, s-maxage=86400, stale-while-revalidate=86400',
+        path,
+      );
       return Buffer.from(await response.arrayBuffer());
     };
-    for (const [size, width, height] of [['sm', 200, 270], ['lg', 400, 540]] as const) {
+    for (const [size, width, height] of [
+      ['sm', 200, 270],
+      ['lg', 400, 540],
+    ] as const) {
       const plain = await read(`/thumbs/${size}/${name}`);
       assert.deepEqual(await read(`/thumbs/${size}/${name}?d=1`), plain, 'd=1 is the plain address');
       const base = PNG.sync.read(plain);
@@ -121,10 +151,17 @@ describe('feed, posters, players and files', () => {
             const fine = ((y * density + (density >> 1)) * png.width + x * density + (density >> 1)) * 4;
             if (Math.abs((base.data[at] as number) - (png.data[fine] as number)) > 24) differing += 1;
           }
-        assert.ok(differing < width * height * 0.02, `${size} at ${density}× draws the same poster (${differing} points differ)`);
+        assert.ok(
+          differing < width * height * 0.02,
+          `${size} at ${density}× draws the same poster (${differing} points differ)`,
+        );
         assert.deepEqual(await read(`/thumbs/${size}/${name}?d=${density}`), bytes, 'the same bytes again');
         // Kept on disk beside the 1× poster, so a restart does not draw it again.
-        assert.deepEqual(readFileSync(join(server.dataDir, 'thumbs', 'v2', `${size}@${density}x`, name!)), bytes, 'kept on disk');
+        assert.deepEqual(
+          readFileSync(join(server.dataDir, 'thumbs', 'v2', `${size}@${density}x`, name!)),
+          bytes,
+          'kept on disk',
+        );
       }
     }
     for (const bad of ['0', '4', '1.5', 'x', '', '2&d=3']) {
@@ -138,7 +175,12 @@ describe('feed, posters, players and files', () => {
     const response = await fetch(`${server.url}/defualt-thumb.png`);
     assert.equal(response.status, 200);
     assert.ok(PNG.sync.read(Buffer.from(await response.arrayBuffer())).width > 0);
-    for (const path of ['/thumbs/sm/nope.png', '/thumbs/xl/a.png', '/thumbs/sm/..%2Fjwt-secret', '/thumbs/sm/%2e%2e%2fnoval.sqlite']) {
+    for (const path of [
+      '/thumbs/sm/nope.png',
+      '/thumbs/xl/a.png',
+      '/thumbs/sm/..%2Fjwt-secret',
+      '/thumbs/sm/%2e%2e%2fnoval.sqlite',
+    ]) {
       assert.equal((await raw(server.url, path)).status, 404, path);
     }
   });
@@ -150,10 +192,14 @@ describe('feed, posters, players and files', () => {
     const item = loopback.body.data?.Item;
     assert.ok(item && item.Embedded.length > 0 && item.Download.length > 0);
     const port = new URL(server.url).port;
-    for (const address of [...item.Trailer, ...item.Embedded]) assert.match(address, new RegExp(`^http://[a-z0-9-]+\\.localhost:${port}/player/`));
+    for (const address of [...item.Trailer, ...item.Embedded])
+      assert.match(address, new RegExp(`^http://[a-z0-9-]+\\.localhost:${port}/player/`));
     for (const { link } of item.Download) assert.ok(link.startsWith(`${server.url}/files/`), link);
     // Another address of the same server: same-origin paths.
-    const elsewhere = await raw(server.url, `/graphql?query=${encodeURIComponent(query)}`, { host: `10.0.2.2:${port}`, 'content-type': 'application/json' });
+    const elsewhere = await raw(server.url, `/graphql?query=${encodeURIComponent(query)}`, {
+      host: `10.0.2.2:${port}`,
+      'content-type': 'application/json',
+    });
     const other = (JSON.parse(elsewhere.body) as { data: Links }).data.Item;
     for (const address of other.Embedded) assert.ok(address.startsWith(`http://10.0.2.2:${port}/player/`), address);
     // The player page answers under its own host name too, with every text escaped.
@@ -166,12 +212,21 @@ describe('feed, posters, players and files', () => {
     assert.match(String(page.headers['content-security-policy']), /default-src 'none'/);
     const download = await fetch(item.Download[0]?.link as string);
     assert.equal(download.status, 200);
-    assert.match(download.headers.get('content-disposition') ?? '', /^attachment; filename="hostile-script-title-\d+p\.mp4"$/);
+    assert.match(
+      download.headers.get('content-disposition') ?? '',
+      /^attachment; filename="hostile-script-title-\d+p\.mp4"$/,
+    );
     assert.ok((await download.arrayBuffer()).byteLength > 1000);
   });
 
   it('answers unknown players and files with 404', async () => {
-    for (const path of ['/player/vidnova/movie/nope', '/player/vidnova/show/nope/season-1/episode-1', '/player/<x>/movie/a', '/files/nope/720p.mp4', '/files/hostile-script-title/../../jwt-secret']) {
+    for (const path of [
+      '/player/vidnova/movie/nope',
+      '/player/vidnova/show/nope/season-1/episode-1',
+      '/player/<x>/movie/a',
+      '/files/nope/720p.mp4',
+      '/files/hostile-script-title/../../jwt-secret',
+    ]) {
       assert.equal((await raw(server.url, path)).status, 404, path);
     }
   });
@@ -190,7 +245,10 @@ describe('web build', () => {
     const web = server.settings.webDir;
     mkdirSync(join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(join(web, 'index.html'), '<!doctype html><html lang="ar-EG" dir="rtl"><div id="root"></div></html>');
-    writeFileSync(join(web, '_expo', 'static', 'js', 'web', 'entry-abc.js'), `console.log(${JSON.stringify('x'.repeat(5000))});`);
+    writeFileSync(
+      join(web, '_expo', 'static', 'js', 'web', 'entry-abc.js'),
+      `console.log(${JSON.stringify('x'.repeat(5000))});`,
+    );
     writeFileSync(join(web, 'favicon.ico'), 'icon');
     writeFileSync(join(web, '.env'), 'SECRET=1');
   });
@@ -198,7 +256,12 @@ describe('web build', () => {
 
   it('falls back to index.html for page addresses asked for as HTML', async () => {
     // Addresses of items that do not exist still get the app, which says so, with a 404.
-    for (const [path, status] of [['/', 200], ['/movie/some-slug', 404], ['/show/a/season-1/episode-2', 404], ['/movies/tl-%D8%B1%D9%85%D8%B6%D8%A7%D9%86%202016', 200]] as const) {
+    for (const [path, status] of [
+      ['/', 200],
+      ['/movie/some-slug', 404],
+      ['/show/a/season-1/episode-2', 404],
+      ['/movies/tl-%D8%B1%D9%85%D8%B6%D8%A7%D9%86%202016', 200],
+    ] as const) {
       const response = await fetch(`${server.url}${path}`, { headers: { accept: 'text/html,application/xhtml+xml' } });
       assert.equal(response.status, status, path);
       assert.match(await response.text(), /dir="rtl"/);
@@ -208,7 +271,12 @@ describe('web build', () => {
 
   it('sends protective headers with every page of the app, and only with pages', async () => {
     // An unknown movie is still the app's page, with a 404.
-    for (const [path, status] of [['/', 200], ['/movie/some-slug', 404], ['/index.html', 200], ['/login', 200]] as const) {
+    for (const [path, status] of [
+      ['/', 200],
+      ['/movie/some-slug', 404],
+      ['/index.html', 200],
+      ['/login', 200],
+    ] as const) {
       const response = await fetch(`${server.url}${path}`, { headers: { accept: 'text/html' } });
       assert.equal(response.status, status, path);
       const policy = new Map(
@@ -218,7 +286,11 @@ describe('web build', () => {
         }),
       );
       assert.deepEqual(policy.get('frame-ancestors'), ["'self'"], path);
-      assert.deepEqual(policy.get('script-src'), ["'self'", STARTER_HASH], `${path}: no inline script but home's starter, none evaluated`);
+      assert.deepEqual(
+        policy.get('script-src'),
+        ["'self'", STARTER_HASH],
+        `${path}: no inline script but home's starter, none evaluated`,
+      );
       assert.deepEqual(policy.get('object-src'), ["'none'"], path);
       assert.ok(policy.get('frame-src')?.includes('*.localhost:*'), `${path}: the players stay framable`);
       assert.equal(response.headers.get('x-frame-options'), 'SAMEORIGIN', path);
@@ -237,7 +309,9 @@ describe('web build', () => {
   });
 
   it('serves files, caches hashed assets long, and gzips when asked', async () => {
-    const asset = await fetch(`${server.url}/_expo/static/js/web/entry-abc.js`, { headers: { 'accept-encoding': 'gzip' } });
+    const asset = await fetch(`${server.url}/_expo/static/js/web/entry-abc.js`, {
+      headers: { 'accept-encoding': 'gzip' },
+    });
     assert.equal(asset.status, 200);
     assert.match(asset.headers.get('content-type') ?? '', /javascript/);
     assert.match(asset.headers.get('cache-control') ?? '', /max-age=31536000/);
@@ -291,7 +365,16 @@ describe('web build', () => {
   });
 
   it('never serves anything outside the web build or hidden files', async () => {
-    for (const path of ['/../jwt-secret', '/%2e%2e/jwt-secret', '/..%2fjwt-secret', '/%2e%2e%2f%2e%2e%2fetc%2fpasswd', '/.env', '/a/..%5c..%5cjwt-secret', '/%00', '/%E0%A4%A']) {
+    for (const path of [
+      '/../jwt-secret',
+      '/%2e%2e/jwt-secret',
+      '/..%2fjwt-secret',
+      '/%2e%2e%2f%2e%2e%2fetc%2fpasswd',
+      '/.env',
+      '/a/..%5c..%5cjwt-secret',
+      '/%00',
+      '/%E0%A4%A',
+    ]) {
       const response = await raw(server.url, path, { accept: 'text/plain' });
       assert.ok(response.status === 404 || response.status === 400, `${path}: ${response.status}`);
       assert.ok(!response.body.includes('SECRET') && response.body.length < 100, path);

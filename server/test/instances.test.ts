@@ -21,20 +21,35 @@ const LIMIT = 6;
 interface Answer {
   status: number;
   cookie: string;
-  body: { data?: Record<string, Record<string, unknown> | null> | null; errors?: { message: string; extensions?: { code?: string } }[] };
+  body: {
+    data?: Record<string, Record<string, unknown> | null> | null;
+    errors?: { message: string; extensions?: { code?: string } }[];
+  };
 }
 
-async function gql(server: ChildServer, query: string, variables: Record<string, unknown> = {}, token?: string): Promise<Answer> {
+async function gql(
+  server: ChildServer,
+  query: string,
+  variables: Record<string, unknown> = {},
+  token?: string,
+): Promise<Answer> {
   const response = await fetch(`${server.url}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify({ query, variables }),
   });
-  return { status: response.status, cookie: response.headers.get('set-cookie') ?? '', body: (await response.json()) as Answer['body'] };
+  return {
+    status: response.status,
+    cookie: response.headers.get('set-cookie') ?? '',
+    body: (await response.json()) as Answer['body'],
+  };
 }
 
 function refresh(server: ChildServer, token: string, revoke = false) {
-  return fetch(`${server.url}/refresh_token${revoke ? '/revoke' : ''}`, { method: 'POST', headers: { cookie: `jid=${token}` } });
+  return fetch(`${server.url}/refresh_token${revoke ? '/revoke' : ''}`, {
+    method: 'POST',
+    headers: { cookie: `jid=${token}` },
+  });
 }
 
 describe('two instances over one PostgreSQL database', { skip: NO_POSTGRES }, () => {
@@ -46,10 +61,17 @@ describe('two instances over one PostgreSQL database', { skip: NO_POSTGRES }, ()
 
   before(async () => {
     database = await createTestDatabase();
-    const env = { DATABASE_URL: database.url, JWT_SECRET: TEST_JWT_SECRET, SEED_ITEMS: '40', AUTH_RATE_LIMIT: String(LIMIT) };
+    const env = {
+      DATABASE_URL: database.url,
+      JWT_SECRET: TEST_JWT_SECRET,
+      SEED_ITEMS: '40',
+      AUTH_RATE_LIMIT: String(LIMIT),
+    };
     // Started together: one migrates and seeds, the other waits its turn and finds it done.
     [one, two] = await Promise.all([startChildServer(env), startChildServer(env)]);
-    const feed = (await (await fetch(`${one.url}/api/?limit=1`)).json()) as { latestMovies: { slug: string; _id: string }[] };
+    const feed = (await (await fetch(`${one.url}/api/?limit=1`)).json()) as {
+      latestMovies: { slug: string; _id: string }[];
+    };
     slug = feed.latestMovies[0]?.slug as string;
     itemId = feed.latestMovies[0]?._id as string;
   });
@@ -61,7 +83,10 @@ describe('two instances over one PostgreSQL database', { skip: NO_POSTGRES }, ()
   it('serve one account: a refresh token from one refreshes on the other, and either access token works on both', async () => {
     const registered = await gql(one, REGISTER);
     assert.equal(registered.body.errors, undefined, JSON.stringify(registered.body.errors));
-    const { refreshToken, accessToken } = registered.body.data?.register as { refreshToken: string; accessToken: string };
+    const { refreshToken, accessToken } = registered.body.data?.register as {
+      refreshToken: string;
+      accessToken: string;
+    };
     const refreshed = await refresh(two, refreshToken);
     assert.equal(refreshed.status, 200);
     const fresh = ((await refreshed.json()) as { accessToken: string }).accessToken;
@@ -94,7 +119,8 @@ describe('two instances over one PostgreSQL database', { skip: NO_POSTGRES }, ()
   it('hold the sign-in limit across instances', async () => {
     // The cases before made four attempts from this address, two on each; the limit counts both.
     const codes: (string | undefined)[] = [];
-    for (const server of [one, two, one, two]) codes.push((await gql(server, LOGIN)).body.errors?.[0]?.extensions?.code);
+    for (const server of [one, two, one, two])
+      codes.push((await gql(server, LOGIN)).body.errors?.[0]?.extensions?.code);
     assert.deepEqual(codes, [undefined, undefined, 'RATE_LIMITED', 'RATE_LIMITED']);
   });
 });
@@ -105,7 +131,13 @@ describe('an instance on PostgreSQL without JWT_SECRET', () => {
     try {
       const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
         cwd: join(import.meta.dirname, '..'),
-        env: { ...process.env, PORT: '0', DATA_DIR: dir, DATABASE_URL: 'postgres://noval:hunter2-secret@127.0.0.1:1/noval', JWT_SECRET: '' },
+        env: {
+          ...process.env,
+          PORT: '0',
+          DATA_DIR: dir,
+          DATABASE_URL: 'postgres://noval:hunter2-secret@127.0.0.1:1/noval',
+          JWT_SECRET: '',
+        },
         encoding: 'utf8',
         timeout: 30_000,
       });
@@ -122,7 +154,12 @@ describe('an instance on PostgreSQL without JWT_SECRET', () => {
 describe('a rolling deploy behind the round-robin proxy', { skip: NO_POSTGRES }, () => {
   it('loses no request when one of two instances is stopped under steady load', { timeout: 120_000 }, async () => {
     const database = await createTestDatabase();
-    const env = { DATABASE_URL: database.url, JWT_SECRET: TEST_JWT_SECRET, SEED_ITEMS: '40', AUTH_RATE_LIMIT: '100000' };
+    const env = {
+      DATABASE_URL: database.url,
+      JWT_SECRET: TEST_JWT_SECRET,
+      SEED_ITEMS: '40',
+      AUTH_RATE_LIMIT: '100000',
+    };
     const [one, two] = await Promise.all([startChildServer(env), startChildServer(env)]);
     const proxy = await startProxy([one.url, two.url]);
     try {
@@ -138,9 +175,14 @@ describe('a rolling deploy behind the round-robin proxy', { skip: NO_POSTGRES },
           const username = `deploy${id}x${n}`;
           const query = `mutation { register(username: "${username}", firstname: "D", lastname: "P", email: "${username}@example.com", password: "secret123") { username } }`;
           try {
-            const response = await fetch(`${proxy.url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ query }) });
+            const response = await fetch(`${proxy.url}/graphql`, {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({ query }),
+            });
             const text = await response.text();
-            if (response.status !== 200 || !text.includes(`"${username}"`)) failures.push(`${response.status} ${text.slice(0, 120)}`);
+            if (response.status !== 200 || !text.includes(`"${username}"`))
+              failures.push(`${response.status} ${text.slice(0, 120)}`);
             else if (stopped) after += 1;
             else before += 1;
           } catch (error) {

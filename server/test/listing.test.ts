@@ -5,8 +5,19 @@ import { startTestServer, type TestServer } from './helpers.ts';
 
 type Filter = Record<string, unknown>;
 type Sort = Partial<Record<SortKey, number>>;
-type SortKey = 'views' | 'last_update' | 'timestamp' | 'Metascore' | 'Runtime' | 'Title' | 'Type' | 'Year' | 'imdbRating';
-const SORT_ORDER: SortKey[] = ['views', 'last_update', 'timestamp', 'Metascore', 'Runtime', 'Title', 'Type', 'Year', 'imdbRating'];
+type SortKey =
+  'views' | 'last_update' | 'timestamp' | 'Metascore' | 'Runtime' | 'Title' | 'Type' | 'Year' | 'imdbRating';
+const SORT_ORDER: SortKey[] = [
+  'views',
+  'last_update',
+  'timestamp',
+  'Metascore',
+  'Runtime',
+  'Title',
+  'Type',
+  'Year',
+  'imdbRating',
+];
 const NUMERIC = new Set<SortKey>(['views', 'last_update', 'timestamp', 'Metascore', 'Runtime', 'imdbRating']);
 
 const QUERY = `query ($first: Int, $after: String, $filter: ItemFilter, $sort: ItemSort) {
@@ -67,7 +78,11 @@ describe('Items listing', () => {
     const ids: string[] = [];
     let after: string | null = null;
     for (let pages = 0; pages < 1000; pages++) {
-      const result: Awaited<ReturnType<typeof server.gql<Page>>> = await server.gql<Page>(QUERY, { first, after, filter, sort }, { method: 'GET' });
+      const result: Awaited<ReturnType<typeof server.gql<Page>>> = await server.gql<Page>(
+        QUERY,
+        { first, after, filter, sort },
+        { method: 'GET' },
+      );
       assert.equal(result.body.errors, undefined, JSON.stringify(result.body.errors));
       const page = result.body.data?.Items;
       assert.ok(page);
@@ -85,27 +100,72 @@ describe('Items listing', () => {
     throw new Error('the walk did not end');
   }
 
-  const someActor = () => (all.find((i) => i.Type === 'Show')?.Actors[0] as string);
-  const someWriter = () => (all[5]?.Writer[0] as string);
-  const someDirector = () => (all[9]?.Director[0] as string);
+  const someActor = () => all.find((i) => i.Type === 'Show')?.Actors[0] as string;
+  const someWriter = () => all[5]?.Writer[0] as string;
+  const someDirector = () => all[9]?.Director[0] as string;
 
   const cases: { name: string; filter: () => Filter; sort: Sort; first: number }[] = [
     { name: 'everything, default order', filter: () => ({}), sort: {}, first: 100 },
     { name: 'movies by timestamp', filter: () => ({ Type: { EQ: 'Movie' } }), sort: { timestamp: -1 }, first: 15 },
     { name: 'shows by last_update', filter: () => ({ Type: { EQ: 'Show' } }), sort: { last_update: -1 }, first: 7 },
-    { name: 'two Ramadan tags by views', filter: () => ({ tagList: { IN: ['رمضان 2016', 'رمضان 2017'] } }), sort: { views: -1 }, first: 4 },
-    { name: 'shows tagged Turkish (side navigation)', filter: () => ({ Type: { EQ: 'Show' }, tagList: { IN: ['مسلسلات تركية'] } }), sort: { last_update: -1 }, first: 3 },
-    { name: 'movies in action or drama by rating', filter: () => ({ Type: { EQ: 'Movie' }, Genre: { IN: ['action', 'drama'] } }), sort: { imdbRating: -1 }, first: 20 },
-    { name: 'English by year (many ties)', filter: () => ({ Language: { EQ: 'English' } }), sort: { Year: -1 }, first: 9 },
-    { name: 'two qualities by title ascending', filter: () => ({ Quality: { IN: ['HD', 'WEB-DL'] } }), sort: { Title: 1 }, first: 5 },
-    { name: 'PG-13, runtime down and metascore up', filter: () => ({ Rated: { EQ: 'PG-13' } }), sort: { Runtime: -1, Metascore: 1 }, first: 6 },
-    { name: 'type up, year down, rating down', filter: () => ({}), sort: { Type: 1, Year: -1, imdbRating: -1 }, first: 50 },
-    { name: 'views then timestamp', filter: () => ({ Type: { IN: ['Movie', 'Show'] } }), sort: { views: -1, timestamp: -1 }, first: 33 },
+    {
+      name: 'two Ramadan tags by views',
+      filter: () => ({ tagList: { IN: ['رمضان 2016', 'رمضان 2017'] } }),
+      sort: { views: -1 },
+      first: 4,
+    },
+    {
+      name: 'shows tagged Turkish (side navigation)',
+      filter: () => ({ Type: { EQ: 'Show' }, tagList: { IN: ['مسلسلات تركية'] } }),
+      sort: { last_update: -1 },
+      first: 3,
+    },
+    {
+      name: 'movies in action or drama by rating',
+      filter: () => ({ Type: { EQ: 'Movie' }, Genre: { IN: ['action', 'drama'] } }),
+      sort: { imdbRating: -1 },
+      first: 20,
+    },
+    {
+      name: 'English by year (many ties)',
+      filter: () => ({ Language: { EQ: 'English' } }),
+      sort: { Year: -1 },
+      first: 9,
+    },
+    {
+      name: 'two qualities by title ascending',
+      filter: () => ({ Quality: { IN: ['HD', 'WEB-DL'] } }),
+      sort: { Title: 1 },
+      first: 5,
+    },
+    {
+      name: 'PG-13, runtime down and metascore up',
+      filter: () => ({ Rated: { EQ: 'PG-13' } }),
+      sort: { Runtime: -1, Metascore: 1 },
+      first: 6,
+    },
+    {
+      name: 'type up, year down, rating down',
+      filter: () => ({}),
+      sort: { Type: 1, Year: -1, imdbRating: -1 },
+      first: 50,
+    },
+    {
+      name: 'views then timestamp',
+      filter: () => ({ Type: { IN: ['Movie', 'Show'] } }),
+      sort: { views: -1, timestamp: -1 },
+      first: 33,
+    },
     { name: 'an actor', filter: () => ({ Actors: { IN: [someActor()] } }), sort: { timestamp: -1 }, first: 2 },
     { name: 'a writer and a director', filter: () => ({ Writer: { EQ: someWriter() } }), sort: { views: 1 }, first: 2 },
     { name: 'a director', filter: () => ({ Director: { IN: [someDirector(), 'Nobody Atall'] } }), sort: {}, first: 1 },
     { name: 'one year', filter: () => ({ Year: { EQ: '2016' } }), sort: { Metascore: -1 }, first: 10 },
-    { name: 'EQ and IN together', filter: () => ({ Type: { EQ: 'Movie', IN: ['Movie'] }, Genre: { EQ: 'comedy', IN: ['comedy', 'war'] } }), sort: { timestamp: 1 }, first: 8 },
+    {
+      name: 'EQ and IN together',
+      filter: () => ({ Type: { EQ: 'Movie', IN: ['Movie'] }, Genre: { EQ: 'comedy', IN: ['comedy', 'war'] } }),
+      sort: { timestamp: 1 },
+      first: 8,
+    },
     { name: 'contradiction', filter: () => ({ Type: { EQ: 'Movie', IN: ['Show'] } }), sort: {}, first: 10 },
     { name: 'empty IN', filter: () => ({ tagList: { IN: [] } }), sort: {}, first: 10 },
     { name: 'nothing matches', filter: () => ({ Genre: { EQ: 'no-such-genre' } }), sort: {}, first: 10 },
@@ -114,7 +174,10 @@ describe('Items listing', () => {
   for (const c of cases) {
     it(`walks "${c.name}" in the brute-force order, each item once`, async () => {
       const filter = c.filter();
-      const expected = bruteOrder(all.filter((item) => matches(item, filter)), c.sort).map((item) => item._id);
+      const expected = bruteOrder(
+        all.filter((item) => matches(item, filter)),
+        c.sort,
+      ).map((item) => item._id);
       const ids = await walk(filter, c.sort, c.first);
       assert.equal(new Set(ids).size, ids.length, 'no duplicates');
       assert.deepEqual(ids, expected);
@@ -122,18 +185,57 @@ describe('Items listing', () => {
   }
 
   it('covers every side-navigation tag with items', () => {
-    const movieTags = ['وثائقيات', 'للكبار فقط +18', 'افلام اجنبي', 'افلام اسيوية', 'افلام انيميشن', 'افلام عربي', 'افلام هندي', 'افلام تركية', 'مسلسلات تركية'];
-    const showTags = ['وثائقيات', 'للكبار فقط +18', 'رمضان 2016', 'رمضان 2017', 'رمضان 2018', 'رمضان 2019', 'مسلسلات اجنبي', 'مسلسلات هندية', 'مسلسلات آسيوية', 'مسلسلات كورية', 'مسلسلات تركية', 'مسلسلات برازيلية', 'مسلسلات عربي', 'مسلسلات انيميشن', 'مسلسلات مدبلجة', 'عروض تلفزيونيه'];
-    for (const [type, tags] of [['Movie', movieTags], ['Show', showTags]] as const) {
-      for (const tag of tags) assert.ok(all.some((i) => i.Type === type && i.tagList.includes(tag)), `${type} ${tag}`);
+    const movieTags = [
+      'وثائقيات',
+      'للكبار فقط +18',
+      'افلام اجنبي',
+      'افلام اسيوية',
+      'افلام انيميشن',
+      'افلام عربي',
+      'افلام هندي',
+      'افلام تركية',
+      'مسلسلات تركية',
+    ];
+    const showTags = [
+      'وثائقيات',
+      'للكبار فقط +18',
+      'رمضان 2016',
+      'رمضان 2017',
+      'رمضان 2018',
+      'رمضان 2019',
+      'مسلسلات اجنبي',
+      'مسلسلات هندية',
+      'مسلسلات آسيوية',
+      'مسلسلات كورية',
+      'مسلسلات تركية',
+      'مسلسلات برازيلية',
+      'مسلسلات عربي',
+      'مسلسلات انيميشن',
+      'مسلسلات مدبلجة',
+      'عروض تلفزيونيه',
+    ];
+    for (const [type, tags] of [
+      ['Movie', movieTags],
+      ['Show', showTags],
+    ] as const) {
+      for (const tag of tags)
+        assert.ok(
+          all.some((i) => i.Type === type && i.tagList.includes(tag)),
+          `${type} ${tag}`,
+        );
     }
   });
 
   it('gives listing nodes every item field, as Item does', async () => {
-    const fields = '_id slug Title Year Actors Plot Genre imdbVotes Embedded activities { like } Seasons { slug Episodes { slug } }';
-    const listed = await server.gql<{ Items: { edges: { node: Record<string, unknown> }[] } }>(`{ Items(first: 3, filter: { Type: { EQ: "Show" } }) { edges { node { ${fields} } } } }`);
+    const fields =
+      '_id slug Title Year Actors Plot Genre imdbVotes Embedded activities { like } Seasons { slug Episodes { slug } }';
+    const listed = await server.gql<{ Items: { edges: { node: Record<string, unknown> }[] } }>(
+      `{ Items(first: 3, filter: { Type: { EQ: "Show" } }) { edges { node { ${fields} } } } }`,
+    );
     for (const { node } of listed.body.data?.Items.edges ?? []) {
-      const single = await server.gql<{ Item: Record<string, unknown> }>(`{ Item(Type: "Show", slug: "${node.slug}") { ${fields} } }`);
+      const single = await server.gql<{ Item: Record<string, unknown> }>(
+        `{ Item(Type: "Show", slug: "${node.slug}") { ${fields} } }`,
+      );
       assert.deepEqual(node, single.body.data?.Item);
       assert.ok((node.Seasons as unknown[]).length > 0);
     }
@@ -154,7 +256,17 @@ describe('Items listing', () => {
     }
 
     it('finds a title written with vowel marks from any spelling', async () => {
-      const spellings = ['سر الاهرام', 'سِرُّ الأَهْرَامِ', 'سر الأهرام', 'سر الإهرام', 'سـر الآهرام', 'الاهرام والمومياء', 'المومياء', 'المومي', 'والمومياء'];
+      const spellings = [
+        'سر الاهرام',
+        'سِرُّ الأَهْرَامِ',
+        'سر الأهرام',
+        'سر الإهرام',
+        'سـر الآهرام',
+        'الاهرام والمومياء',
+        'المومياء',
+        'المومي',
+        'والمومياء',
+      ];
       for (const text of spellings) assert.ok((await search(text)).includes('sirr-al-ahram-2020'), text);
     });
 
@@ -185,7 +297,10 @@ describe('Items listing', () => {
 
     it('pages a sorted search like the brute force', async () => {
       const found = await search('الأسد');
-      const expected = bruteOrder(all.filter((i) => found.includes(i.slug)), { views: -1 }).map((i) => i._id);
+      const expected = bruteOrder(
+        all.filter((i) => found.includes(i.slug)),
+        { views: -1 },
+      ).map((i) => i._id);
       assert.deepEqual(await walk({ TEXT: { SEARCH: 'الاسد' } }, { views: -1 }, 2), expected);
     });
 
@@ -199,13 +314,43 @@ describe('Items listing', () => {
       it(`pages a search ${name} like the brute force`, async () => {
         const matches = new Set(await walk(filter, { views: -1 }, 100));
         assert.ok(matches.size >= 3, `${matches.size} matches`);
-        const expected = bruteOrder(all.filter((i) => matches.has(i._id)), sort).map((i) => i._id);
+        const expected = bruteOrder(
+          all.filter((i) => matches.has(i._id)),
+          sort,
+        ).map((i) => i._id);
         assert.deepEqual(await walk(filter, sort, 2), expected);
       });
     }
 
     it('treats query syntax as plain words', async () => {
-      for (const text of ['"', 'a OR b', 'NEAR(x y)', '*', 'title:foo', "'; DROP TABLE items; --", '!!!', 'NEAR', 'NEAR/2', 'AND', 'OR', 'NOT', '-', '-x', '(', ')', '(a', 'a)', '^a', 'a*b', '{a b}:c', '"a" "', 'body:x', '+', '\ud800 x', '\u0000']) {
+      for (const text of [
+        '"',
+        'a OR b',
+        'NEAR(x y)',
+        '*',
+        'title:foo',
+        "'; DROP TABLE items; --",
+        '!!!',
+        'NEAR',
+        'NEAR/2',
+        'AND',
+        'OR',
+        'NOT',
+        '-',
+        '-x',
+        '(',
+        ')',
+        '(a',
+        'a)',
+        '^a',
+        'a*b',
+        '{a b}:c',
+        '"a" "',
+        'body:x',
+        '+',
+        '\ud800 x',
+        '\u0000',
+      ]) {
         const result = await server.gql<Page>(QUERY, { filter: { TEXT: { SEARCH: text } } });
         assert.equal(result.body.errors, undefined, text);
       }
@@ -223,7 +368,11 @@ describe('Items listing', () => {
       ['base64 garbage cursor', { after: Buffer.from('{"s":1}').toString('base64url') }, /cursor/],
       ['sort value 2', { sort: { views: 2 } }, /sort\.views must be 1/],
       ['search too long', { filter: { TEXT: { SEARCH: 'x'.repeat(201) } } }, /at most 200/],
-      ['too many IN values', { filter: { Genre: { IN: Array.from({ length: 101 }, (_, i) => `g${i}`) } } }, /at most 100 values/],
+      [
+        'too many IN values',
+        { filter: { Genre: { IN: Array.from({ length: 101 }, (_, i) => `g${i}`) } } },
+        /at most 100 values/,
+      ],
     ];
     for (const [name, variables, message] of bad) {
       it(name, async () => {
@@ -243,7 +392,11 @@ describe('Items listing', () => {
     });
 
     it('refuses unknown filter members and wrong types', async () => {
-      for (const variables of [{ filter: { Country: { EQ: 'egypt' } } }, { first: 'ten' }, { filter: { Type: { EQ: 5 } } }]) {
+      for (const variables of [
+        { filter: { Country: { EQ: 'egypt' } } },
+        { first: 'ten' },
+        { filter: { Type: { EQ: 5 } } },
+      ]) {
         const result = await server.gql<Page>(QUERY, variables);
         assert.ok(result.body.errors?.length, JSON.stringify(variables));
         assert.equal(result.body.data, undefined);

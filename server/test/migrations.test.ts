@@ -44,9 +44,14 @@ describe('a SQLite database from before schema versions', () => {
       assert.equal(await new RefreshTokens(store, 3600).check(FIXTURE_TOKEN, FIXTURE_TOKEN_ISSUED + 1000), user.id);
       const page = await store.listing({}, { first: 3, filter: { TEXT: { SEARCH: 'a' } } });
       assert.ok(page.edges.length > 0, 'its full-text index still answers');
-      const [oldest] = await store.query<{ id: number; title: string }>(`SELECT id, title FROM items ORDER BY id LIMIT 1`);
+      const [oldest] = await store.query<{ id: number; title: string }>(
+        `SELECT id, title FROM items ORDER BY id LIMIT 1`,
+      );
       const { leading } = await store.suggestions(oldest!.title.toLowerCase().slice(0, 3), 8);
-      assert.ok(leading.some((row) => row.id === oldest!.id), 'its titles are keyed for suggestions');
+      assert.ok(
+        leading.some((row) => row.id === oldest!.id),
+        'its titles are keyed for suggestions',
+      );
     } finally {
       await store.close();
     }
@@ -70,7 +75,10 @@ describe('a SQLite database from before schema versions', () => {
       const db = new Database(file);
       db.pragma(`user_version = ${SQLITE_MIGRATIONS.length + 1}`);
       db.close();
-      assert.throws(() => SqliteStore.open(newer, OPTIONS), (error: Error) => error instanceof DatabaseError && /newer version/.test(error.message));
+      assert.throws(
+        () => SqliteStore.open(newer, OPTIONS),
+        (error: Error) => error instanceof DatabaseError && /newer version/.test(error.message),
+      );
     } finally {
       rmSync(newer, { recursive: true, force: true });
     }
@@ -85,16 +93,23 @@ describe('PostgreSQL migrations', { skip: NO_POSTGRES }, () => {
   after(() => database?.drop());
 
   it('apply once when instances start together, and keep rows on the next start', async () => {
-    const stores = await Promise.all([1, 2, 3].map(() => PostgresStore.open(database.url, { poolSize: 2, readTimeoutMs: 5000 })));
+    const stores = await Promise.all(
+      [1, 2, 3].map(() => PostgresStore.open(database.url, { poolSize: 2, readTimeoutMs: 5000 })),
+    );
     const seeded = await Promise.all(stores.map((store) => store.seed(SEED)));
     assert.equal(seeded.filter(Boolean).length, 1, 'one instance seeds, the others find it seeded');
-    await stores[0]?.query(`INSERT INTO users (_id, username, email, created_at) VALUES ('u1', 'keep', 'keep@example.com', 0)`);
+    await stores[0]?.query(
+      `INSERT INTO users (_id, username, email, created_at) VALUES ('u1', 'keep', 'keep@example.com', 0)`,
+    );
     await Promise.all(stores.map((store) => store.close()));
 
     const again = await PostgresStore.open(database.url, { poolSize: 2, readTimeoutMs: 5000 });
     try {
       assert.equal(await again.seed(SEED), false);
-      assert.deepEqual(await again.query(`SELECT version FROM schema_migrations ORDER BY version`), POSTGRES_MIGRATIONS.map((_, i) => ({ version: i + 1 })));
+      assert.deepEqual(
+        await again.query(`SELECT version FROM schema_migrations ORDER BY version`),
+        POSTGRES_MIGRATIONS.map((_, i) => ({ version: i + 1 })),
+      );
       assert.deepEqual(await again.query(`SELECT username FROM users`), [{ username: 'keep' }]);
       assert.equal((await again.query(`SELECT id FROM items`)).length, 10);
       assert.ok((await again.query(`SELECT 1 FROM title_keys`)).length >= 10, 'every title is keyed');
@@ -106,7 +121,10 @@ describe('PostgreSQL migrations', { skip: NO_POSTGRES }, () => {
   it('cancels a statement that runs past the read time, as a TIMEOUT the client is told', async () => {
     const store = await PostgresStore.open(database.url, { poolSize: 1, readTimeoutMs: 50 });
     try {
-      await assert.rejects(store.query(`SELECT pg_sleep(1)`), (error: Error) => error instanceof ReadTimeout && /longer than 50 ms/.test(error.message));
+      await assert.rejects(
+        store.query(`SELECT pg_sleep(1)`),
+        (error: Error) => error instanceof ReadTimeout && /longer than 50 ms/.test(error.message),
+      );
       assert.deepEqual(await store.query(`SELECT 1 AS one`), [{ one: 1 }], 'the connection serves the next statement');
     } finally {
       await store.close();
@@ -115,7 +133,9 @@ describe('PostgreSQL migrations', { skip: NO_POSTGRES }, () => {
 
   it('refuses a database a newer version migrated, naming no password', async () => {
     const store = await PostgresStore.open(database.url, { poolSize: 1, readTimeoutMs: 5000 });
-    await store.query(`INSERT INTO schema_migrations (version, applied_at) VALUES (?, 0)`, [POSTGRES_MIGRATIONS.length + 1]);
+    await store.query(`INSERT INTO schema_migrations (version, applied_at) VALUES (?, 0)`, [
+      POSTGRES_MIGRATIONS.length + 1,
+    ]);
     await store.close();
     await assert.rejects(PostgresStore.open(database.url, { poolSize: 1, readTimeoutMs: 5000 }), /newer version/);
   });

@@ -15,7 +15,10 @@ const LIST = `query ($first: Int, $after: String) { myList(first: $first, after:
 const IN_LIST = `query ($slug: String) { Item(Type: "Movie", slug: $slug) { _id inMyList } }`;
 
 type Row = { id: number; _id: string; slug: string };
-type Page = { edges: { cursor: string; node: { _id: string } }[]; pageInfo: { endCursor: string | null; hasNextPage: boolean; hasPreviousPage: boolean } };
+type Page = {
+  edges: { cursor: string; node: { _id: string } }[];
+  pageInfo: { endCursor: string | null; hasNextPage: boolean; hasPreviousPage: boolean };
+};
 
 describe('my list', () => {
   let server: TestServer;
@@ -25,7 +28,10 @@ describe('my list', () => {
   let annRefresh: string;
 
   const signUp = async (username: string) => {
-    const result = await server.gql<{ register: { accessToken: string; refreshToken: string } }>(REGISTER, { username, email: `${username}@example.com` });
+    const result = await server.gql<{ register: { accessToken: string; refreshToken: string } }>(REGISTER, {
+      username,
+      email: `${username}@example.com`,
+    });
     assert.equal(result.body.errors, undefined, JSON.stringify(result.body.errors));
     return result.body.data!.register;
   };
@@ -54,7 +60,8 @@ describe('my list', () => {
 
   it('adds once, lists newest first, and removes', async () => {
     const [m0, m1, m2] = movies as [Row, Row, Row];
-    for (const movie of [m0, m1, m2]) assert.equal((await send(ADD, { item: movie._id }, ann)).body.data?.addToMyList.status, 'added');
+    for (const movie of [m0, m1, m2])
+      assert.equal((await send(ADD, { item: movie._id }, ann)).body.data?.addToMyList.status, 'added');
     const again = (await send(ADD, { item: m1._id }, ann)).body.data?.addToMyList;
     assert.deepEqual(again, { status: 'unchanged', item: { _id: m1._id, inMyList: true } });
     assert.deepEqual(ids(await list(ann)), [m2._id, m1._id, m0._id]);
@@ -72,7 +79,10 @@ describe('my list', () => {
     const second = await list(ann, 1, first.pageInfo.endCursor!);
     assert.equal(second.pageInfo.hasPreviousPage, true);
     assert.deepEqual([...ids(first), ...ids(second)], ids(await list(ann)));
-    const listing = await send<{ Items: { pageInfo: { endCursor: string } } }>(`{ Items(first: 1) { pageInfo { endCursor } } }`, {});
+    const listing = await send<{ Items: { pageInfo: { endCursor: string } } }>(
+      `{ Items(first: 1) { pageInfo { endCursor } } }`,
+      {},
+    );
     const foreign = await send(LIST, { first: 1, after: listing.body.data!.Items.pageInfo.endCursor }, ann);
     assert.match(foreign.body.errors?.[0]?.message ?? '', /not a cursor of this listing/);
     assert.match((await send(LIST, { first: 101 }, ann)).body.errors?.[0]?.message ?? '', /at most 100/);
@@ -82,7 +92,8 @@ describe('my list', () => {
     const [m0] = movies as [Row];
     assert.deepEqual(ids(await list(bob)), []);
     const inList = async (headers: Record<string, string>, method: 'GET' | 'POST') =>
-      (await send<{ Item: { inMyList: boolean | null } }>(IN_LIST, { slug: m0.slug }, headers, method)).body.data?.Item.inMyList;
+      (await send<{ Item: { inMyList: boolean | null } }>(IN_LIST, { slug: m0.slug }, headers, method)).body.data?.Item
+        .inMyList;
     // Asked over GET first anonymously, so a reused anonymous answer would show.
     assert.equal(await inList({}, 'GET'), null);
     assert.equal(await inList(ann, 'GET'), true);
@@ -96,7 +107,11 @@ describe('my list', () => {
   ];
   for (const [name, headers] of refusals) {
     it(`refuses ${name}`, async () => {
-      for (const [query, variables] of [[LIST, {}], [ADD, { item: movies[0]!._id }], [REMOVE, { item: movies[0]!._id }]] as const) {
+      for (const [query, variables] of [
+        [LIST, {}],
+        [ADD, { item: movies[0]!._id }],
+        [REMOVE, { item: movies[0]!._id }],
+      ] as const) {
         const result = await send(query, variables, headers);
         assert.equal(result.body.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED', query);
       }
@@ -104,7 +119,9 @@ describe('my list', () => {
   }
 
   it('refuses an expired access token, and a revoked session gets no new one', async () => {
-    const key = new TextEncoder().encode(server.settings.jwtSecret ?? readFileSync(join(server.dataDir, 'jwt-secret'), 'utf8'));
+    const key = new TextEncoder().encode(
+      server.settings.jwtSecret ?? readFileSync(join(server.dataDir, 'jwt-secret'), 'utf8'),
+    );
     const subject = String(decodeJwt(ann.authorization!.slice('Bearer '.length)).sub);
     const expired = await new SignJWT({ username: 'annlist' })
       .setProtectedHeader({ alg: 'HS256' })
@@ -113,16 +130,26 @@ describe('my list', () => {
       .setAudience('noval-app')
       .setExpirationTime(Math.floor(Date.now() / 1000) - 10)
       .sign(key);
-    assert.equal((await send(LIST, {}, { authorization: `Bearer ${expired}` })).body.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED');
+    assert.equal(
+      (await send(LIST, {}, { authorization: `Bearer ${expired}` })).body.errors?.[0]?.extensions?.code,
+      'UNAUTHENTICATED',
+    );
     await fetch(`${server.url}/refresh_token/revoke`, { method: 'POST', headers: { cookie: `jid=${annRefresh}` } });
-    const renewed = await fetch(`${server.url}/refresh_token`, { method: 'POST', headers: { cookie: `jid=${annRefresh}` } });
+    const renewed = await fetch(`${server.url}/refresh_token`, {
+      method: 'POST',
+      headers: { cookie: `jid=${annRefresh}` },
+    });
     assert.equal(renewed.status, 401);
   });
 
   it('refuses a missing or unknown item, with its field', async () => {
     for (const item of [undefined, '', 'ffffffffffffffffffffffff']) {
       const result = await send(ADD, { item }, bob);
-      assert.deepEqual([result.body.errors?.[0]?.extensions?.code, result.body.errors?.[0]?.extensions?.field], ['BAD_USER_INPUT', 'item'], String(item));
+      assert.deepEqual(
+        [result.body.errors?.[0]?.extensions?.code, result.body.errors?.[0]?.extensions?.field],
+        ['BAD_USER_INPUT', 'item'],
+        String(item),
+      );
     }
   });
 
@@ -130,12 +157,21 @@ describe('my list', () => {
     const headers = { authorization: `Bearer ${(await signUp('caplist')).accessToken}` };
     const [user] = await server.store.query<{ id: number }>(`SELECT id FROM users WHERE username = ?`, ['caplist']);
     // Filled to the cap directly: one statement instead of five hundred requests.
-    await server.store.query(`INSERT INTO my_list (user_id, item_id, added_at) SELECT ?, id, id FROM items ORDER BY id LIMIT ?`, [user!.id, MY_LIST_CAP]);
-    const [kept, next] = await server.store.query<Row>(`SELECT id, _id, slug FROM items ORDER BY id LIMIT 2 OFFSET ?`, [MY_LIST_CAP - 1]);
+    await server.store.query(
+      `INSERT INTO my_list (user_id, item_id, added_at) SELECT ?, id, id FROM items ORDER BY id LIMIT ?`,
+      [user!.id, MY_LIST_CAP],
+    );
+    const [kept, next] = await server.store.query<Row>(`SELECT id, _id, slug FROM items ORDER BY id LIMIT 2 OFFSET ?`, [
+      MY_LIST_CAP - 1,
+    ]);
     const full = await send(ADD, { item: next!._id }, headers);
     assert.equal(full.body.errors?.[0]?.extensions?.code, 'LIST_FULL');
     assert.match(full.body.errors?.[0]?.message ?? '', /500 items/);
-    assert.equal((await send(ADD, { item: kept!._id }, headers)).body.data?.addToMyList.status, 'unchanged', 'an item already there is no new entry');
+    assert.equal(
+      (await send(ADD, { item: kept!._id }, headers)).body.data?.addToMyList.status,
+      'unchanged',
+      'an item already there is no new entry',
+    );
     await send(REMOVE, { item: kept!._id }, headers);
     assert.equal((await send(ADD, { item: next!._id }, headers)).body.data?.addToMyList.status, 'added');
   });

@@ -81,7 +81,7 @@ function drawing(options: ConstructorParameters<typeof PageDrawing>[1] = {}) {
 describe("home's first screen drawn by the app's own components", () => {
   it('draws the top bar and the first two strips with their first cards, the rest waiting for the scroll', async () => {
     const { drawing: home, warnings } = drawing();
-    const drawn = (await home.draw(webBuild({ file: realBundle }), '/', FEED_JSON));
+    const drawn = await home.draw(webBuild({ file: realBundle }), '/', FEED_JSON);
     assert.ok(drawn, warnings.join('; '));
     const { markup } = drawn;
     assert.match(
@@ -185,7 +185,7 @@ describe('drawing beside the other answers', () => {
   });
 });
 
-describe("the pages that carry a drawing, and those that do not", () => {
+describe('the pages that carry a drawing, and those that do not', () => {
   let server: TestServer;
   let movie: string;
   before(async () => {
@@ -219,9 +219,13 @@ describe("the pages that carry a drawing, and those that do not", () => {
       // The posters the page asks for first are the ones drawn first.
       // The same densities too, so a dense screen fetches each once.
       const preloaded = [
-        ...head(html).matchAll(/<link rel="preload" href="([^"]*)" imagesrcset="([^"]*)" as="image" fetchpriority="high">/g),
+        ...head(html).matchAll(
+          /<link rel="preload" href="([^"]*)" imagesrcset="([^"]*)" as="image" fetchpriority="high">/g,
+        ),
       ];
-      const drawn = [...html.slice(html.indexOf('<div id="first-screen"')).matchAll(/<img src="([^"]*)" srcSet="([^"]*)"/gi)];
+      const drawn = [
+        ...html.slice(html.indexOf('<div id="first-screen"')).matchAll(/<img src="([^"]*)" srcSet="([^"]*)"/gi),
+      ];
       assert.equal(preloaded.length, 2);
       assert.deepEqual(
         preloaded.map(([, href, srcset]) => [href, srcset]),
@@ -253,19 +257,36 @@ describe("the pages that carry a drawing, and those that do not", () => {
       })
     ).json()) as { data: Record<string, any> };
   const firstShow = async () => {
-    const [row] = await server.store.query<{ slug: string }>(`SELECT slug FROM items WHERE type = 'Show' ORDER BY id LIMIT 1`);
-    const { data } = await gql('query($slug:String){Item(Type:"Show",slug:$slug){Title Seasons{slug Episodes{slug}}}}', {
-      slug: row!.slug,
-    });
+    const [row] = await server.store.query<{ slug: string }>(
+      `SELECT slug FROM items WHERE type = 'Show' ORDER BY id LIMIT 1`,
+    );
+    const { data } = await gql(
+      'query($slug:String){Item(Type:"Show",slug:$slug){Title Seasons{slug Episodes{slug}}}}',
+      {
+        slug: row!.slug,
+      },
+    );
     const season = data.Item.Seasons[0];
-    return { slug: row!.slug, title: data.Item.Title as string, season: season.slug as string, episode: season.Episodes[0].slug as string };
+    return {
+      slug: row!.slug,
+      title: data.Item.Title as string,
+      season: season.slug as string,
+      episode: season.Episodes[0].slug as string,
+    };
   };
 
   for (const [name, path, status] of [
     ['a movie', async () => `/movie/${movie}`, 200],
     ['a show', async () => `/show/${(await firstShow()).slug}`, 200],
     ['a season', async () => `/show/${(await firstShow()).slug}/${(await firstShow()).season}`, 200],
-    ['an episode', async () => { const show = await firstShow(); return `/show/${show.slug}/${show.season}/${show.episode}`; }, 200],
+    [
+      'an episode',
+      async () => {
+        const show = await firstShow();
+        return `/show/${show.slug}/${show.season}/${show.episode}`;
+      },
+      200,
+    ],
     ['a listing', async () => '/movies', 200],
     ['a missing movie', async () => '/movie/no-such-movie', 404],
   ] as const) {
@@ -278,14 +299,19 @@ describe("the pages that carry a drawing, and those that do not", () => {
       assert.ok(answers?.ROOT_QUERY, 'the cache the screen was drawn from');
       // The screen's own query, under the key the app's cache reads it by.
       const fields = Object.keys(answers.ROOT_QUERY).filter((key) => key !== '__typename');
-      assert.ok(fields.some((key) => /^(Item|Items)\(/.test(key)), fields.join());
+      assert.ok(
+        fields.some((key) => /^(Item|Items)\(/.test(key)),
+        fields.join(),
+      );
       assert.ok(html.indexOf('id="page-answers"') > html.indexOf('data-src='), 'after the starter');
       assert.ok(!html.includes(`<script src="${SCRIPT}" defer>`));
     });
   }
 
   it('draws a movie with its title and poster, a missing one saying so', async () => {
-    const [row] = await server.store.query<{ Title: string }>(`SELECT title AS "Title" FROM items WHERE slug = ?`, [movie]);
+    const [row] = await server.store.query<{ Title: string }>(`SELECT title AS "Title" FROM items WHERE slug = ?`, [
+      movie,
+    ]);
     const layer = (html: string) => html.slice(html.indexOf('<div id="first-screen"'), html.indexOf('<noscript>'));
     const drawn = layer((await page(`/movie/${movie}`)).html);
     assert.ok(drawn.includes(row!.Title.replace(/&/g, '&amp;')), 'its title');

@@ -13,12 +13,70 @@ const clock = () => {
 describe('answer cache bounds', () => {
   // [name, limits (entries, per answer, total), answers set in order as [key, bytes], keys still held, bytes held]
   const cases: [string, [number, number, number], [string, number][], string[], number][] = [
-    ['total bytes drop the oldest', [100, 500, 1000], [['a', 300], ['b', 300], ['c', 300], ['d', 300]], ['b', 'c', 'd'], 900],
-    ['entry count drops the oldest', [2, 500, 10_000], [['a', 10], ['b', 10], ['c', 10]], ['b', 'c'], 20],
-    ['an answer over the per-answer limit is not kept and evicts nothing', [100, 500, 10_000], [['a', 100], ['big', 501]], ['a'], 100],
-    ['an answer over the whole budget is not kept', [100, 5000, 1000], [['a', 100], ['big', 1001]], ['a'], 100],
-    ['an oversized answer for a held key leaves the held one', [100, 500, 10_000], [['a', 100], ['a', 501]], ['a'], 100],
-    ['setting a key again replaces its bytes', [100, 500, 1000], [['a', 400], ['a', 400], ['b', 400]], ['a', 'b'], 800],
+    [
+      'total bytes drop the oldest',
+      [100, 500, 1000],
+      [
+        ['a', 300],
+        ['b', 300],
+        ['c', 300],
+        ['d', 300],
+      ],
+      ['b', 'c', 'd'],
+      900,
+    ],
+    [
+      'entry count drops the oldest',
+      [2, 500, 10_000],
+      [
+        ['a', 10],
+        ['b', 10],
+        ['c', 10],
+      ],
+      ['b', 'c'],
+      20,
+    ],
+    [
+      'an answer over the per-answer limit is not kept and evicts nothing',
+      [100, 500, 10_000],
+      [
+        ['a', 100],
+        ['big', 501],
+      ],
+      ['a'],
+      100,
+    ],
+    [
+      'an answer over the whole budget is not kept',
+      [100, 5000, 1000],
+      [
+        ['a', 100],
+        ['big', 1001],
+      ],
+      ['a'],
+      100,
+    ],
+    [
+      'an oversized answer for a held key leaves the held one',
+      [100, 500, 10_000],
+      [
+        ['a', 100],
+        ['a', 501],
+      ],
+      ['a'],
+      100,
+    ],
+    [
+      'setting a key again replaces its bytes',
+      [100, 500, 1000],
+      [
+        ['a', 400],
+        ['a', 400],
+        ['b', 400],
+      ],
+      ['a', 'b'],
+      800,
+    ],
   ];
   for (const [name, [entries, perAnswer, total], sets, kept, bytes] of cases) {
     it(name, () => {
@@ -36,7 +94,10 @@ describe('answer cache bounds', () => {
     cache.set('b', answer(10));
     cache.get('a');
     cache.set('c', answer(10));
-    assert.deepEqual(['a', 'b', 'c'].filter((key) => cache.get(key) !== undefined), ['a', 'c']);
+    assert.deepEqual(
+      ['a', 'b', 'c'].filter((key) => cache.get(key) !== undefined),
+      ['a', 'c'],
+    );
   });
 
   it('keeps nothing when answers are not to be reused', () => {

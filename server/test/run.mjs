@@ -9,10 +9,22 @@ const here = import.meta.dirname;
 // What only SQLite has: its file checks, its reader threads.
 const SQLITE_ONLY = new Set(['database.test.ts', 'readPool.test.ts', 'stall.test.ts', 'seed.test.ts']);
 // These open both engines (or several instances) themselves: one run is enough.
-const BOTH_ENGINES = new Set(['engines.test.ts', 'migrations.test.ts', 'instances.test.ts', 'dbCopy.test.ts', 'changeNotices.test.ts']);
+const BOTH_ENGINES = new Set([
+  'engines.test.ts',
+  'migrations.test.ts',
+  'instances.test.ts',
+  'dbCopy.test.ts',
+  'changeNotices.test.ts',
+]);
 
 const asked = process.argv.slice(2);
-const files = (asked.length ? asked : readdirSync(here).filter((name) => name.endsWith('.test.ts')).map((name) => join('test', name))).sort();
+const files = (
+  asked.length
+    ? asked
+    : readdirSync(here)
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => join('test', name))
+).sort();
 
 function run(engine, list) {
   process.stdout.write(`\n--- server tests over ${engine} (${list.length} files)\n`);
@@ -26,7 +38,9 @@ function run(engine, list) {
 
 let ok = run('sqlite', files);
 if (!process.env.TEST_DATABASE_URL) {
-  process.stdout.write('\n--- server tests over postgres: skipped, TEST_DATABASE_URL is not set (PostgreSQL runs skipped)\n');
+  process.stdout.write(
+    '\n--- server tests over postgres: skipped, TEST_DATABASE_URL is not set (PostgreSQL runs skipped)\n',
+  );
 } else {
   const list = files.filter((file) => !SQLITE_ONLY.has(basename(file)) && !BOTH_ENGINES.has(basename(file)));
   if (list.length) ok = run('postgres', list) && ok;

@@ -32,7 +32,11 @@ describe('wire security', () => {
       assert.ok(response.status === 403 || response.status === 415, `${contentType}: ${response.status}`);
       assert.equal((await response.text()).includes('__typename'), false);
     }
-    const form = await graphql('', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'query=%7B__typename%7D' });
+    const form = await graphql('', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'query=%7B__typename%7D',
+    });
     assert.ok(form.status === 403 || form.status === 415);
     const bare = await graphql('?query=%7B__typename%7D');
     assert.equal(bare.status, 403);
@@ -46,7 +50,12 @@ describe('wire security', () => {
       const good = await fetch(`${server.url}${path}`, { headers: { origin: GOOD_ORIGIN, ...json } });
       assert.equal(good.headers.get('access-control-allow-origin'), GOOD_ORIGIN, path);
       assert.equal(good.headers.get('access-control-allow-credentials'), 'true');
-      for (const origin of ['http://evil.example', 'null', 'http://localhost:8081.evil.example', 'http://localhost:9999']) {
+      for (const origin of [
+        'http://evil.example',
+        'null',
+        'http://localhost:8081.evil.example',
+        'http://localhost:9999',
+      ]) {
         const evil = await fetch(`${server.url}${path}`, { headers: { origin, ...json } });
         assert.equal(evil.headers.get('access-control-allow-origin'), null, `${path} ${origin}`);
         assert.equal(evil.headers.get('access-control-allow-credentials'), null);
@@ -55,7 +64,11 @@ describe('wire security', () => {
     const preflight = (origin: string) =>
       fetch(`${server.url}/graphql`, {
         method: 'OPTIONS',
-        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type, authorization' },
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'content-type, authorization',
+        },
       });
     const goodPreflight = await preflight(GOOD_ORIGIN);
     assert.equal(goodPreflight.status, 204);
@@ -73,7 +86,10 @@ describe('wire security', () => {
     assert.match(tooDeep.body.errors?.[0]?.message ?? '', /nested \d+ levels deep; the limit is 8/);
     assert.equal(tooDeep.body.data, undefined);
 
-    const aliases = Array.from({ length: 40 }, (_, i) => `a${i}: Items(first: 100) { edges { node { Title Year Quality imdbRating Poster Type slug } } }`).join('\n');
+    const aliases = Array.from(
+      { length: 40 },
+      (_, i) => `a${i}: Items(first: 100) { edges { node { Title Year Quality imdbRating Poster Type slug } } }`,
+    ).join('\n');
     const tooCostly = await server.gql(`{ ${aliases} }`);
     assert.match(tooCostly.body.errors?.[0]?.message ?? '', /would cost \d+; the limit is/);
 
@@ -91,10 +107,16 @@ describe('wire security', () => {
     after(() => roomy.stop());
     const selections = (n: number) => `${'{a'.repeat(n)}${'}'.repeat(n)}`;
     const lists = (n: number) => `{ Item(slug: ${'['.repeat(n)}"x"${']'.repeat(n)}) { Title } }`;
-    const objects = (n: number) => `{ Items(filter: ${'{TEXT:'.repeat(n)}{SEARCH:"a"}${'}'.repeat(n)}) { edges { cursor } } }`;
+    const objects = (n: number) =>
+      `{ Items(filter: ${'{TEXT:'.repeat(n)}{SEARCH:"a"}${'}'.repeat(n)}) { edges { cursor } } }`;
     const cases: [string, string, 'GET' | 'POST'][] = [];
     for (const method of ['POST', 'GET'] as const) {
-      cases.push(['1,999 nested selections', selections(1999), method], ['1,996 nested list literals', lists(1996), method], ['500 nested objects', objects(500), method], ['33 nested selections', selections(33), method]);
+      cases.push(
+        ['1,999 nested selections', selections(1999), method],
+        ['1,996 nested list literals', lists(1996), method],
+        ['500 nested objects', objects(500), method],
+        ['33 nested selections', selections(33), method],
+      );
     }
     for (const [name, query, method] of cases) {
       it(`refuses ${name} over ${method} with a 400 before parsing`, async () => {
@@ -125,11 +147,14 @@ describe('wire security', () => {
     const { hostname, port } = new URL(server.url);
     const send = (method: string, path: string) =>
       new Promise<{ status: number; allow: string | undefined; body: string }>((resolve, reject) => {
-        const req = request({ hostname, port, path, method, headers: { 'content-type': 'application/json' } }, (res) => {
-          let body = '';
-          res.on('data', (chunk) => (body += chunk));
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, allow: res.headers.allow, body }));
-        });
+        const req = request(
+          { hostname, port, path, method, headers: { 'content-type': 'application/json' } },
+          (res) => {
+            let body = '';
+            res.on('data', (chunk) => (body += chunk));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, allow: res.headers.allow, body }));
+          },
+        );
         req.on('error', reject);
         req.end();
       });
@@ -174,7 +199,11 @@ describe('wire security', () => {
   });
 
   it('refuses bodies over the size limit with 413', async () => {
-    const response = await graphql('', { method: 'POST', headers: json, body: JSON.stringify({ query: `{ __typename } # ${'x'.repeat(5000)}` }) });
+    const response = await graphql('', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ query: `{ __typename } # ${'x'.repeat(5000)}` }),
+    });
     assert.equal(response.status, 413);
   });
 
@@ -183,16 +212,54 @@ describe('wire security', () => {
       ['', { method: 'POST', headers: json, body: '{not json' }],
       ['', { method: 'POST', headers: json, body: '[]' }],
       ['', { method: 'POST', headers: json, body: JSON.stringify({ query: '{ nope }' }) }],
-      ['', { method: 'POST', headers: json, body: JSON.stringify({ query: '{ Items(first: 1) { edges { node { Title } } }', variables: {} }) }],
-      ['', { method: 'POST', headers: json, body: JSON.stringify({ query: 'query ($s: String) { Item(slug: $s) { Title } }', variables: { s: { x: 1 } } }) }],
-      ['', { method: 'POST', headers: json, body: JSON.stringify({ query: '{ Item(slug: "x") { Title } }', variables: 'x' }) }],
-      ['', { method: 'POST', headers: json, body: JSON.stringify({ query: '{ Items(after: "eyJ4IjoxfQ") { edges { node { Title } } } }' }) }],
+      [
+        '',
+        {
+          method: 'POST',
+          headers: json,
+          body: JSON.stringify({ query: '{ Items(first: 1) { edges { node { Title } } }', variables: {} }),
+        },
+      ],
+      [
+        '',
+        {
+          method: 'POST',
+          headers: json,
+          body: JSON.stringify({
+            query: 'query ($s: String) { Item(slug: $s) { Title } }',
+            variables: { s: { x: 1 } },
+          }),
+        },
+      ],
+      [
+        '',
+        {
+          method: 'POST',
+          headers: json,
+          body: JSON.stringify({ query: '{ Item(slug: "x") { Title } }', variables: 'x' }),
+        },
+      ],
+      [
+        '',
+        {
+          method: 'POST',
+          headers: json,
+          body: JSON.stringify({ query: '{ Items(after: "eyJ4IjoxfQ") { edges { node { Title } } } }' }),
+        },
+      ],
       ['', { method: 'PUT', headers: json, body: '{}' }],
       ['?query=%7B', { headers: json }],
       ['?query=%7B__typename%7D&variables=%7B', { headers: json }],
       ['?query=%7B__typename%7D&variables=%7B%22a%22%3A', { headers: json }],
       ['?query=%7B__typename%7D&extensions=nope', { headers: json }],
-      ['', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-graphql-yoga-csrf': '1' }, body: 'query=%7B__typename%7D&variables=%7B' }],
+      [
+        '',
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-graphql-yoga-csrf': '1' },
+          body: 'query=%7B__typename%7D&variables=%7B',
+        },
+      ],
     ];
     for (const [path, init] of probes) {
       const response = await graphql(path, init);
@@ -208,14 +275,29 @@ describe('wire security', () => {
 
   it('builds each answer from its own Host, even from the answer cache', async () => {
     const { port } = new URL(server.url);
-    const query = encodeURIComponent('{ Items(first: 1, filter: { Type: { EQ: "Movie" } }) { edges { node { Download { link } } } } }');
+    const query = encodeURIComponent(
+      '{ Items(first: 1, filter: { Type: { EQ: "Movie" } }) { edges { node { Download { link } } } } }',
+    );
     const linkFor = (host: string) =>
       new Promise<string>((resolve, reject) => {
-        const req = request({ host: '127.0.0.1', port, path: `/graphql?query=${query}`, headers: { host, 'content-type': 'application/json' } }, (res) => {
-          let text = '';
-          res.on('data', (chunk) => (text += chunk));
-          res.on('end', () => resolve((JSON.parse(text) as { data: { Items: { edges: { node: { Download: { link: string }[] } }[] } } }).data.Items.edges[0]?.node.Download[0]?.link ?? ''));
-        });
+        const req = request(
+          {
+            host: '127.0.0.1',
+            port,
+            path: `/graphql?query=${query}`,
+            headers: { host, 'content-type': 'application/json' },
+          },
+          (res) => {
+            let text = '';
+            res.on('data', (chunk) => (text += chunk));
+            res.on('end', () =>
+              resolve(
+                (JSON.parse(text) as { data: { Items: { edges: { node: { Download: { link: string }[] } }[] } } }).data
+                  .Items.edges[0]?.node.Download[0]?.link ?? '',
+              ),
+            );
+          },
+        );
         req.on('error', reject);
         req.end();
       });
@@ -236,14 +318,24 @@ describe('wire security', () => {
   });
 
   it('refuses a hostile Host header without writing it back', async () => {
-    const query = encodeURIComponent('{ Items(first: 1, filter: { Type: { EQ: "Movie" } }) { edges { node { Embedded } } } }');
+    const query = encodeURIComponent(
+      '{ Items(first: 1, filter: { Type: { EQ: "Movie" } }) { edges { node { Embedded } } } }',
+    );
     const { port } = new URL(server.url);
     const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port, path: `/graphql?query=${query}`, headers: { host: 'evil.example"><script>', 'content-type': 'application/json' } }, (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
-      });
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: `/graphql?query=${query}`,
+          headers: { host: 'evil.example"><script>', 'content-type': 'application/json' },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => (text += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+        },
+      );
       req.on('error', reject);
       req.end();
     });
@@ -268,10 +360,13 @@ describe('host names', () => {
   const status = (target: TestServer, path: string, headers: Record<string, string>) =>
     new Promise<number>((resolve, reject) => {
       const { hostname, port } = new URL(target.url);
-      const req = request({ hostname, port, path, headers: { 'content-type': 'application/json', ...headers } }, (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode ?? 0));
-      });
+      const req = request(
+        { hostname, port, path, headers: { 'content-type': 'application/json', ...headers } },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        },
+      );
       req.on('error', reject);
       req.end();
     });
@@ -299,7 +394,13 @@ describe('host names', () => {
       [`127.0.0.1:${port}, evil.example`, false],
     ];
     for (const [host, known] of cases) {
-      for (const path of ['/graphql?query=%7B__typename%7D', '/api/?limit=1', '/movie/x', '/thumbs/sm/x.png', '/player/vidnova/movie/x']) {
+      for (const path of [
+        '/graphql?query=%7B__typename%7D',
+        '/api/?limit=1',
+        '/movie/x',
+        '/thumbs/sm/x.png',
+        '/player/vidnova/movie/x',
+      ]) {
         const answer = await status(server, path, { host, accept: 'text/html' });
         if (known) assert.notEqual(answer, 400, `${host} ${path}`);
         else assert.equal(answer, 400, `${host} ${path}`);

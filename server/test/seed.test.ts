@@ -12,8 +12,119 @@ import { SettingsError, settingsFromEnv } from '../src/settings.ts';
 
 const EPOCH = Date.UTC(2020, 5, 1);
 // Keys of the app's translation tables (countries, languages).
-const COUNTRY_KEYS = new Set('marshall-islands dominican-republic new-zealand south-africa puerto-rico saudi-arabia hong-kong south-korea united-states united-arab-emirates czech-republic kuwait lithuania malaysia ita cambodia portugal guam poland serbia hungary sweden iran samoa uruguay mexico russia norway romania canada japan finland germany colombia austria india nepal usa turkey philippines latvia taiwan greece belgium thailand australia china netherlands bulgaria indonesia france palestine bolivia algeria spain cyprus jordan denmark vietnam argentina israel egypt ireland italy brazil iceland ukraine peru switzerland asia uk morocco senegal na n-a n/a'.split(' '));
-const LANGUAGE_KEYS = new Set(['Afrikaans', 'Albanian', 'Amharic', 'Arabic', 'Armenian', 'Azerbaijani', 'Basque', 'Belarusian', 'Bengali', 'Bosnian', 'Bulgarian', 'Catalan', 'Cebuano', 'Chichewa', 'Chinese', 'Cantonese', 'Corsican', 'Croatian', 'Czech', 'Danish', 'Dutch', 'English', 'Esperanto', 'Estonian', 'Filipino', 'Finnish', 'French', 'Frisian', 'Galician', 'Georgian', 'German', 'Greek', 'Gujarati', 'Haitian Creole', 'Hausa', 'Hawaiian', 'Hebrew', 'Hindi', 'Hmong', 'Hungarian', 'Icelandic', 'Igbo', 'Indonesian', 'Irish', 'Italian', 'Japanese', 'Javanese', 'Kannada', 'Kazakh', 'Khmer', 'Korean', 'Kurdish (Kurmanji)', 'Kyrgyz', 'Lao', 'Latin', 'Latvian', 'Lithuanian', 'Luxembourgish', 'Mandarin', 'Macedonian', 'Malagasy', 'Malay', 'Malayalam', 'Maltese', 'Maori', 'Marathi', 'Mongolian', 'Myanmar (Burmese)', 'Nepali', 'Norwegian', 'Pashto', 'Persian', 'Polish', 'Portuguese', 'Punjabi', 'Romanian', 'Russian', 'Samoan', 'Scots Gaelic', 'Serbian', 'Sesotho', 'Shona', 'Sindhi', 'Sinhala', 'Slovak', 'Slovenian', 'Somali', 'Spanish', 'Sundanese', 'Swahili', 'Swedish', 'Tajik', 'Tamil', 'Telugu', 'Thai', 'Turkish', 'Ukrainian', 'Urdu', 'Uzbek', 'Vietnamese', 'Welsh', 'Xhosa', 'Yiddish', 'Yoruba', 'Zulu', 'N/A']);
+const COUNTRY_KEYS = new Set(
+  'marshall-islands dominican-republic new-zealand south-africa puerto-rico saudi-arabia hong-kong south-korea united-states united-arab-emirates czech-republic kuwait lithuania malaysia ita cambodia portugal guam poland serbia hungary sweden iran samoa uruguay mexico russia norway romania canada japan finland germany colombia austria india nepal usa turkey philippines latvia taiwan greece belgium thailand australia china netherlands bulgaria indonesia france palestine bolivia algeria spain cyprus jordan denmark vietnam argentina israel egypt ireland italy brazil iceland ukraine peru switzerland asia uk morocco senegal na n-a n/a'.split(
+    ' ',
+  ),
+);
+const LANGUAGE_KEYS = new Set([
+  'Afrikaans',
+  'Albanian',
+  'Amharic',
+  'Arabic',
+  'Armenian',
+  'Azerbaijani',
+  'Basque',
+  'Belarusian',
+  'Bengali',
+  'Bosnian',
+  'Bulgarian',
+  'Catalan',
+  'Cebuano',
+  'Chichewa',
+  'Chinese',
+  'Cantonese',
+  'Corsican',
+  'Croatian',
+  'Czech',
+  'Danish',
+  'Dutch',
+  'English',
+  'Esperanto',
+  'Estonian',
+  'Filipino',
+  'Finnish',
+  'French',
+  'Frisian',
+  'Galician',
+  'Georgian',
+  'German',
+  'Greek',
+  'Gujarati',
+  'Haitian Creole',
+  'Hausa',
+  'Hawaiian',
+  'Hebrew',
+  'Hindi',
+  'Hmong',
+  'Hungarian',
+  'Icelandic',
+  'Igbo',
+  'Indonesian',
+  'Irish',
+  'Italian',
+  'Japanese',
+  'Javanese',
+  'Kannada',
+  'Kazakh',
+  'Khmer',
+  'Korean',
+  'Kurdish (Kurmanji)',
+  'Kyrgyz',
+  'Lao',
+  'Latin',
+  'Latvian',
+  'Lithuanian',
+  'Luxembourgish',
+  'Mandarin',
+  'Macedonian',
+  'Malagasy',
+  'Malay',
+  'Malayalam',
+  'Maltese',
+  'Maori',
+  'Marathi',
+  'Mongolian',
+  'Myanmar (Burmese)',
+  'Nepali',
+  'Norwegian',
+  'Pashto',
+  'Persian',
+  'Polish',
+  'Portuguese',
+  'Punjabi',
+  'Romanian',
+  'Russian',
+  'Samoan',
+  'Scots Gaelic',
+  'Serbian',
+  'Sesotho',
+  'Shona',
+  'Sindhi',
+  'Sinhala',
+  'Slovak',
+  'Slovenian',
+  'Somali',
+  'Spanish',
+  'Sundanese',
+  'Swahili',
+  'Swedish',
+  'Tajik',
+  'Tamil',
+  'Telugu',
+  'Thai',
+  'Turkish',
+  'Ukrainian',
+  'Urdu',
+  'Uzbek',
+  'Vietnamese',
+  'Welsh',
+  'Xhosa',
+  'Yiddish',
+  'Yoruba',
+  'Zulu',
+  'N/A',
+]);
 
 describe('seed generator', () => {
   const items = generateCatalogue({ items: 400, epoch: EPOCH });
@@ -36,7 +147,10 @@ describe('seed generator', () => {
         season.Episodes.forEach((episode, e) => assert.equal(episode.slug, `episode-${e + 1}`));
       });
     }
-    assert.ok(shows.some((s) => /^\d{4}–(\d{4})?$/.test(s.Year)), 'year ranges with an en dash');
+    assert.ok(
+      shows.some((s) => /^\d{4}–(\d{4})?$/.test(s.Year)),
+      'year ranges with an en dash',
+    );
     assert.ok(movies.every((m) => m.Seasons.length === 0 && m.Embedded.length > 0 && m.Download.length > 0));
   });
 
@@ -86,7 +200,9 @@ describe('seed generator', () => {
       const db = openDatabase(dir);
       assert.equal(seedDatabase(db, { items: 30, extra: [], epoch: EPOCH }), true);
       assert.equal(seedDatabase(db, { items: 30, extra: [], epoch: EPOCH }), false);
-      db.prepare(`INSERT INTO users (_id, username, email, created_at) VALUES ('u1', 'keep', 'keep@example.com', 0)`).run();
+      db.prepare(
+        `INSERT INTO users (_id, username, email, created_at) VALUES ('u1', 'keep', 'keep@example.com', 0)`,
+      ).run();
       assert.equal(seedDatabase(db, { items: 40, extra: ['hostile'], epoch: EPOCH }), true);
       assert.equal(db.prepare('SELECT COUNT(*) FROM items').pluck().get(), 42);
       assert.equal(db.prepare('SELECT COUNT(*) FROM users').pluck().get(), 1);
@@ -116,7 +232,15 @@ describe('Arabic folding', () => {
 
 describe('settings', () => {
   it('reads the documented variables', () => {
-    const settings = settingsFromEnv({ PORT: '0', HOST: '0.0.0.0', GEO_COUNTRY: 'il', CORS_ORIGINS: 'http://a.test:1, http://b.test/', SEED_ITEMS: '500', SEED_EXTRA: 'hostile', ALLOWED_HOSTS: 'Films.example, *.cdn.example,' });
+    const settings = settingsFromEnv({
+      PORT: '0',
+      HOST: '0.0.0.0',
+      GEO_COUNTRY: 'il',
+      CORS_ORIGINS: 'http://a.test:1, http://b.test/',
+      SEED_ITEMS: '500',
+      SEED_EXTRA: 'hostile',
+      ALLOWED_HOSTS: 'Films.example, *.cdn.example,',
+    });
     assert.equal(settings.port, 0);
     assert.equal(settings.host, '0.0.0.0');
     assert.equal(settings.geoCountry, 'IL');
@@ -132,7 +256,16 @@ describe('settings', () => {
     assert.match(defaults.webDir, /dist$/);
   });
 
-  for (const env of [{ PORT: 'x' }, { PORT: '70000' }, { GEO_COUNTRY: 'Israel' }, { CORS_ORIGINS: '*' }, { SEED_EXTRA: 'evil' }, { SEED_ITEMS: '-3' }, { ALLOWED_HOSTS: 'https://films.example' }, { ALLOWED_HOSTS: 'films.example:8443' }]) {
+  for (const env of [
+    { PORT: 'x' },
+    { PORT: '70000' },
+    { GEO_COUNTRY: 'Israel' },
+    { CORS_ORIGINS: '*' },
+    { SEED_EXTRA: 'evil' },
+    { SEED_ITEMS: '-3' },
+    { ALLOWED_HOSTS: 'https://films.example' },
+    { ALLOWED_HOSTS: 'films.example:8443' },
+  ]) {
     it(`refuses ${JSON.stringify(env)}`, () => assert.throws(() => settingsFromEnv(env), SettingsError));
   }
 

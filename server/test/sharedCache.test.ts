@@ -16,19 +16,34 @@ describe('answers a CDN may keep', () => {
   let paths: Record<'home' | 'movie' | 'feed' | 'poster', string>;
   before(async () => {
     // Lifetimes that are not whole seconds: a CDN keeps an answer at least as long as we do.
-    server = await startTestServer({ seedItems: 20, trustProxy: true, graphqlCacheMs: 1500, feedCacheMs: 5000, corsOrigins: [APP_ORIGIN] });
+    server = await startTestServer({
+      seedItems: 20,
+      trustProxy: true,
+      graphqlCacheMs: 1500,
+      feedCacheMs: 5000,
+      corsOrigins: [APP_ORIGIN],
+    });
     const web = server.settings.webDir;
     mkdirSync(join(web, '_expo', 'static', 'js', 'web'), { recursive: true });
-    writeFileSync(join(web, 'index.html'), '<!doctype html><html lang="ar-EG" dir="rtl"><head><title>x</title></head><body><div id="root"></div></body></html>');
-    writeFileSync(join(web, '_expo', 'static', 'js', 'web', 'entry-abc.js'), `console.log(${JSON.stringify('x'.repeat(5000))});`);
-    const [movie] = await server.store.query<{ slug: string; poster: string }>(`SELECT slug, poster FROM items WHERE type = 'Movie' ORDER BY id LIMIT 1`);
+    writeFileSync(
+      join(web, 'index.html'),
+      '<!doctype html><html lang="ar-EG" dir="rtl"><head><title>x</title></head><body><div id="root"></div></body></html>',
+    );
+    writeFileSync(
+      join(web, '_expo', 'static', 'js', 'web', 'entry-abc.js'),
+      `console.log(${JSON.stringify('x'.repeat(5000))});`,
+    );
+    const [movie] = await server.store.query<{ slug: string; poster: string }>(
+      `SELECT slug, poster FROM items WHERE type = 'Movie' ORDER BY id LIMIT 1`,
+    );
     paths = { home: '/', movie: `/movie/${movie?.slug}`, feed: '/api/?limit=3', poster: `/thumbs/sm/${movie?.poster}` };
   });
   after(() => server.stop());
 
-  const get = (path: string, headers: Record<string, string> = {}) => fetch(`${server.url}${path}`, { headers: { ...VISITOR, ...headers } });
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    fetch(`${server.url}${path}`, { headers: { ...VISITOR, ...headers } });
 
-  it('lets a signed-out visitor\'s pages, the feed and posters be shared, sized to our own caches', async () => {
+  it("lets a signed-out visitor's pages, the feed and posters be shared, sized to our own caches", async () => {
     for (const [name, control, vary] of [
       ['home', PAGE, 'Accept-Encoding'],
       ['movie', PAGE, 'Accept-Encoding'],

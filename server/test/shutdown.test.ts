@@ -93,7 +93,11 @@ describe('readiness and the database', () => {
   const storeAnswering = (query: () => Promise<unknown>) => ({ query }) as unknown as Store;
   const cases: [string, () => Promise<unknown>, Readiness][] = [
     ['answers', () => Promise.resolve([]), { ready: true, reason: '' }],
-    ['refuses the connection', () => Promise.reject(new Error('connect ECONNREFUSED')), { ready: false, reason: 'the database cannot be reached' }],
+    [
+      'refuses the connection',
+      () => Promise.reject(new Error('connect ECONNREFUSED')),
+      { ready: false, reason: 'the database cannot be reached' },
+    ],
     ['does not answer', () => new Promise(() => {}), { ready: false, reason: 'the database cannot be reached' }],
   ];
   for (const [name, query, expected] of cases) {
@@ -105,7 +109,10 @@ describe('readiness and the database', () => {
   it('asks a database that is down no more than once a second, and sees it back', async () => {
     let asked = 0;
     let up = false;
-    const ready = readiness(storeAnswering(() => ((asked += 1), up ? Promise.resolve([]) : Promise.reject(new Error('down')))), () => false);
+    const ready = readiness(
+      storeAnswering(() => ((asked += 1), up ? Promise.resolve([]) : Promise.reject(new Error('down')))),
+      () => false,
+    );
     await Promise.all(Array.from({ length: 20 }, () => ready()));
     assert.equal(asked, 1);
     up = true;

@@ -145,15 +145,25 @@ describe('slow and greedy clients', () => {
       held.push(await open());
       (held.shift() as Socket).destroy();
       await new Promise((resolve) => setTimeout(resolve, 100));
-      const stillFull = await watch(server, (socket) => socket.write('GET /healthz HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'), 4000);
+      const stillFull = await watch(
+        server,
+        (socket) => socket.write('GET /healthz HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'),
+        4000,
+      );
       assert.match(stillFull.response, /^HTTP\/1\.1 429 /);
       await new Promise((resolve) => setTimeout(resolve, 2500));
-      const freed = await watch(server, (socket) => socket.end('GET /healthz HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n'), 4000);
+      const freed = await watch(
+        server,
+        (socket) => socket.end('GET /healthz HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n'),
+        4000,
+      );
       assert.match(freed.response, /^HTTP\/1\.1 200 /);
     } finally {
       for (const socket of held) socket.destroy();
     }
-    const users = await server.store.query<{ username: string }>(`SELECT username FROM users WHERE username IN ('piped1', 'piped2', 'later1')`);
+    const users = await server.store.query<{ username: string }>(
+      `SELECT username FROM users WHERE username IN ('piped1', 'piped2', 'later1')`,
+    );
     assert.deepEqual(users, []);
   });
 });

@@ -8,7 +8,11 @@ const MARKED = 'sirr-al-ahram-2020';
 describe('suggestions while typing', () => {
   let server: TestServer;
   const suggest = async (text: string, first?: number) => {
-    const result = await server.gql<{ suggestions: { slug: string; Title: string; Year: string; Type: string }[] }>(SUGGEST, { text, first }, { method: 'GET' });
+    const result = await server.gql<{ suggestions: { slug: string; Title: string; Year: string; Type: string }[] }>(
+      SUGGEST,
+      { text, first },
+      { method: 'GET' },
+    );
     assert.equal(result.body.errors, undefined, JSON.stringify(result.body.errors));
     return result.body.data!.suggestions;
   };
@@ -30,7 +34,10 @@ describe('suggestions while typing', () => {
   ];
   for (const [name, text] of finds) {
     it(`finds the title by ${name}`, async () => {
-      assert.ok((await suggest(text)).some((item) => item.slug === MARKED), text);
+      assert.ok(
+        (await suggest(text)).some((item) => item.slug === MARKED),
+        text,
+      );
     });
   }
 
@@ -42,13 +49,19 @@ describe('suggestions while typing', () => {
   });
 
   it('gives at most eight, titles that start so first, each once, with year and kind', async () => {
-    const [{ title } = { title: '' }] = await server.store.query<{ title: string }>(`SELECT title FROM items WHERE type = 'Show' ORDER BY id LIMIT 1`);
+    const [{ title } = { title: '' }] = await server.store.query<{ title: string }>(
+      `SELECT title FROM items WHERE type = 'Show' ORDER BY id LIMIT 1`,
+    );
     const word = (title.split(' ')[0] ?? '').slice(0, 3).toLowerCase();
     const found = await suggest(word);
     assert.ok(found.length > 0 && found.length <= 8, `${word}: ${found.length}`);
     assert.equal(new Set(found.map((item) => item.slug + item.Type)).size, found.length);
     const starts = found.map((item) => item.Title.toLowerCase().startsWith(word));
-    assert.deepEqual(starts, [...starts].sort((a, b) => Number(b) - Number(a)), 'titles that start with it come first');
+    assert.deepEqual(
+      starts,
+      [...starts].sort((a, b) => Number(b) - Number(a)),
+      'titles that start with it come first',
+    );
     assert.ok(found.every((item) => /^\d{4}/.test(item.Year) && ['Movie', 'Show'].includes(item.Type)));
     assert.equal((await suggest(word, 2)).length, Math.min(2, found.length));
   });

@@ -12,7 +12,11 @@ import { startTestServer, type TestServer } from './helpers.ts';
 
 const FIELDS = '_id slug Title Year Type Quality Poster imdbRating views timestamp tagList Genre Plot';
 const wide = (third = 'first: 100, sort: { views: 1 }') =>
-  `{ ${[['a', 'first: 100, sort: { views: -1 }'], ['b', 'first: 100, sort: { timestamp: -1 }'], ['c', third]]
+  `{ ${[
+    ['a', 'first: 100, sort: { views: -1 }'],
+    ['b', 'first: 100, sort: { timestamp: -1 }'],
+    ['c', third],
+  ]
     .map(([alias, args]) => `${alias}: Items(${args}) { edges { cursor node { ${FIELDS} } } }`)
     .join(' ')} }`;
 
@@ -20,17 +24,33 @@ describe('what an answer holds', () => {
   const schema = buildSchema(readFileSync(SCHEMA_FILE, 'utf8'));
   const table: [string, string, Record<string, unknown>, number][] = [
     ['a page of three fields', '{ Items(first: 10) { edges { node { _id slug Title } } } }', {}, 1 + 10 * (2 + 3)],
-    ['a page size given as a variable', 'query ($n: Int) { Items(first: $n) { edges { node { _id slug Title } } } }', { n: 40 }, 1 + 40 * (2 + 3)],
+    [
+      'a page size given as a variable',
+      'query ($n: Int) { Items(first: $n) { edges { node { _id slug Title } } } }',
+      { n: 40 },
+      1 + 40 * (2 + 3),
+    ],
     ['the default page size', '{ Items { edges { node { _id } } } }', {}, 1 + 15 * (2 + 1)],
-    ['a page size beyond the limit, at the limit', '{ Items(first: 1000) { edges { node { _id } } } }', {}, 1 + 100 * (2 + 1)],
-    ['fields through a fragment', '{ Items(first: 10) { edges { node { ...F } } } } fragment F on Item { _id slug }', {}, 1 + 10 * (2 + 2)],
+    [
+      'a page size beyond the limit, at the limit',
+      '{ Items(first: 1000) { edges { node { _id } } } }',
+      {},
+      1 + 100 * (2 + 1),
+    ],
+    [
+      'fields through a fragment',
+      '{ Items(first: 10) { edges { node { ...F } } } } fragment F on Item { _id slug }',
+      {},
+      1 + 10 * (2 + 2),
+    ],
     ['three pages of a hundred rows of 13 fields', wide(), {}, 3 * (1 + 100 * (3 + 13))],
   ];
   for (const [name, query, variables, size] of table) {
-    it(`counts ${name} as ${size} values`, () => assert.equal(answerSize(schema, parse(query), undefined, variables), size));
+    it(`counts ${name} as ${size} values`, () =>
+      assert.equal(answerSize(schema, parse(query), undefined, variables), size));
   }
 
-  it("leaves the explore page on the main thread and sends the wide shape off it", () => {
+  it('leaves the explore page on the main thread and sends the wide shape off it', () => {
     assert.ok(answerSize(schema, parse(appOperation('getExploreItems')), undefined, { first: 15 }) <= WIDE_ANSWER);
     assert.ok(answerSize(schema, parse(wide()), undefined, {}) > WIDE_ANSWER);
   });
@@ -87,7 +107,13 @@ describe('wide answers', () => {
     const body = JSON.stringify({ query: wide() });
     const raw = await new Promise<{ encoding: string | undefined; bytes: Buffer }>((resolve, reject) => {
       const req = request(
-        { hostname, port, path: '/graphql', method: 'POST', headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' } },
+        {
+          hostname,
+          port,
+          path: '/graphql',
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' },
+        },
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -125,7 +151,12 @@ describe('answer workers that cannot start', () => {
         variables: {},
         operationName: null,
         encoding: null,
-        context: { origin: { protocol: 'http', hostname: '127.0.0.1', port: '1' }, clientIp: '', user: null, accessToken: null },
+        context: {
+          origin: { protocol: 'http', hostname: '127.0.0.1', port: '1' },
+          clientIp: '',
+          user: null,
+          accessToken: null,
+        },
       } as const;
       const replies = await Promise.all([pool.answer({}, task), pool.answer({}, task)]);
       for (const reply of replies) assert.equal('code' in reply ? reply.code : 'answered', 'UNAVAILABLE');

@@ -228,7 +228,7 @@ describe('API client against the back end', () => {
     expect(movies.map((r) => r.headers.authorization)).toEqual(['', `Bearer ${getAccessToken()}`]);
   });
 
-  it("asks again with the token even when the refresh is back before the answer sent without it", async () => {
+  it('asks again with the token even when the refresh is back before the answer sent without it', async () => {
     const { user } = await signedIn();
     await presistJid(user.refreshToken);
     let releaseMovie = () => {};

@@ -4,23 +4,9 @@
 import type { StringFilterOpr, Text as TextFilter } from './generated';
 
 export type FilterVariable =
-  | 'Type'
-  | 'tagList'
-  | 'Country'
-  | 'Language'
-  | 'Genre'
-  | 'Quality'
-  | 'Rated'
-  | 'Actors'
-  | 'Writer'
-  | 'Director';
+  'Type' | 'tagList' | 'Country' | 'Language' | 'Genre' | 'Quality' | 'Rated' | 'Actors' | 'Writer' | 'Director';
 
-export type SortVariable =
-  | 'sortByViews'
-  | 'sortBylast_update'
-  | 'sortByTimestamp'
-  | 'sortByYear'
-  | 'sortByImdbRating';
+export type SortVariable = 'sortByViews' | 'sortBylast_update' | 'sortByTimestamp' | 'sortByYear' | 'sortByImdbRating';
 
 export type ExploreVariables = { [K in FilterVariable]?: StringFilterOpr } & {
   TEXT?: TextFilter;

@@ -4,16 +4,31 @@ const item = { __typename: 'Item', _id: 'i1', slug: 'grand', Title: 'Grand' };
 
 describe('what may be kept on the device', () => {
   it.each([
-    ['the account', { ROOT_QUERY: { __typename: 'Query', me: { __ref: 'User:sara' } } }, { ROOT_QUERY: { __typename: 'Query' } }],
+    [
+      'the account',
+      { ROOT_QUERY: { __typename: 'Query', me: { __ref: 'User:sara' } } },
+      { ROOT_QUERY: { __typename: 'Query' } },
+    ],
     ['user records', { 'User:sara': { __typename: 'User', username: 'sara', email: 'sara@x' } }, {}],
     ['sign-in answers', { ROOT_MUTATION: { __typename: 'Mutation', login: { accessToken: 'eyJ.a.b' } } }, {}],
-    ['token-like fields anywhere', { 'Item:i1': { ...item, accessToken: 't', refreshToken: 'r' } }, { 'Item:i1': item }],
+    [
+      'token-like fields anywhere',
+      { 'Item:i1': { ...item, accessToken: 't', refreshToken: 'r' } },
+      { 'Item:i1': item },
+    ],
     [
       "the user's list and whether an item is in it",
-      { 'Item:i1': { ...item, inMyList: true }, ROOT_QUERY: { __typename: 'Query', 'myList({"first":15})': { edges: [] } } },
+      {
+        'Item:i1': { ...item, inMyList: true },
+        ROOT_QUERY: { __typename: 'Query', 'myList({"first":15})': { edges: [] } },
+      },
       { 'Item:i1': { ...item, inMyList: null }, ROOT_QUERY: { __typename: 'Query' } },
     ],
-    ['nothing of the catalogue', { 'Item:i1': item, ROOT_QUERY: { 'Item({"slug":"grand"})': { __ref: 'Item:i1' } } }, null],
+    [
+      'nothing of the catalogue',
+      { 'Item:i1': item, ROOT_QUERY: { 'Item({"slug":"grand"})': { __ref: 'Item:i1' } } },
+      null,
+    ],
   ])('drops %s', (_name, snapshot, expected) => {
     expect(catalogueOnly(snapshot as never)).toEqual(expected ?? snapshot);
   });

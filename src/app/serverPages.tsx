@@ -4,7 +4,14 @@
 // Home is drawn from its feed; the other screens from their first query's answer, written
 // into an Apollo cache whose state goes into the page too, so the app's first render asks
 // for nothing. The app drops the drawing once its own screen is drawn.
-import { ApolloClient, ApolloLink, ApolloProvider, InMemoryCache, type DocumentNode, type NormalizedCacheObject } from '@apollo/client';
+import {
+  ApolloClient,
+  ApolloLink,
+  ApolloProvider,
+  InMemoryCache,
+  type DocumentNode,
+  type NormalizedCacheObject,
+} from '@apollo/client';
 import { NavigationContainer, ServerContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { print } from 'graphql';

@@ -15,11 +15,14 @@ describe('translation tables', () => {
     expect(keys('common')).toEqual([]);
   });
 
-  it.each(['actions', 'consent', 'country', 'countryflag', 'episode', 'genre', 'language', 'pages', 'rated', 'search'])('%s holds only non-empty texts', (ns) => {
-    for (const [key, value] of Object.entries(table(ns))) {
-      expect([key, value]).toEqual([key, expect.stringMatching(/\S/)]);
-    }
-  });
+  it.each(['actions', 'consent', 'country', 'countryflag', 'episode', 'genre', 'language', 'pages', 'rated', 'search'])(
+    '%s holds only non-empty texts',
+    (ns) => {
+      for (const [key, value] of Object.entries(table(ns))) {
+        expect([key, value]).toEqual([key, expect.stringMatching(/\S/)]);
+      }
+    },
+  );
 
   it('has a flag for every country the metadata panel names, "n/a" aside', () => {
     const flagless = keys('country').filter((key) => translate(`countryflag:${key}`) === key);

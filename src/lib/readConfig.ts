@@ -18,12 +18,10 @@ export type AppConfig = {
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const texts = (value: unknown) =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+const texts = (value: unknown) => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : []);
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-const textMap = (value: unknown) =>
-  Object.fromEntries(Object.entries(record(value)).map(([k, v]) => [k, text(v)]));
+const textMap = (value: unknown) => Object.fromEntries(Object.entries(record(value)).map(([k, v]) => [k, text(v)]));
 
 // The build leaves "{hostname}" in place when no hostname is configured.
 function fillHostname(value: unknown, hostname: string): unknown {
@@ -67,4 +65,3 @@ export function readConfig(raw: unknown, origin = ''): AppConfig {
     ads: { banner: text(ads.banner), interstitial: text(ads.interstitial) },
   };
 }
-

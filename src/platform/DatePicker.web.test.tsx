@@ -6,7 +6,15 @@ const input = () => screen.UNSAFE_root.findAll((node) => node.type === 'input')[
 
 function showPicker() {
   const onChange = jest.fn();
-  render(<DateTimePicker accessibilityLabel="birthday" value={value} minimumDate={new Date(1950, 0, 1)} maximumDate={new Date(2300, 10, 20)} onChange={onChange} />);
+  render(
+    <DateTimePicker
+      accessibilityLabel="birthday"
+      value={value}
+      minimumDate={new Date(1950, 0, 1)}
+      maximumDate={new Date(2300, 10, 20)}
+      onChange={onChange}
+    />,
+  );
   const change = (text: string) => fireEvent(input(), 'change', { target: { value: text } });
   return { onChange, change };
 }
@@ -14,7 +22,13 @@ function showPicker() {
 describe('the date picker on the web', () => {
   it('is a date input opened at the value, within the range', () => {
     showPicker();
-    expect(input().props).toMatchObject({ type: 'date', defaultValue: '2020-08-21', min: '1950-01-01', max: '2300-11-20', 'aria-label': 'birthday' });
+    expect(input().props).toMatchObject({
+      type: 'date',
+      defaultValue: '2020-08-21',
+      min: '1950-01-01',
+      max: '2300-11-20',
+      'aria-label': 'birthday',
+    });
   });
 
   it('reports a chosen day at the time of day of the value', () => {

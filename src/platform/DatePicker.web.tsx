@@ -24,7 +24,14 @@ export function momentOf(text: string, timeOf: Date): Date | undefined {
 const dayOf = (date: Date) => localDateText(date);
 
 /** The browser's calendar-date input. */
-export function DateTimePicker({ value, minimumDate, maximumDate, onChange, testID, accessibilityLabel }: DateTimePickerProps) {
+export function DateTimePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  testID,
+  accessibilityLabel,
+}: DateTimePickerProps) {
   const min = minimumDate ? dayOf(minimumDate) : undefined;
   const max = maximumDate ? dayOf(maximumDate) : undefined;
   const handle = (event: ChangeEvent<HTMLInputElement>) => {
@@ -47,6 +54,14 @@ export function DateTimePicker({ value, minimumDate, maximumDate, onChange, test
     onChange: handle,
     'data-testid': testID,
     'aria-label': accessibilityLabel,
-    style: { fontFamily: 'Tajawal', fontSize: 16, padding: 8, minHeight: 48, borderWidth: 1, borderColor: '#d1d5db', borderRadius: 4 },
+    style: {
+      fontFamily: 'Tajawal',
+      fontSize: 16,
+      padding: 8,
+      minHeight: 48,
+      borderWidth: 1,
+      borderColor: '#d1d5db',
+      borderRadius: 4,
+    },
   });
 }

@@ -16,7 +16,14 @@ function page() {
   const pressed = jest.fn();
   root.querySelector('button')!.addEventListener('click', pressed);
   const layer = document.getElementById('first-screen')!;
-  return { own, typed, pressed, layer, drawnInput: layer.querySelector('input')!, drawnLink: layer.querySelector('a')! };
+  return {
+    own,
+    typed,
+    pressed,
+    layer,
+    drawnInput: layer.querySelector('input')!,
+    drawnLink: layer.querySelector('a')!,
+  };
 }
 const settled = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -25,7 +32,10 @@ describe('dropping the drawing for the app’s own screen', () => {
     const { own, typed, pressed } = page();
     dropServedDrawing();
     await settled();
-    expect([document.getElementById('first-screen'), document.getElementById('first-screen-style')]).toEqual([null, null]);
+    expect([document.getElementById('first-screen'), document.getElementById('first-screen-style')]).toEqual([
+      null,
+      null,
+    ]);
     expect([typed.mock.calls, pressed.mock.calls, document.activeElement === own]).toEqual([[], [], false]);
     expect(document.getElementById('root')?.hasAttribute('inert')).toBe(false);
   });

@@ -2,7 +2,9 @@ import { whenScreenSettled } from '@/ui/contentShown';
 import { LAYER_ID, LAYER_PRESSED, LAYER_STYLE_ID } from './headMarkup';
 
 const named = (scope: ParentNode, label: string) =>
-  [...scope.querySelectorAll<HTMLElement>('[aria-label]')].find((element) => element.getAttribute('aria-label') === label);
+  [...scope.querySelectorAll<HTMLElement>('[aria-label]')].find(
+    (element) => element.getAttribute('aria-label') === label,
+  );
 
 // The server draws a page's first screen into it (beside the app's root, above it) so it shows
 // before the script has run; the app drops it once its own screen is drawn beneath. Its links

@@ -22,7 +22,11 @@ describe('sharing on the web', () => {
 
   it.each([
     ['no share sheet', undefined, 'copied'],
-    ['a share sheet that fails', jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'NotAllowedError' })), 'copied'],
+    [
+      'a share sheet that fails',
+      jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'NotAllowedError' })),
+      'copied',
+    ],
   ])('copies the address with %s', async (_name, share, outcome) => {
     const writeText = jest.fn().mockResolvedValue(undefined);
     browser({ share, writeText });
@@ -31,7 +35,11 @@ describe('sharing on the web', () => {
   });
 
   it.each([
-    ['the sheet is closed (nothing is copied then)', { share: jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'AbortError' })) }, 'dismissed'],
+    [
+      'the sheet is closed (nothing is copied then)',
+      { share: jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'AbortError' })) },
+      'dismissed',
+    ],
     ['there is neither sheet nor clipboard', {}, 'failed'],
     ['copying is refused', { writeText: jest.fn().mockRejectedValue(new Error('denied')) }, 'failed'],
   ])('says so when %s', async (_name, facilities, outcome) => {

@@ -45,7 +45,16 @@ function RouteAnchor({ routeName, web: _web, params, isText = true, current, sty
 }
 
 // A target the app has no screen for: shown, pressable, and harmless.
-function DeadLink({ routeName, web: _web, params: _params, isText = true, current: _current, style, children, ...rest }: Props) {
+function DeadLink({
+  routeName,
+  web: _web,
+  params: _params,
+  isText = true,
+  current: _current,
+  style,
+  children,
+  ...rest
+}: Props) {
   const onPress = () => warn(`navigation: no screen is named "${routeName}"`);
   if (isText) {
     return (

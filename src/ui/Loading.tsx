@@ -44,7 +44,11 @@ export function Loading({ loading, error, onRetry, kept, children }: Props) {
         style={{ minHeight: height }}
         contentContainerStyle={tw`flex-grow h-[200px] items-center justify-center`}
       >
-        <ActivityIndicator accessibilityLabel={LOADING_LABEL} size="large" style={{ transform: [{ scaleX: 2 }, { scaleY: 2 }] }} />
+        <ActivityIndicator
+          accessibilityLabel={LOADING_LABEL}
+          size="large"
+          style={{ transform: [{ scaleX: 2 }, { scaleY: 2 }] }}
+        />
       </ScrollView>
     );
   }

@@ -59,7 +59,8 @@ export class Accounts {
     const text = (name: keyof RegisterInput, required: boolean, max: number) => {
       const value = (input[name] ?? '').trim();
       if (required && !value) throw new AccountError(`${name} is required`, 'BAD_USER_INPUT', name);
-      if (value.length > max) throw new AccountError(`${name} must be at most ${max} characters`, 'BAD_USER_INPUT', name);
+      if (value.length > max)
+        throw new AccountError(`${name} must be at most ${max} characters`, 'BAD_USER_INPUT', name);
       return value;
     };
     const username = text('username', true, 32);
@@ -71,13 +72,19 @@ export class Accounts {
     const email = text('email', true, 254);
     if (!EMAIL.test(email)) throw new AccountError('email is not a valid e-mail address', 'BAD_USER_INPUT', 'email');
     const birthday = text('birthday', false, 10);
-    if (birthday && !isRealDate(birthday)) throw new AccountError('birthday must be a date written YYYY-MM-DD', 'BAD_USER_INPUT', 'birthday');
+    if (birthday && !isRealDate(birthday))
+      throw new AccountError('birthday must be a date written YYYY-MM-DD', 'BAD_USER_INPUT', 'birthday');
     const gender = text('gender', false, 20);
-    if (gender && gender !== 'male' && gender !== 'female') throw new AccountError('gender must be "male" or "female"', 'BAD_USER_INPUT', 'gender');
+    if (gender && gender !== 'male' && gender !== 'female')
+      throw new AccountError('gender must be "male" or "female"', 'BAD_USER_INPUT', 'gender');
     const password = input.password ?? '';
     if (!password) throw new AccountError('password is required', 'BAD_USER_INPUT', 'password');
     if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) {
-      throw new AccountError(`password must be ${PASSWORD_MIN} to ${PASSWORD_MAX} characters`, 'BAD_USER_INPUT', 'password');
+      throw new AccountError(
+        `password must be ${PASSWORD_MIN} to ${PASSWORD_MAX} characters`,
+        'BAD_USER_INPUT',
+        'password',
+      );
     }
     return { username, firstname, lastname, email, birthday, gender, password };
   }
@@ -119,7 +126,11 @@ export class Accounts {
   }
 
   /** The account named by user name or e-mail whose password matches. */
-  async login(username: string | null | undefined, email: string | null | undefined, password: string | null | undefined): Promise<UserRow> {
+  async login(
+    username: string | null | undefined,
+    email: string | null | undefined,
+    password: string | null | undefined,
+  ): Promise<UserRow> {
     const refused = new AccountError('wrong user name, e-mail or password', 'UNAUTHENTICATED');
     const name = (username ?? '').trim();
     const mail = (email ?? '').trim();
@@ -136,13 +147,21 @@ export class Accounts {
   }
 
   /** Finds or creates the account of a verified Facebook profile. */
-  async facebookUser(profile: { id: string; email?: string; first_name?: string; last_name?: string }, now = Date.now()): Promise<UserRow> {
+  async facebookUser(
+    profile: { id: string; email?: string; first_name?: string; last_name?: string },
+    now = Date.now(),
+  ): Promise<UserRow> {
     const existing = await this.store.userByFacebook(profile.id);
     if (existing) return existing;
     const email = profile.email && EMAIL.test(profile.email) ? profile.email : `fb-${profile.id}@facebook.invalid`;
     let username = `fb_${profile.id}`.slice(0, 32);
     for (let n = 2; await this.store.usernameTaken(username); n++) username = `fb_${profile.id}_${n}`.slice(0, 32);
-    if (await this.store.emailTaken(email)) throw new AccountError('an account with this e-mail already exists; sign in with its password', 'BAD_USER_INPUT', 'email');
+    if (await this.store.emailTaken(email))
+      throw new AccountError(
+        'an account with this e-mail already exists; sign in with its password',
+        'BAD_USER_INPUT',
+        'email',
+      );
     return this.insert({
       _id: randomBytes(12).toString('hex'),
       username,

@@ -33,7 +33,11 @@ export class AccessTokens {
   async verify(token: string): Promise<AccessClaims | null> {
     if (token.length > 4096) return null;
     try {
-      const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], issuer: ISSUER, audience: AUDIENCE });
+      const { payload } = await jwtVerify(token, this.key, {
+        algorithms: ['HS256'],
+        issuer: ISSUER,
+        audience: AUDIENCE,
+      });
       if (typeof payload.sub !== 'string' || typeof payload.username !== 'string') return null;
       return { userId: payload.sub, username: payload.username };
     } catch {

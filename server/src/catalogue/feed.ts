@@ -40,7 +40,8 @@ export type FeedDocument = Record<FeedName, FeedItem[]>;
 /** Parses the `limit` query value: a positive whole number up to the maximum. */
 export function parseFeedLimit(raw: string | null): { limit: number } | { error: string } {
   if (raw === null) return { limit: FEED_DEFAULT_LIMIT };
-  if (!/^[1-9][0-9]{0,5}$/.test(raw)) return { error: `limit must be a positive whole number, got "${raw.slice(0, 40)}"` };
+  if (!/^[1-9][0-9]{0,5}$/.test(raw))
+    return { error: `limit must be a positive whole number, got "${raw.slice(0, 40)}"` };
   const limit = Number(raw);
   if (limit > FEED_MAX_LIMIT) return { error: `limit must be at most ${FEED_MAX_LIMIT}` };
   return { limit };

@@ -79,7 +79,8 @@ function parseRecord(row: ItemRow): ItemRecord {
 }
 
 /** The columns every card needs; enough for listings and the feed without the document. */
-export const CARD_COLUMNS = 'id, _id, type, slug, title, year, quality, rated, runtime, imdb_rating, metascore, views, timestamp, last_update, poster, tag_list';
+export const CARD_COLUMNS =
+  'id, _id, type, slug, title, year, quality, rated, runtime, imdb_rating, metascore, views, timestamp, last_update, poster, tag_list';
 
 export interface CardRow {
   id: number;
@@ -103,7 +104,22 @@ export interface CardRow {
 /** An item with only its card fields; the GraphQL layer loads the rest on demand. */
 export type CardRecord = Pick<
   ItemRecord,
-  'id' | '_id' | 'Type' | 'slug' | 'Title' | 'Year' | 'Quality' | 'Rated' | 'Runtime' | 'imdbRating' | 'Metascore' | 'views' | 'timestamp' | 'last_update' | 'Poster' | 'tagList'
+  | 'id'
+  | '_id'
+  | 'Type'
+  | 'slug'
+  | 'Title'
+  | 'Year'
+  | 'Quality'
+  | 'Rated'
+  | 'Runtime'
+  | 'imdbRating'
+  | 'Metascore'
+  | 'views'
+  | 'timestamp'
+  | 'last_update'
+  | 'Poster'
+  | 'tagList'
 > & { card: true };
 
 export function toCard(row: CardRow): CardRecord {

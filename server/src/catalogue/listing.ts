@@ -73,7 +73,8 @@ export function orderOf(sort: ListingSort | null | undefined): Order[] {
   for (const key of SORT_KEYS) {
     const value = sort?.[key];
     if (value == null || value === 0) continue;
-    if (value !== 1 && value !== -1) throw new ListingError(`sort.${key} must be 1 (ascending) or -1 (descending), got ${value}`);
+    if (value !== 1 && value !== -1)
+      throw new ListingError(`sort.${key} must be 1 (ascending) or -1 (descending), got ${value}`);
     order.push({ key, ...SORT_COLUMNS[key], desc: value === -1 });
   }
   if (order.length === 0) order.push({ key: 'timestamp', ...SORT_COLUMNS.timestamp, desc: true });
@@ -91,7 +92,10 @@ export function encodeCursor(order: Order[], row: Record<string, unknown>): stri
 }
 
 export function decodeCursor(order: Order[], cursor: string): unknown[] {
-  const invalid = () => new ListingError('after is not a cursor of this listing: pass the endCursor of the previous page, with the same sort');
+  const invalid = () =>
+    new ListingError(
+      'after is not a cursor of this listing: pass the endCursor of the previous page, with the same sort',
+    );
   if (cursor.length > 2000 || !/^[A-Za-z0-9_-]+$/.test(cursor)) throw invalid();
   let parsed: unknown;
   try {
@@ -115,7 +119,8 @@ function placeholders(count: number): string {
 
 function valuesOf(name: string, filter: StringFilter): { eq: string | null; list: readonly string[] | null } {
   const list = filter.IN ?? null;
-  if (list && list.length > MAX_IN_VALUES) throw new ListingError(`filter.${name}.IN takes at most ${MAX_IN_VALUES} values`);
+  if (list && list.length > MAX_IN_VALUES)
+    throw new ListingError(`filter.${name}.IN takes at most ${MAX_IN_VALUES} values`);
   return { eq: filter.EQ ?? null, list };
 }
 
@@ -173,7 +178,9 @@ export function filterClause(
     if (list !== null) {
       if (list.length === 0) empty = true;
       else {
-        where.push(`id IN (SELECT item_id FROM item_values WHERE field = ? AND value IN (${placeholders(list.length)}))`);
+        where.push(
+          `id IN (SELECT item_id FROM item_values WHERE field = ? AND value IN (${placeholders(list.length)}))`,
+        );
         params.push(name, ...list);
       }
     }
@@ -212,7 +219,8 @@ function afterClause(order: Order[], values: unknown[]): { sql: string; params: 
 
 export function validateFirst(first: number | null | undefined): number {
   if (first == null) return LISTING_DEFAULT_FIRST;
-  if (!Number.isInteger(first) || first < 1) throw new ListingError(`first must be a positive whole number, got ${first}`);
+  if (!Number.isInteger(first) || first < 1)
+    throw new ListingError(`first must be a positive whole number, got ${first}`);
   if (first > LISTING_MAX_FIRST) throw new ListingError(`first must be at most ${LISTING_MAX_FIRST}, got ${first}`);
   return first;
 }
@@ -224,8 +232,7 @@ function hasSearch(filter: ListingFilter | null | undefined): boolean {
 
 /** A listing page's statement, or the empty page a filter makes certain. */
 export type ListingQuery =
-  | { sql: string; params: unknown[]; order: Order[]; first: number; hasPreviousPage: boolean }
-  | { page: ListingPage };
+  { sql: string; params: unknown[]; order: Order[]; first: number; hasPreviousPage: boolean } | { page: ListingPage };
 
 /**
  * The statement for one page (`?` parameters only). With `idsFollowTimestamps`
@@ -238,7 +245,10 @@ export function listingQuery(args: ListingArgs, dialect: SearchDialect, idsFollo
   const { where, params, empty, match } = filterClause(args.filter, byRowId, dialect);
   const hasPreviousPage = Boolean(args.after);
   const cursor = args.after ? decodeCursor(order, args.after) : null;
-  if (empty) return { page: { edges: [], pageInfo: { startCursor: null, endCursor: null, hasNextPage: false, hasPreviousPage } } };
+  if (empty)
+    return {
+      page: { edges: [], pageInfo: { startCursor: null, endCursor: null, hasNextPage: false, hasPreviousPage } },
+    };
   let sql: string;
   if (byRowId && match !== null) {
     const desc = (order[0] as Order).desc;
@@ -266,7 +276,9 @@ export function listingQuery(args: ListingArgs, dialect: SearchDialect, idsFollo
 /** The page out of the rows its statement read (one more than asked, to tell whether more follow). */
 export function pageOf(rows: CardRow[], order: Order[], first: number, hasPreviousPage: boolean): ListingPage {
   const hasNextPage = rows.length > first;
-  const edges = rows.slice(0, first).map((row) => ({ node: toCard(row), cursor: encodeCursor(order, row as unknown as Record<string, unknown>) }));
+  const edges = rows
+    .slice(0, first)
+    .map((row) => ({ node: toCard(row), cursor: encodeCursor(order, row as unknown as Record<string, unknown>) }));
   return {
     edges,
     pageInfo: {
@@ -290,7 +302,9 @@ export class Listing {
 
   constructor(private readonly db: DB) {
     this.idsFollowTimestamps = !db
-      .prepare(`SELECT EXISTS (SELECT 1 FROM (SELECT timestamp, lag(timestamp) OVER (ORDER BY id) AS before FROM items) WHERE timestamp < before)`)
+      .prepare(
+        `SELECT EXISTS (SELECT 1 FROM (SELECT timestamp, lag(timestamp) OVER (ORDER BY id) AS before FROM items) WHERE timestamp < before)`,
+      )
       .pluck()
       .get();
   }
@@ -308,6 +322,11 @@ export class Listing {
   page(args: ListingArgs): ListingPage {
     const query = listingQuery(args, SQLITE_SEARCH, this.idsFollowTimestamps);
     if ('page' in query) return query.page;
-    return pageOf(this.prepare(query.sql).all(query.params) as CardRow[], query.order, query.first, query.hasPreviousPage);
+    return pageOf(
+      this.prepare(query.sql).all(query.params) as CardRow[],
+      query.order,
+      query.first,
+      query.hasPreviousPage,
+    );
   }
 }

@@ -27,7 +27,9 @@ export function myListQuery(args: MyListArgs): { first: number; after: [number, 
 
 /** The page out of the rows read (one more than asked, to tell whether more follow). */
 export function myListPage(rows: MyListRow[], first: number, hasPreviousPage: boolean): ListingPage {
-  const edges = rows.slice(0, first).map((row) => ({ node: toCard(row), cursor: encodeCursor(ORDER, row as unknown as Record<string, unknown>) }));
+  const edges = rows
+    .slice(0, first)
+    .map((row) => ({ node: toCard(row), cursor: encodeCursor(ORDER, row as unknown as Record<string, unknown>) }));
   return {
     edges,
     pageInfo: {

@@ -4,10 +4,7 @@ import type { Encoding } from '../http/compress.ts';
 import type { Origin } from '../http/origin.ts';
 import { OwnerQueue } from '../ownerQueue.ts';
 
-export type AnswerWorkerData = (
-  | { engine: 'sqlite'; file: string }
-  | { engine: 'postgres'; url: string }
-) & {
+export type AnswerWorkerData = ({ engine: 'sqlite'; file: string } | { engine: 'postgres'; url: string }) & {
   readTimeoutMs: number;
   catalogueSize: number;
   settings: { playerSubdomains: boolean; geoCountry: string; facebookVerifyUrl: string };
@@ -108,7 +105,11 @@ export class AnswerPool {
   }
 
   /** A worker that failed or overran: its answer fails, a fresh worker takes its place. */
-  private replace(answerer: Answerer, why: string, code: 'TIMEOUT' | 'INTERNAL_SERVER_ERROR' = 'INTERNAL_SERVER_ERROR'): void {
+  private replace(
+    answerer: Answerer,
+    why: string,
+    code: 'TIMEOUT' | 'INTERNAL_SERVER_ERROR' = 'INTERNAL_SERVER_ERROR',
+  ): void {
     const job = answerer.job;
     clearTimeout(answerer.timer);
     answerer.job = undefined;
@@ -138,7 +139,12 @@ export class AnswerPool {
       if (!job) return;
       answerer.job = job;
       answerer.timer = setTimeout(
-        () => this.replace(answerer, `this answer took longer than ${this.timeoutMs} ms to build; ask for fewer items or fields`, 'TIMEOUT'),
+        () =>
+          this.replace(
+            answerer,
+            `this answer took longer than ${this.timeoutMs} ms to build; ask for fewer items or fields`,
+            'TIMEOUT',
+          ),
         this.timeoutMs,
       );
       answerer.worker.postMessage(job.task);
@@ -160,10 +166,12 @@ export class AnswerPool {
 
   async close(): Promise<void> {
     this.closed = true;
-    for (const job of this.waiting.drain()) job.resolve({ id: job.task.id, failure: 'the server is shutting down', code: 'SHUTTING_DOWN' });
+    for (const job of this.waiting.drain())
+      job.resolve({ id: job.task.id, failure: 'the server is shutting down', code: 'SHUTTING_DOWN' });
     const running = this.answerers.flatMap((answerer) => (answerer.job ? [answerer.job] : []));
     for (const answerer of this.answerers) clearTimeout(answerer.timer);
     await Promise.all(this.answerers.map((answerer) => answerer.worker.terminate()));
-    for (const job of running) job.resolve({ id: job.task.id, failure: 'the server is shutting down', code: 'SHUTTING_DOWN' });
+    for (const job of running)
+      job.resolve({ id: job.task.id, failure: 'the server is shutting down', code: 'SHUTTING_DOWN' });
   }
 }

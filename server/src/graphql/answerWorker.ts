@@ -18,7 +18,8 @@ import { SCHEMA_FILE } from './yoga.ts';
 const data = workerData as AnswerWorkerData;
 
 async function openReadStore(): Promise<Store> {
-  if (data.engine === 'postgres') return PostgresStore.attach(data.url, { poolSize: 2, readTimeoutMs: data.readTimeoutMs });
+  if (data.engine === 'postgres')
+    return PostgresStore.attach(data.url, { poolSize: 2, readTimeoutMs: data.readTimeoutMs });
   const db = new Database(data.file, { readonly: true, fileMustExist: true });
   return new SqliteStore(db, data.file, { readWorkers: 0, readTimeoutMs: data.readTimeoutMs });
 }
@@ -38,7 +39,10 @@ const deps: ResolverDeps = {
   catalogueSize: data.catalogueSize,
   catalogueChanged() {},
 };
-const schema = createSchema<RequestContext>({ typeDefs: readFileSync(SCHEMA_FILE, 'utf8'), resolvers: createResolvers(deps) });
+const schema = createSchema<RequestContext>({
+  typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
+  resolvers: createResolvers(deps),
+});
 
 /** As yoga masks them: a user's error keeps its words, anything else says nothing of the server. */
 function shown(error: GraphQLError): WorkerError {
@@ -75,7 +79,11 @@ parentPort?.on('message', (task: AnswerTask) => {
     // Copied, not transferred: small buffers share a pool with others.
     (reply) => parentPort?.postMessage(reply),
     (error: unknown) =>
-      parentPort?.postMessage({ id: task.id, failure: (error as Error).message, code: 'INTERNAL_SERVER_ERROR' } satisfies AnswerReply),
+      parentPort?.postMessage({
+        id: task.id,
+        failure: (error as Error).message,
+        code: 'INTERNAL_SERVER_ERROR',
+      } satisfies AnswerReply),
   );
 });
 parentPort?.postMessage({ ready: true });

@@ -127,9 +127,18 @@ export function depthAndCostRule(context: ValidationContext): ASTVisitor {
       const { depth, cost } = measure(node.selectionSet, fragments, 1, measured);
       const name = node.name ? ` ${node.name.value}` : '';
       if (depth > MAX_DEPTH) {
-        context.reportError(new GraphQLError(`operation${name} is nested ${depth} levels deep; the limit is ${MAX_DEPTH}`, { nodes: [node] }));
+        context.reportError(
+          new GraphQLError(`operation${name} is nested ${depth} levels deep; the limit is ${MAX_DEPTH}`, {
+            nodes: [node],
+          }),
+        );
       } else if (cost > MAX_COST) {
-        context.reportError(new GraphQLError(`operation${name} would cost ${cost}; the limit is ${MAX_COST} (ask for fewer items or fields)`, { nodes: [node] }));
+        context.reportError(
+          new GraphQLError(
+            `operation${name} would cost ${cost}; the limit is ${MAX_COST} (ask for fewer items or fields)`,
+            { nodes: [node] },
+          ),
+        );
       }
     },
   };
@@ -156,11 +165,14 @@ export function checkNesting(source: string | Source): void {
   let depth = 0;
   let tokens = 0;
   for (let token = lexer.advance(); token.kind !== TokenKind.EOF; token = lexer.advance()) {
-    if (++tokens > MAX_TOKENS) throw badDocument(`Syntax Error: Document contains more than ${MAX_TOKENS} tokens. Parsing aborted.`);
+    if (++tokens > MAX_TOKENS)
+      throw badDocument(`Syntax Error: Document contains more than ${MAX_TOKENS} tokens. Parsing aborted.`);
     if (OPENERS.has(token.kind)) {
       depth += 1;
       if (depth > MAX_NESTING) {
-        throw badDocument(`Syntax Error: the document nests brackets more than ${MAX_NESTING} levels deep (line ${token.line}, column ${token.column})`);
+        throw badDocument(
+          `Syntax Error: the document nests brackets more than ${MAX_NESTING} levels deep (line ${token.line}, column ${token.column})`,
+        );
       }
     } else if (CLOSERS.has(token.kind)) depth = Math.max(0, depth - 1);
   }
@@ -303,7 +315,12 @@ function offloadWide(
   // Variables that do not fit fail at once, and cheaply, where they are.
   if (getVariableValues(args.schema, operation.variableDefinitions ?? [], args.variableValues ?? {}).errors) return;
   if (answerSize(args.schema, args.document, args.operationName, args.variableValues) <= offload.above) return;
-  const context: AnswerContext = { origin: ctx.origin, clientIp: ctx.clientIp ?? '', user: ctx.user ?? null, accessToken: ctx.accessToken ?? null };
+  const context: AnswerContext = {
+    origin: ctx.origin,
+    clientIp: ctx.clientIp ?? '',
+    user: ctx.user ?? null,
+    accessToken: ctx.accessToken ?? null,
+  };
   setExecuteFn(async (execArgs: ExecutionArgs) => {
     if (!offload.pool.usable) return executeFn(execArgs);
     const reply = await offload.pool.answer(ctx, {
@@ -332,7 +349,9 @@ function offloadWide(
           new GraphQLError(error.message, {
             path: error.path,
             extensions: error.extensions,
-            ...(error.locations ? { source: text, positions: error.locations.map((at) => positionOf(source, at)) } : {}),
+            ...(error.locations
+              ? { source: text, positions: error.locations.map((at) => positionOf(source, at)) }
+              : {}),
           }),
       ),
     };

@@ -47,8 +47,22 @@ export interface ResolverDeps {
 type Parent = ItemRecord | CardRecord;
 
 const DOCUMENT_FIELDS = [
-  'Actors', 'Awards', 'BoxOffice', 'Country', 'DVD', 'Director', 'Genre', 'Language', 'Plot', 'Production',
-  'Released', 'Website', 'Writer', 'imdbID', 'imdbVotes', 'Seasons',
+  'Actors',
+  'Awards',
+  'BoxOffice',
+  'Country',
+  'DVD',
+  'Director',
+  'Genre',
+  'Language',
+  'Plot',
+  'Production',
+  'Released',
+  'Website',
+  'Writer',
+  'imdbID',
+  'imdbVotes',
+  'Seasons',
 ] as const satisfies readonly (keyof ItemRecord)[];
 
 function userError(message: string, code = 'BAD_USER_INPUT', field?: string): GraphQLError {
@@ -70,7 +84,11 @@ function listingFailure(error: unknown): never {
 }
 
 function signedInUser(ctx: RequestContext, doing: string): UserRow {
-  if (!ctx.user) throw userError(`sign in to ${doing}: send a valid access token as "authorization: Bearer <token>"`, 'UNAUTHENTICATED');
+  if (!ctx.user)
+    throw userError(
+      `sign in to ${doing}: send a valid access token as "authorization: Bearer <token>"`,
+      'UNAUTHENTICATED',
+    );
   return ctx.user;
 }
 
@@ -79,7 +97,8 @@ export function createResolvers(deps: ResolverDeps) {
 
   const link = (ctx: RequestContext, path: string) => absoluteAddress(ctx.origin, path, settings.playerSubdomains);
   const links = (ctx: RequestContext, paths: string[]) => paths.map((path) => link(ctx, path));
-  const downloads = (ctx: RequestContext, entries: DownloadEntry[]) => entries.map((entry) => ({ ...entry, link: link(ctx, entry.link) }));
+  const downloads = (ctx: RequestContext, entries: DownloadEntry[]) =>
+    entries.map((entry) => ({ ...entry, link: link(ctx, entry.link) }));
 
   const limitAuth = async (ctx: RequestContext) => {
     const wait = await authLimit.take(ctx.clientIp);
@@ -125,7 +144,11 @@ export function createResolvers(deps: ResolverDeps) {
       suggestions: async (_: unknown, args: { text?: string | null; first?: number | null }) => {
         const limit = args.first == null ? SUGGESTIONS_MAX : args.first;
         if (!Number.isInteger(limit) || limit < 1 || limit > SUGGESTIONS_MAX) {
-          throw userError(`first must be a whole number from 1 to ${SUGGESTIONS_MAX}, got ${limit}`, 'BAD_USER_INPUT', 'first');
+          throw userError(
+            `first must be a whole number from 1 to ${SUGGESTIONS_MAX}, got ${limit}`,
+            'BAD_USER_INPUT',
+            'first',
+          );
         }
         const prefix = typedKey(args.text ?? '');
         if (prefix === null) return [];
@@ -142,25 +165,39 @@ export function createResolvers(deps: ResolverDeps) {
     },
     Item: {
       // Listings hand out cards; any field beyond a card's loads the whole record.
-      ...Object.fromEntries(DOCUMENT_FIELDS.map((field) => [field, async (item: Parent) => (await catalogue.full(item))[field]])),
-      Trailer: async (item: Parent, _: unknown, ctx: RequestContext) => links(ctx, (await catalogue.full(item)).Trailer),
-      Embedded: async (item: Parent, _: unknown, ctx: RequestContext) => links(ctx, (await catalogue.full(item)).Embedded),
-      Download: async (item: Parent, _: unknown, ctx: RequestContext) => downloads(ctx, (await catalogue.full(item)).Download),
+      ...Object.fromEntries(
+        DOCUMENT_FIELDS.map((field) => [field, async (item: Parent) => (await catalogue.full(item))[field]]),
+      ),
+      Trailer: async (item: Parent, _: unknown, ctx: RequestContext) =>
+        links(ctx, (await catalogue.full(item)).Trailer),
+      Embedded: async (item: Parent, _: unknown, ctx: RequestContext) =>
+        links(ctx, (await catalogue.full(item)).Embedded),
+      Download: async (item: Parent, _: unknown, ctx: RequestContext) =>
+        downloads(ctx, (await catalogue.full(item)).Download),
       activities: async (item: Parent) => {
         const [record, rows] = await Promise.all([catalogue.full(item), store.reactionCounts(item.id)]);
         const counts = { ...record.reactions };
         for (const row of rows) counts[row.type] += row.n;
         return counts;
       },
-      inMyList: (item: Parent, _: unknown, ctx: RequestContext) => (ctx.user ? store.myListHas(ctx.user.id, item.id) : null),
+      inMyList: (item: Parent, _: unknown, ctx: RequestContext) =>
+        ctx.user ? store.myListHas(ctx.user.id, item.id) : null,
     },
     Episode: {
       Embedded: (episode: SeedEpisode, _: unknown, ctx: RequestContext) => links(ctx, episode.Embedded),
       Download: (episode: SeedEpisode, _: unknown, ctx: RequestContext) => downloads(ctx, episode.Download),
     },
     Mutation: {
-      activity: async (_: unknown, args: { type?: Reaction | null; item?: string | null; user?: string | null }, ctx: RequestContext) => {
-        if (!ctx.user) throw userError('sign in to react: send a valid access token as "authorization: Bearer <token>"', 'UNAUTHENTICATED');
+      activity: async (
+        _: unknown,
+        args: { type?: Reaction | null; item?: string | null; user?: string | null },
+        ctx: RequestContext,
+      ) => {
+        if (!ctx.user)
+          throw userError(
+            'sign in to react: send a valid access token as "authorization: Bearer <token>"',
+            'UNAUTHENTICATED',
+          );
         if (!args.type) throw userError('type is required (one of dislike, like, love, wow)', 'BAD_USER_INPUT', 'type');
         if (!args.item) throw userError('item is required (the _id of an item)', 'BAD_USER_INPUT', 'item');
         if (args.user && args.user !== ctx.user._id && args.user !== ctx.user.username) {
@@ -179,7 +216,11 @@ export function createResolvers(deps: ResolverDeps) {
         const item = await listedItem(args.item);
         const status = await store.myListAdd(user.id, item.id, Date.now(), MY_LIST_CAP);
         if (status === 'full') {
-          throw userError(`your list already holds ${MY_LIST_CAP} items, the most it can; remove one to add another`, 'LIST_FULL', 'item');
+          throw userError(
+            `your list already holds ${MY_LIST_CAP} items, the most it can; remove one to add another`,
+            'LIST_FULL',
+            'item',
+          );
         }
         return { status: status === 'added' ? 'added' : 'unchanged', item };
       },
@@ -188,7 +229,11 @@ export function createResolvers(deps: ResolverDeps) {
         const item = await listedItem(args.item);
         return { status: (await store.myListRemove(user.id, item.id)) ? 'removed' : 'unchanged', item };
       },
-      login: async (_: unknown, args: { username?: string | null; email?: string | null; password?: string | null }, ctx: RequestContext) => {
+      login: async (
+        _: unknown,
+        args: { username?: string | null; email?: string | null; password?: string | null },
+        ctx: RequestContext,
+      ) => {
         await limitAuth(ctx);
         const user = await accounts.login(args.username, args.email, args.password).catch(accountFailure);
         return signedIn(ctx, user);
@@ -204,7 +249,8 @@ export function createResolvers(deps: ResolverDeps) {
           throw userError('Facebook sign-in is not configured on this server', 'NOT_CONFIGURED');
         }
         const token = args.input?.accessToken ?? '';
-        if (!token || token.length > 2048) throw userError('input.accessToken is required', 'BAD_USER_INPUT', 'accessToken');
+        if (!token || token.length > 2048)
+          throw userError('input.accessToken is required', 'BAD_USER_INPUT', 'accessToken');
         const profile = await verifyFacebook(deps.fetchFn, settings.facebookVerifyUrl, token);
         const user = await accounts.facebookUser(profile).catch(accountFailure);
         return signedIn(ctx, user);
@@ -242,5 +288,10 @@ async function verifyFacebook(fetchFn: typeof fetch, url: string, token: string)
   const profile = body as { id?: unknown; email?: unknown; first_name?: unknown; last_name?: unknown };
   if (typeof profile?.id !== 'string' || !/^[0-9A-Za-z_-]{1,64}$/.test(profile.id)) throw refused();
   const text = (value: unknown) => (typeof value === 'string' ? value.slice(0, 254) : undefined);
-  return { id: profile.id, email: text(profile.email), first_name: text(profile.first_name), last_name: text(profile.last_name) };
+  return {
+    id: profile.id,
+    email: text(profile.email),
+    first_name: text(profile.first_name),
+    last_name: text(profile.last_name),
+  };
 }

@@ -9,7 +9,12 @@ import { createResolvers, type RequestContext, type ResolverDeps } from './resol
 export const SCHEMA_FILE = fileURLToPath(new URL('../../schema.graphql', import.meta.url));
 
 /** Any of these headers (or a JSON content type) proves the request was preflighted. */
-export const CSRF_HEADERS = ['x-graphql-yoga-csrf', 'apollo-require-preflight', 'x-apollo-operation-name', 'graphql-preflight'];
+export const CSRF_HEADERS = [
+  'x-graphql-yoga-csrf',
+  'apollo-require-preflight',
+  'x-apollo-operation-name',
+  'graphql-preflight',
+];
 
 /**
  * Yoga parses the variables and extensions of GET and form requests with a bare
@@ -47,7 +52,11 @@ export function createGraphql(deps: ResolverDeps & { offload?: AnswerOffload }) 
     cors: false,
     maskedErrors: { isDev: false },
     logging: deps.settings.quiet ? false : 'warn',
-    plugins: [csrfPrevention({ requestHeaders: CSRF_HEADERS }), operationLimits(deps.catalogueSize, deps.offload), clearParamErrors()],
+    plugins: [
+      csrfPrevention({ requestHeaders: CSRF_HEADERS }),
+      operationLimits(deps.catalogueSize, deps.offload),
+      clearParamErrors(),
+    ],
   });
 }
 

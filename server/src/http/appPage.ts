@@ -245,9 +245,7 @@ export class AppPages {
       // A deep link would otherwise ask for its screen's chunk only once the first script has run;
       // a drawn one is taken over only once that chunk is in.
       if (laterScreen && template.later)
-        links.push(
-          `<link rel="preload" href="${template.later}" as="script"${drawn ? '' : ' fetchpriority="low"'}>`,
-        );
+        links.push(`<link rel="preload" href="${template.later}" as="script"${drawn ? '' : ' fetchpriority="low"'}>`);
       // Home's first render takes its feed from here: a data block, no request and no script of
       // the page's own. Last in the body, so nothing the browser fetches early waits behind it.
       let after =
@@ -287,7 +285,11 @@ export class AppPages {
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
     res.setHeader('X-Content-Type-Options', 'nosniff');
     setAppPageHeaders(res);
-    shareAnswer(req, res, { shared: answer.status === 200 ? (this.options.shareFor?.(req) ?? 0) : 0, browser: 0, vary: 'Accept-Encoding' });
+    shareAnswer(req, res, {
+      shared: answer.status === 200 ? (this.options.shareFor?.(req) ?? 0) : 0,
+      browser: 0,
+      vary: 'Accept-Encoding',
+    });
     for (const [name, value] of answer.headers) res.setHeader(name, value);
     if (answer.status === 200 && req.headers['if-none-match'] === res.getHeader('ETag')) {
       res.statusCode = 304;

@@ -6,7 +6,10 @@ import type { RequestContext } from '../graphql/resolvers.ts';
 export type SignedIn = Pick<RequestContext, 'user' | 'accessToken'>;
 
 /** Reads the user from an `authorization: Bearer` access token; anyone else is anonymous. */
-export function bearerReader(accessTokens: AccessTokens, accounts: Accounts): (req: IncomingMessage) => Promise<SignedIn> {
+export function bearerReader(
+  accessTokens: AccessTokens,
+  accounts: Accounts,
+): (req: IncomingMessage) => Promise<SignedIn> {
   return async (req) => {
     const header = String(req.headers.authorization ?? '');
     const match = /^Bearer\s+(\S+)\s*$/i.exec(header);

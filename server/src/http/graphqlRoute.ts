@@ -18,9 +18,21 @@ export interface GraphqlDeps {
   settings: { maxBodyBytes: number; trustProxy: boolean; refreshTokenTtl: number };
 }
 
-const PREFLIGHT_HEADERS = ['x-graphql-yoga-csrf', 'apollo-require-preflight', 'x-apollo-operation-name', 'graphql-preflight'];
+const PREFLIGHT_HEADERS = [
+  'x-graphql-yoga-csrf',
+  'apollo-require-preflight',
+  'x-apollo-operation-name',
+  'graphql-preflight',
+];
 
-function writeGraphql(res: ServerResponse, method: string, status: number, headers: [string, string][], cookies: string[], payload: Buffer) {
+function writeGraphql(
+  res: ServerResponse,
+  method: string,
+  status: number,
+  headers: [string, string][],
+  cookies: string[],
+  payload: Buffer,
+) {
   res.statusCode = status;
   for (const [name, value] of headers) res.setHeader(name, value);
   if (cookies.length) res.setHeader('Set-Cookie', cookies);

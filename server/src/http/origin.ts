@@ -8,7 +8,8 @@ export interface Origin {
   port: string;
 }
 
-const HOST_HEADER = /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*)(?::(\d{1,5}))?$/;
+const HOST_HEADER =
+  /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*)(?::(\d{1,5}))?$/;
 
 /**
  * The origin the client used to reach us, from its Host header, so that links we
@@ -16,8 +17,13 @@ const HOST_HEADER = /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.
  * back to the address we listen on.
  */
 export function requestOrigin(req: IncomingMessage, fallback: Origin, trustProxy: boolean): Origin {
-  const forwardedProto = trustProxy ? String(req.headers['x-forwarded-proto'] ?? '').split(',')[0]?.trim() : '';
-  const protocol: Origin['protocol'] = forwardedProto === 'https' || (!forwardedProto && 'encrypted' in req.socket) ? 'https' : 'http';
+  const forwardedProto = trustProxy
+    ? String(req.headers['x-forwarded-proto'] ?? '')
+        .split(',')[0]
+        ?.trim()
+    : '';
+  const protocol: Origin['protocol'] =
+    forwardedProto === 'https' || (!forwardedProto && 'encrypted' in req.socket) ? 'https' : 'http';
   const parsed = parseHostHeader(String((trustProxy && req.headers['x-forwarded-host']) || req.headers.host || ''));
   if (!parsed) return fallback;
   const { hostname, port } = parsed;
@@ -37,7 +43,9 @@ export function originText(origin: Origin): string {
 }
 
 export function isLoopbackName(hostname: string): boolean {
-  return hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]' || hostname.endsWith('.localhost');
+  return (
+    hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]' || hostname.endsWith('.localhost')
+  );
 }
 
 /**

@@ -25,7 +25,9 @@ export const DRAWN_BELOW = 640;
  * as the build's deferred script it stands for (data blocks come after it).
  */
 export const STARTER =
-  '(function(){var s=document.currentScript,l=document.getElementById("' + LAYER_ID + '"),d=0;' +
+  '(function(){var s=document.currentScript,l=document.getElementById("' +
+  LAYER_ID +
+  '"),d=0;' +
   'function run(){var e=document.createElement("script");e.src=s.getAttribute("data-src");document.body.appendChild(e)}' +
   'function go(){if(d)return;d=1;if(document.readyState=="loading")document.addEventListener("DOMContentLoaded",run);else run()}' +
   // A wide window never shows the drawing: the app's root is in reach from the start there.
@@ -33,7 +35,9 @@ export const STARTER =
   'setTimeout(go,1500);' +
   // A button has nothing to do before the app runs: its name is kept for the app to press.
   'l.addEventListener("click",function(e){var b=e.target.closest("button,[role=button]");' +
-  'if(b&&b.hasAttribute("aria-label"))l.setAttribute("' + LAYER_PRESSED + '",b.getAttribute("aria-label"))});' +
+  'if(b&&b.hasAttribute("aria-label"))l.setAttribute("' +
+  LAYER_PRESSED +
+  '",b.getAttribute("aria-label"))});' +
   'Promise.all([].slice.call(l.querySelectorAll("img"),0,2).map(function(i){return i.decode().catch(function(){})}))' +
   '.then(function(){requestAnimationFrame(function(){setTimeout(go)})})})()';
 
@@ -137,7 +141,10 @@ export class PageDrawing {
       if (!task) return;
       const id = this.nextId++;
       drawer.task = { ...task, id };
-      drawer.timer = setTimeout(() => this.replace(drawer, `a drawing took longer than ${this.timeoutMs} ms`), this.timeoutMs);
+      drawer.timer = setTimeout(
+        () => this.replace(drawer, `a drawing took longer than ${this.timeoutMs} ms`),
+        this.timeoutMs,
+      );
       drawer.worker.postMessage({ id, ...task.message });
     }
   }

@@ -5,7 +5,8 @@ import { escapeHtml, sendHtml, sendText } from './respond.ts';
 
 // Player pages are meant to be framed by the app, so they allow any ancestor;
 // they run no script at all.
-const PLAYER_CSP = "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; frame-ancestors *; base-uri 'none'; form-action 'none'";
+const PLAYER_CSP =
+  "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; frame-ancestors *; base-uri 'none'; form-action 'none'";
 
 interface PlayerTarget {
   host: string;
@@ -30,7 +31,9 @@ async function findTarget(catalogue: Catalogue, segments: string[]): Promise<Pla
     const item = await catalogue.item('Show', rest[0] as string);
     const season = item?.Seasons.find((s) => s.slug === rest[1]);
     const episode = season?.Episodes.find((e) => e.slug === rest[2]);
-    return item && season && episode ? { host, kind: 'episode', item, season: season.SeasonNumber, episode: episode.Episode } : null;
+    return item && season && episode
+      ? { host, kind: 'episode', item, season: season.SeasonNumber, episode: episode.Episode }
+      : null;
   }
   return null;
 }
@@ -57,7 +60,12 @@ p{margin:0;font-size:14px;opacity:.85}
 }
 
 /** GET /player/<host>/movie/<slug>, /player/<host>/trailer/<movie|show>/<slug>, /player/<host>/show/<slug>/<season>/<episode>. */
-export async function handlePlayer(req: IncomingMessage, res: ServerResponse, catalogue: Catalogue, segments: string[]): Promise<void> {
+export async function handlePlayer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  catalogue: Catalogue,
+  segments: string[],
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     sendText(res, 405, 'method not allowed');
@@ -71,7 +79,11 @@ export async function handlePlayer(req: IncomingMessage, res: ServerResponse, ca
   }
   const { item, host, kind } = target;
   const what =
-    kind === 'trailer' ? 'إعلان' : kind === 'episode' ? `الموسم ${target.season} - الحلقة ${target.episode}` : 'الفيلم كاملًا';
+    kind === 'trailer'
+      ? 'إعلان'
+      : kind === 'episode'
+        ? `الموسم ${target.season} - الحلقة ${target.episode}`
+        : 'الفيلم كاملًا';
   const title = escapeHtml(`${item.Title} (${item.Year})`);
   const poster = `/thumbs/lg/${encodeURIComponent(item.Poster)}`;
   sendHtml(
@@ -94,7 +106,12 @@ const FILE_NAME = /^(s\d{2}e\d{2}-)?(1080p|720p|480p)\.mp4$/;
 const FILE_BYTES = 64 * 1024;
 
 /** GET /files/<slug>/<name>: a small, deterministic stand-in for the download. */
-export async function handleFile(req: IncomingMessage, res: ServerResponse, catalogue: Catalogue, segments: string[]): Promise<void> {
+export async function handleFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  catalogue: Catalogue,
+  segments: string[],
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     sendText(res, 405, 'method not allowed');

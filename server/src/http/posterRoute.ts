@@ -31,7 +31,13 @@ function densityOf(query: URLSearchParams): PosterDensity | undefined {
  */
 export function posterRoutes(catalogue: Catalogue, posters: PosterStore) {
   return {
-    async poster(req: IncomingMessage, res: ServerResponse, size: PosterSize, name: string, query: URLSearchParams): Promise<void> {
+    async poster(
+      req: IncomingMessage,
+      res: ServerResponse,
+      size: PosterSize,
+      name: string,
+      query: URLSearchParams,
+    ): Promise<void> {
       const density = densityOf(query);
       if (!density) {
         sendText(res, 400, 'd must be 1, 2 or 3');
@@ -51,7 +57,16 @@ export function posterRoutes(catalogue: Catalogue, posters: PosterStore) {
       sendPng(req, res, posters.get(name, size, spec, density));
     },
     standIn(req: IncomingMessage, res: ServerResponse): void {
-      sendPng(req, res, posters.get('defualt-thumb.png', 'lg', () => ({ key: 'noval', lines: ['NOVAL', 'MOVIES & SHOWS'], footer: 'NOVAL', label: 'NOVAL' })));
+      sendPng(
+        req,
+        res,
+        posters.get('defualt-thumb.png', 'lg', () => ({
+          key: 'noval',
+          lines: ['NOVAL', 'MOVIES & SHOWS'],
+          footer: 'NOVAL',
+          label: 'NOVAL',
+        })),
+      );
     },
   };
 }

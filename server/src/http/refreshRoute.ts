@@ -43,7 +43,10 @@ export function refreshRoute({ accounts, accessTokens, refreshTokens, maxBodyByt
     const jid = parseCookies(String(req.headers.cookie ?? '')).jid ?? '';
     if (revoke) {
       await refreshTokens.revoke(jid);
-      res.setHeader('Set-Cookie', serializeCookie('jid', '', { httpOnly: true, sameSite: 'lax', path: REFRESH_PATH, maxAge: 0 }));
+      res.setHeader(
+        'Set-Cookie',
+        serializeCookie('jid', '', { httpOnly: true, sameSite: 'lax', path: REFRESH_PATH, maxAge: 0 }),
+      );
       sendJson(res, 200, { ok: true });
       return;
     }

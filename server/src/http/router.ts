@@ -84,7 +84,8 @@ export function router(routes: Routes) {
     if (pathname === REVOKE_PATH) return routes.refresh(req, res, true);
     if (pathname === '/api' || pathname === '/api/') return routes.feed(req, res, query);
     if (segments[0] === 'thumbs') {
-      if (readOnly && (segments[1] === 'sm' || segments[1] === 'lg') && segments.length === 3) return routes.posters.poster(req, res, segments[1], segments[2] as string, query);
+      if (readOnly && (segments[1] === 'sm' || segments[1] === 'lg') && segments.length === 3)
+        return routes.posters.poster(req, res, segments[1], segments[2] as string, query);
       sendText(res, 404, 'no such poster');
       return;
     }

@@ -38,7 +38,10 @@ export function shareAnswer(req: IncomingMessage, res: ServerResponse, sharing: 
   }
   // no-cache would bind a CDN too: a browser's max-age=0 asks again without binding it.
   const own = sharing.browser > 0 ? `max-age=${sharing.browser}` : 'max-age=0';
-  res.setHeader('Cache-Control', `public, ${own}, s-maxage=${sharing.shared}, stale-while-revalidate=${sharing.shared}`);
+  res.setHeader(
+    'Cache-Control',
+    `public, ${own}, s-maxage=${sharing.shared}, stale-while-revalidate=${sharing.shared}`,
+  );
   // Origin is in Vary only for the CORS grant, which a shared answer never has.
   if (sharing.vary) res.setHeader('Vary', sharing.vary);
   else res.removeHeader('Vary');

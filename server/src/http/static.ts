@@ -28,12 +28,29 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
   '.wasm': 'application/wasm',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ttf', '.otf', '.webmanifest']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.otf',
+  '.webmanifest',
+]);
 
 export const WEB_BUILD_MISSING = 'web build missing: run npm run build:web';
 
 /** Answers a page address with the app's index.html, given as a file and its stats. */
-export type PageWriter = (req: IncomingMessage, res: ServerResponse, file: string, stats: Stats) => void | Promise<void>;
+export type PageWriter = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  stats: Stats,
+) => void | Promise<void>;
 
 /** Serves WEB_DIR: files by path, and index.html for page addresses (the app routes them). */
 export class StaticFiles {
@@ -96,7 +113,8 @@ export class StaticFiles {
       const nested = join(candidate, 'index.html');
       const nestedStats = this.fileStats(nested);
       if (nestedStats && nested === index && isPage && this.page) return this.page(req, res, index, nestedStats);
-      if (nestedStats && this.resolvePath(relative(this.root, nested)) === nested) return this.send(req, res, nested, nestedStats);
+      if (nestedStats && this.resolvePath(relative(this.root, nested)) === nested)
+        return this.send(req, res, nested, nestedStats);
     }
     // Page addresses such as /movie/<slug> belong to the app's router.
     if (candidate && isPage) {

@@ -67,7 +67,8 @@ class Canvas {
       const rows = glyph(char);
       for (let row = 0; row < GLYPH_HEIGHT; row++) {
         for (let col = 0; col < GLYPH_WIDTH; col++) {
-          if (((rows[row] as number) >> (GLYPH_WIDTH - 1 - col)) & 1) this.rect(x + col * scale, top + row * scale, scale, scale, colour);
+          if (((rows[row] as number) >> (GLYPH_WIDTH - 1 - col)) & 1)
+            this.rect(x + col * scale, top + row * scale, scale, scale, colour);
         }
       }
       x += advance;

@@ -42,7 +42,10 @@ export function matchExpression(tokens: string[]): string {
 const INDEX_WORD = /[\p{L}\p{N}\p{Co}\u0300-\u036F]+/gu;
 
 function dropLatinAccents(word: string): string {
-  return word.normalize('NFD').replace(/[\u0300-\u036F]/g, '').normalize('NFC');
+  return word
+    .normalize('NFD')
+    .replace(/[\u0300-\u036F]/g, '')
+    .normalize('NFC');
 }
 
 /**

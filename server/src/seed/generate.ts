@@ -125,13 +125,57 @@ type MovieProfile = keyof typeof MOVIE_TAGS;
 type ShowProfile = keyof typeof SHOW_TAGS;
 
 // One round of profiles; repeating it keeps every side-navigation tag populated.
-const MOVIE_ROUND: MovieProfile[] = ['foreign', 'arabic', 'foreign', 'indian', 'foreign', 'turkish', 'asian', 'arabic', 'animation', 'foreign', 'documentary', 'asian'];
-const SHOW_ROUND: ShowProfile[] = ['ramadan2016', 'foreign', 'turkish', 'ramadan2017', 'korean', 'arabic', 'ramadan2018', 'indian', 'foreign', 'ramadan2019', 'asian', 'brazilian', 'animation', 'dubbed', 'tv', 'documentary'];
+const MOVIE_ROUND: MovieProfile[] = [
+  'foreign',
+  'arabic',
+  'foreign',
+  'indian',
+  'foreign',
+  'turkish',
+  'asian',
+  'arabic',
+  'animation',
+  'foreign',
+  'documentary',
+  'asian',
+];
+const SHOW_ROUND: ShowProfile[] = [
+  'ramadan2016',
+  'foreign',
+  'turkish',
+  'ramadan2017',
+  'korean',
+  'arabic',
+  'ramadan2018',
+  'indian',
+  'foreign',
+  'ramadan2019',
+  'asian',
+  'brazilian',
+  'animation',
+  'dubbed',
+  'tv',
+  'documentary',
+];
 
 const REGION_OF: Record<string, Region> = {
-  foreign: 'western', arabic: 'arabic', indian: 'indian', turkish: 'turkish', turkishSeries: 'turkish', asian: 'asian',
-  animation: 'western', documentary: 'western', adult: 'western', ramadan2016: 'arabic', ramadan2017: 'arabic',
-  ramadan2018: 'arabic', ramadan2019: 'arabic', korean: 'korean', brazilian: 'brazilian', dubbed: 'turkish', tv: 'western',
+  foreign: 'western',
+  arabic: 'arabic',
+  indian: 'indian',
+  turkish: 'turkish',
+  turkishSeries: 'turkish',
+  asian: 'asian',
+  animation: 'western',
+  documentary: 'western',
+  adult: 'western',
+  ramadan2016: 'arabic',
+  ramadan2017: 'arabic',
+  ramadan2018: 'arabic',
+  ramadan2019: 'arabic',
+  korean: 'korean',
+  brazilian: 'brazilian',
+  dubbed: 'turkish',
+  tv: 'western',
 };
 
 const HOUR = 3600 * 1000;
@@ -146,7 +190,9 @@ export function slugify(text: string): string {
 }
 
 function person(r: Rng, region: Region): string {
-  return region === 'arabic' ? `${r.pick(ARABIC_FIRST)} ${r.pick(ARABIC_LAST)}` : `${r.pick(LATIN_FIRST)} ${r.pick(LATIN_LAST)}`;
+  return region === 'arabic'
+    ? `${r.pick(ARABIC_FIRST)} ${r.pick(ARABIC_LAST)}`
+    : `${r.pick(LATIN_FIRST)} ${r.pick(LATIN_LAST)}`;
 }
 
 function people(r: Rng, region: Region, min: number, max: number): string[] {
@@ -166,7 +212,13 @@ function title(r: Rng, region: Region): { Title: string; latin: string } {
   const noun = r.pick(LATIN_NOUNS);
   const form = r.int(0, 3);
   const text =
-    form === 0 ? `The ${adjective} ${noun}` : form === 1 ? `${adjective} ${noun}` : form === 2 ? `${noun} of the ${r.pick(LATIN_NOUNS)}` : `${adjective} ${noun} ${r.int(2, 4)}`;
+    form === 0
+      ? `The ${adjective} ${noun}`
+      : form === 1
+        ? `${adjective} ${noun}`
+        : form === 2
+          ? `${noun} of the ${r.pick(LATIN_NOUNS)}`
+          : `${adjective} ${noun} ${r.int(2, 4)}`;
   return { Title: text, latin: text };
 }
 
@@ -185,7 +237,11 @@ function quality(r: Rng, index: number): string {
 function genres(r: Rng, profile: string): string[] {
   if (profile === 'animation') return ['animation', ...r.some(['family', 'comedy', 'adventure', 'fantasy'], 1, 2)];
   if (profile === 'documentary') return ['documentary', ...r.some(['history', 'biography', 'music', 'sport'], 0, 1)];
-  const list = r.some(GENRES.filter((g) => g !== 'animation' && g !== 'documentary'), 1, 3);
+  const list = r.some(
+    GENRES.filter((g) => g !== 'animation' && g !== 'documentary'),
+    1,
+    3,
+  );
   if (r.next() < 0.01) return ['na'];
   return list;
 }
@@ -229,7 +285,17 @@ class SlugBook {
   }
 }
 
-function common(r: Rng, slugs: SlugBook, kind: 'Movie' | 'Show', profile: string, tags: string[], year: number, yearText: string, timestamp: number, index: number) {
+function common(
+  r: Rng,
+  slugs: SlugBook,
+  kind: 'Movie' | 'Show',
+  profile: string,
+  tags: string[],
+  year: number,
+  yearText: string,
+  timestamp: number,
+  index: number,
+) {
   const region = REGION_OF[profile] ?? 'western';
   const { Title, latin } = title(r, region);
   const slug = slugs.take(`${slugify(latin)}-${year}`);
@@ -239,7 +305,8 @@ function common(r: Rng, slugs: SlugBook, kind: 'Movie' | 'Show', profile: string
   const countryPool = COUNTRIES[region];
   const Country = r.next() < 0.04 ? [r.pick(COUNTRIES.other)] : r.some(countryPool, 1, Math.min(2, countryPool.length));
   const languagePool = LANGUAGES[region];
-  const Language = r.next() < 0.03 ? [r.pick(LANGUAGES.other)] : r.some(languagePool, 1, Math.min(2, languagePool.length));
+  const Language =
+    r.next() < 0.03 ? [r.pick(LANGUAGES.other)] : r.some(languagePool, 1, Math.min(2, languagePool.length));
   if (region !== 'western' && region !== 'arabic' && r.next() < 0.3) Language.push('English');
   const rating = Math.round((3 + r.next() * 6.5) * 10) / 10;
   return {
@@ -281,7 +348,8 @@ function common(r: Rng, slugs: SlugBook, kind: 'Movie' | 'Show', profile: string
 function movie(r: Rng, slugs: SlugBook, index: number, timestamp: number): SeedItem {
   const profile = MOVIE_ROUND[index % MOVIE_ROUND.length] as MovieProfile;
   const tags: string[] = [MOVIE_TAGS[profile]];
-  if (profile === 'turkish' && (index % (MOVIE_ROUND.length * 3) === 5 || r.next() < 0.3)) tags.push(MOVIE_TAGS.turkishSeries);
+  if (profile === 'turkish' && (index % (MOVIE_ROUND.length * 3) === 5 || r.next() < 0.3))
+    tags.push(MOVIE_TAGS.turkishSeries);
   const year = r.int(1990, 2020);
   const base = common(r, slugs, 'Movie', profile, tags, year, String(year), timestamp, index);
   return {
@@ -377,7 +445,8 @@ function extras(r: Rng, slugs: SlugBook, epoch: number): SeedItem[] {
 export function generateCatalogue(options: GenerateOptions): SeedItem[] {
   const r = rng(20200601);
   const slugs = new SlugBook();
-  const showCount = options.items >= 360 ? Math.max(60, Math.round(options.items * 0.175)) : Math.max(1, Math.round(options.items / 6));
+  const showCount =
+    options.items >= 360 ? Math.max(60, Math.round(options.items * 0.175)) : Math.max(1, Math.round(options.items / 6));
   const movieCount = options.items - showCount;
   const out: SeedItem[] = [];
   // Interleave so that both kinds spread over the whole time line, newest first.

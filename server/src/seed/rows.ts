@@ -17,13 +17,27 @@ export interface SeedOptions {
 
 /** What the stored catalogue was made from; a different one means reseed. */
 export function seedSignature(options: SeedOptions): string {
-  return JSON.stringify({ v: SEED_VERSION, items: options.items, extra: [...options.extra].sort(), epoch: options.epoch });
+  return JSON.stringify({
+    v: SEED_VERSION,
+    items: options.items,
+    extra: [...options.extra].sort(),
+    epoch: options.epoch,
+  });
 }
 
 /** The folded text a search looks in: titles, plot, tags, crew and genres. */
 export function searchBody(item: SeedItem): string {
   const text = normaliseText(
-    [item.Title, item.posterText, item.Plot, ...item.tagList, ...item.Actors, ...item.Director, ...item.Writer, ...item.Genre].join(' \n '),
+    [
+      item.Title,
+      item.posterText,
+      item.Plot,
+      ...item.tagList,
+      ...item.Actors,
+      ...item.Director,
+      ...item.Writer,
+      ...item.Genre,
+    ].join(' \n '),
   );
   return `${text} \n ${cliticForms(text).join(' ')}`;
 }

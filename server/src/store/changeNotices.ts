@@ -59,7 +59,8 @@ export class ChangeNotices {
     // Cleared by close(), like the retry.
     const heartbeat = setInterval(() => {
       const client = this.current;
-      if (client && this.downSince === null) client.query('SELECT 1').catch((error: Error) => this.lost(client, error.message));
+      if (client && this.downSince === null)
+        client.query('SELECT 1').catch((error: Error) => this.lost(client, error.message));
     }, every);
     this.heartbeat = heartbeat;
   }
@@ -67,7 +68,12 @@ export class ChangeNotices {
   private async connect(): Promise<void> {
     this.retry = null;
     if (this.closed) return;
-    const client = new pg.Client({ connectionString: this.options.url, keepAlive: true, query_timeout: 5000, connectionTimeoutMillis: 5000 });
+    const client = new pg.Client({
+      connectionString: this.options.url,
+      keepAlive: true,
+      query_timeout: 5000,
+      connectionTimeoutMillis: 5000,
+    });
     this.current = client;
     client.on('notification', (message) => {
       if (message.channel === CHANGE_CHANNEL) this.received(message.payload ?? '');
@@ -84,7 +90,9 @@ export class ChangeNotices {
     if (this.current !== client) return;
     this.delay = this.options.retryMs ?? 500;
     if (this.downSince !== null) {
-      this.options.log(`change notices from ${this.where} are back after ${Date.now() - this.downSince} ms; cached answers dropped`);
+      this.options.log(
+        `change notices from ${this.where} are back after ${Date.now() - this.downSince} ms; cached answers dropped`,
+      );
       this.downSince = null;
       this.options.onGap();
     }

@@ -77,15 +77,21 @@ class Source {
 
   constructor(dataDir: string) {
     this.file = join(resolve(dataDir), 'noval.sqlite');
-    if (!existsSync(this.file)) throw new DatabaseError(`there is no SQLite database at ${this.file}: give the data directory with --from or DATA_DIR`);
+    if (!existsSync(this.file))
+      throw new DatabaseError(
+        `there is no SQLite database at ${this.file}: give the data directory with --from or DATA_DIR`,
+      );
     try {
       this.db = new Database(this.file, { readonly: true, fileMustExist: true });
       const version = this.db.pragma('user_version', { simple: true }) as number;
       if (version > SQLITE_MIGRATIONS.length) {
-        throw new DatabaseError(`${this.file} was made by a newer version of Noval (schema ${version}, this one knows ${SQLITE_MIGRATIONS.length}); upgrade Noval`);
+        throw new DatabaseError(
+          `${this.file} was made by a newer version of Noval (schema ${version}, this one knows ${SQLITE_MIGRATIONS.length}); upgrade Noval`,
+        );
       }
       const problems = this.db.prepare(`PRAGMA quick_check(20)`).pluck().all() as string[];
-      if (problems.length !== 1 || problems[0] !== 'ok') throw new DatabaseError(`${this.file} is damaged (${problems[0] ?? ''}); copy from a backup instead`);
+      if (problems.length !== 1 || problems[0] !== 'ok')
+        throw new DatabaseError(`${this.file} is damaged (${problems[0] ?? ''}); copy from a backup instead`);
       this.db.exec('BEGIN');
     } catch (error) {
       if (error instanceof DatabaseError) throw error;
@@ -160,22 +166,38 @@ export async function copyToPostgres(options: CopyOptions): Promise<CopyCounts> 
     }
     const target = client;
     const before = await countsOf(target);
-    const marker = (await target.query(`SELECT value FROM meta WHERE key = $1`, [UNFINISHED])).rows[0] as { value: string } | undefined;
+    const marker = (await target.query(`SELECT value FROM meta WHERE key = $1`, [UNFINISHED])).rows[0] as
+      { value: string } | undefined;
     const held = Object.entries(before).filter(([, n]) => n > 0);
     if (held.length && !options.replace && marker?.value !== source.file) {
       const what = held.map(([table, n]) => `${n} ${table}`).join(', ');
       const why = marker ? `an unfinished copy from ${marker.value}` : 'rows already';
-      throw new DatabaseError(`the PostgreSQL database at ${where} is not empty (${what}; ${why}); copy into an empty database, or run again with --replace to overwrite it`);
+      throw new DatabaseError(
+        `the PostgreSQL database at ${where} is not empty (${what}; ${why}); copy into an empty database, or run again with --replace to overwrite it`,
+      );
     }
     if (marker?.value === source.file) log(`finishing the copy that stopped before into ${where}`);
-    await target.query(`INSERT INTO meta (key, value) VALUES ($1, $2) ON CONFLICT (key) DO UPDATE SET value = excluded.value`, [UNFINISHED, source.file]);
+    await target.query(
+      `INSERT INTO meta (key, value) VALUES ($1, $2) ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
+      [UNFINISHED, source.file],
+    );
 
     const groups: Record<string, () => Promise<void>> = {
       catalogue: async () => {
         // Dropping the items drops the reactions and list entries on them; later groups write them again.
-        await target.query(`DELETE FROM title_keys; DELETE FROM item_values; DELETE FROM my_list; DELETE FROM reactions; DELETE FROM items`);
+        await target.query(
+          `DELETE FROM title_keys; DELETE FROM item_values; DELETE FROM my_list; DELETE FROM reactions; DELETE FROM items`,
+        );
         await target.query(`DELETE FROM meta WHERE key <> $1`, [UNFINISHED]);
-        await insertRows(target, 'meta', [['key', 'text'], ['value', 'text']], source.rows('meta', 'key'));
+        await insertRows(
+          target,
+          'meta',
+          [
+            ['key', 'text'],
+            ['value', 'text'],
+          ],
+          source.rows('meta', 'key'),
+        );
         const items = (function* () {
           for (const row of source.items()) yield { ...row, words: indexWords(String(row.body ?? '')).join(' ') };
         })();
@@ -183,9 +205,24 @@ export async function copyToPostgres(options: CopyOptions): Promise<CopyCounts> 
           target,
           'items',
           [
-            ['id', 'integer'], ['_id', 'text'], ['type', 'text'], ['slug', 'text'], ['title', 'text'], ['year', 'text'], ['quality', 'text'],
-            ['rated', 'text'], ['runtime', 'integer'], ['imdb_rating', 'double precision'], ['metascore', 'integer'], ['views', 'bigint'],
-            ['timestamp', 'bigint'], ['last_update', 'bigint'], ['poster', 'text'], ['poster_text', 'text'], ['tag_list', 'text'], ['data', 'text'],
+            ['id', 'integer'],
+            ['_id', 'text'],
+            ['type', 'text'],
+            ['slug', 'text'],
+            ['title', 'text'],
+            ['year', 'text'],
+            ['quality', 'text'],
+            ['rated', 'text'],
+            ['runtime', 'integer'],
+            ['imdb_rating', 'double precision'],
+            ['metascore', 'integer'],
+            ['views', 'bigint'],
+            ['timestamp', 'bigint'],
+            ['last_update', 'bigint'],
+            ['poster', 'text'],
+            ['poster_text', 'text'],
+            ['tag_list', 'text'],
+            ['data', 'text'],
             ['words', 'text'],
           ],
           items,
@@ -194,10 +231,28 @@ export async function copyToPostgres(options: CopyOptions): Promise<CopyCounts> 
             select: `${ITEM_COLUMNS}, array_to_tsvector(array_remove(string_to_array(words, ' '), ''))`,
           },
         );
-        await insertRows(target, 'item_values', [['field', 'text'], ['value', 'text'], ['item_id', 'integer']], source.rows('item_values', 'item_id, field, value'));
+        await insertRows(
+          target,
+          'item_values',
+          [
+            ['field', 'text'],
+            ['value', 'text'],
+            ['item_id', 'integer'],
+          ],
+          source.rows('item_values', 'item_id, field, value'),
+        );
         if (source.has('title_keys')) {
           const keys = source.rows('title_keys', 'item_id, key', (row) => ({ ...row, lead: row.lead === 1 }));
-          await insertRows(target, 'title_keys', [['key', 'text'], ['item_id', 'integer'], ['lead', 'boolean']], keys);
+          await insertRows(
+            target,
+            'title_keys',
+            [
+              ['key', 'text'],
+              ['item_id', 'integer'],
+              ['lead', 'boolean'],
+            ],
+            keys,
+          );
         } else {
           // A release from before suggestions: key the titles here, as its own upgrade would.
           await fillTitleKeys(target);
@@ -209,17 +264,35 @@ export async function copyToPostgres(options: CopyOptions): Promise<CopyCounts> 
           target,
           'users',
           [
-            ['id', 'integer'], ['_id', 'text'], ['username', 'text'], ['email', 'text'], ['firstname', 'text'], ['lastname', 'text'],
-            ['birthday', 'text'], ['gender', 'text'], ['password_hash', 'text'], ['facebook_id', 'text'], ['created_at', 'bigint'],
+            ['id', 'integer'],
+            ['_id', 'text'],
+            ['username', 'text'],
+            ['email', 'text'],
+            ['firstname', 'text'],
+            ['lastname', 'text'],
+            ['birthday', 'text'],
+            ['gender', 'text'],
+            ['password_hash', 'text'],
+            ['facebook_id', 'text'],
+            ['created_at', 'bigint'],
           ],
           source.rows('users', 'id'),
         );
         // The next account gets the id after the last one copied.
-        await target.query(`SELECT setval(pg_get_serial_sequence('users', 'id'), COALESCE(MAX(id), 0) + 1, false) FROM users`);
+        await target.query(
+          `SELECT setval(pg_get_serial_sequence('users', 'id'), COALESCE(MAX(id), 0) + 1, false) FROM users`,
+        );
         await insertRows(
           target,
           'refresh_tokens',
-          [['id', 'text'], ['user_id', 'integer'], ['token_hash', 'text'], ['created_at', 'bigint'], ['expires_at', 'bigint'], ['revoked_at', 'bigint']],
+          [
+            ['id', 'text'],
+            ['user_id', 'integer'],
+            ['token_hash', 'text'],
+            ['created_at', 'bigint'],
+            ['expires_at', 'bigint'],
+            ['revoked_at', 'bigint'],
+          ],
           source.rows('refresh_tokens', 'id'),
         );
       },
@@ -228,10 +301,24 @@ export async function copyToPostgres(options: CopyOptions): Promise<CopyCounts> 
         await insertRows(
           target,
           'reactions',
-          [['user_id', 'integer'], ['item_id', 'integer'], ['type', 'text'], ['created_at', 'bigint']],
+          [
+            ['user_id', 'integer'],
+            ['item_id', 'integer'],
+            ['type', 'text'],
+            ['created_at', 'bigint'],
+          ],
           source.rows('reactions', 'user_id, item_id'),
         );
-        await insertRows(target, 'my_list', [['user_id', 'integer'], ['item_id', 'integer'], ['added_at', 'bigint']], source.rows('my_list', 'user_id, item_id'));
+        await insertRows(
+          target,
+          'my_list',
+          [
+            ['user_id', 'integer'],
+            ['item_id', 'integer'],
+            ['added_at', 'bigint'],
+          ],
+          source.rows('my_list', 'user_id, item_id'),
+        );
       },
     };
     for (const [group, work] of Object.entries(groups)) {
@@ -241,9 +328,13 @@ export async function copyToPostgres(options: CopyOptions): Promise<CopyCounts> 
     }
 
     const after = await countsOf(target);
-    const counts: CopyCounts = Object.fromEntries(TABLES.map((table) => [table, { sqlite: source.count(table), postgres: after[table] as number }]));
+    const counts: CopyCounts = Object.fromEntries(
+      TABLES.map((table) => [table, { sqlite: source.count(table), postgres: after[table] as number }]),
+    );
     // Title keys a release before them did not have are made here, not copied.
-    const differ = Object.entries(counts).filter(([table, n]) => (n.sqlite ?? (table === 'title_keys' ? n.postgres : 0)) !== n.postgres);
+    const differ = Object.entries(counts).filter(
+      ([table, n]) => (n.sqlite ?? (table === 'title_keys' ? n.postgres : 0)) !== n.postgres,
+    );
     if (differ.length) {
       throw new DatabaseError(
         `the copy into ${where} does not hold what ${source.file} holds (${differ.map(([table, n]) => `${table}: ${n.sqlite} vs ${n.postgres}`).join(', ')}); run it again`,
@@ -261,6 +352,8 @@ export async function copyToPostgres(options: CopyOptions): Promise<CopyCounts> 
 /** The counts as a table, one line per table. */
 export function formatCounts(counts: CopyCounts): string {
   const width = Math.max(...Object.keys(counts).map((table) => table.length));
-  const lines = Object.entries(counts).map(([table, n]) => `${table.padEnd(width)}  ${String(n.sqlite ?? '-').padStart(8)}  ${String(n.postgres).padStart(8)}`);
+  const lines = Object.entries(counts).map(
+    ([table, n]) => `${table.padEnd(width)}  ${String(n.sqlite ?? '-').padStart(8)}  ${String(n.postgres).padStart(8)}`,
+  );
   return [`${'table'.padEnd(width)}  ${'sqlite'.padStart(8)}  ${'postgres'.padStart(8)}`, ...lines].join('\n');
 }

@@ -1,7 +1,14 @@
 import pg from 'pg';
 import { FEED_ORDERS, type FeedName } from '../catalogue/feed.ts';
 import { CARD_COLUMNS, type CardRow, type ItemRow, type PosterFacts } from '../catalogue/items.ts';
-import { LISTING_MAX_FIRST, listingQuery, pageOf, POSTGRES_SEARCH, type ListingArgs, type ListingPage } from '../catalogue/listing.ts';
+import {
+  LISTING_MAX_FIRST,
+  listingQuery,
+  pageOf,
+  POSTGRES_SEARCH,
+  type ListingArgs,
+  type ListingPage,
+} from '../catalogue/listing.ts';
 import { listingWork } from '../catalogue/listingWork.ts';
 import { ReadTimeout } from '../catalogue/readPool.ts';
 import { DatabaseError } from '../db.ts';
@@ -55,7 +62,9 @@ function numbered(sql: string): string {
 // Counts and times are bigint columns; every one fits a JavaScript number.
 const types = {
   getTypeParser: (oid: number, format?: 'text' | 'binary') =>
-    oid === INT8 && format !== 'binary' ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format as 'text'),
+    oid === INT8 && format !== 'binary'
+      ? (value: string) => Number(value)
+      : pg.types.getTypeParser(oid, format as 'text'),
 };
 
 /**
@@ -96,7 +105,11 @@ export class PostgresStore implements Store {
   }
 
   /** Connects, then applies the migrations this database has not had yet. */
-  static async open(url: string, options: PostgresStoreOptions, log: (message: string) => void = () => {}): Promise<PostgresStore> {
+  static async open(
+    url: string,
+    options: PostgresStoreOptions,
+    log: (message: string) => void = () => {},
+  ): Promise<PostgresStore> {
     const store = PostgresStore.attach(url, options, log);
     const pool = store.pool;
     try {
@@ -104,7 +117,9 @@ export class PostgresStore implements Store {
     } catch (error) {
       await pool.end().catch(() => {});
       if (error instanceof DatabaseError) throw error;
-      throw new DatabaseError(`could not open the PostgreSQL database at ${describeDatabase(url)}: ${(error as Error).message}`);
+      throw new DatabaseError(
+        `could not open the PostgreSQL database at ${describeDatabase(url)}: ${(error as Error).message}`,
+      );
     }
     return store;
   }
@@ -129,8 +144,11 @@ export class PostgresStore implements Store {
 
   private async migrate(): Promise<void> {
     await this.locked(async (client) => {
-      await client.query(`CREATE TABLE IF NOT EXISTS schema_migrations (version integer PRIMARY KEY, applied_at bigint NOT NULL)`);
-      const applied = (await client.query<{ v: number | null }>(`SELECT MAX(version) AS v FROM schema_migrations`)).rows[0]?.v ?? 0;
+      await client.query(
+        `CREATE TABLE IF NOT EXISTS schema_migrations (version integer PRIMARY KEY, applied_at bigint NOT NULL)`,
+      );
+      const applied =
+        (await client.query<{ v: number | null }>(`SELECT MAX(version) AS v FROM schema_migrations`)).rows[0]?.v ?? 0;
       if (applied > POSTGRES_MIGRATIONS.length) {
         throw new DatabaseError(
           `the database was migrated by a newer version of Noval (schema ${applied}, this one knows ${POSTGRES_MIGRATIONS.length}); upgrade Noval`,
@@ -140,7 +158,10 @@ export class PostgresStore implements Store {
         const step = POSTGRES_MIGRATIONS[version - 1] as PostgresMigration;
         if (typeof step === 'string') await client.query(step);
         else await step(client);
-        await client.query(`INSERT INTO schema_migrations (version, applied_at) VALUES ($1, $2)`, [version, Date.now()]);
+        await client.query(`INSERT INTO schema_migrations (version, applied_at) VALUES ($1, $2)`, [
+          version,
+          Date.now(),
+        ]);
       }
     });
   }
@@ -226,7 +247,10 @@ export class PostgresStore implements Store {
         );
       }
       await fillTitleKeys(client);
-      await client.query(`INSERT INTO meta (key, value) VALUES ('seed', $1) ON CONFLICT (key) DO UPDATE SET value = excluded.value`, [wanted]);
+      await client.query(
+        `INSERT INTO meta (key, value) VALUES ('seed', $1) ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
+        [wanted],
+      );
       return true;
     });
     if (seeded) {
@@ -256,7 +280,10 @@ export class PostgresStore implements Store {
   }
 
   poster(name: string): Promise<PosterFacts | undefined> {
-    return this.one(`SELECT id, type, slug, title, year, quality, poster_text AS "posterText" FROM items WHERE poster = $1`, [name]);
+    return this.one(
+      `SELECT id, type, slug, title, year, quality, poster_text AS "posterText" FROM items WHERE poster = $1`,
+      [name],
+    );
   }
 
   /** The six lists in one statement: one round trip instead of six. */
@@ -278,7 +305,10 @@ export class PostgresStore implements Store {
     }
     const read = () => this.rows<CardRow>(sql, query.params);
     // Pages an index hands over in order are cheap and go straight to the pool.
-    const rows = listingWork(args, await this.catalogueSize()) > LISTING_MAX_FIRST + 1 ? await this.costly.run(owner, read) : await read();
+    const rows =
+      listingWork(args, await this.catalogueSize()) > LISTING_MAX_FIRST + 1
+        ? await this.costly.run(owner, read)
+        : await read();
     return pageOf(rows, query.order, query.first, query.hasPreviousPage);
   }
 
@@ -287,7 +317,12 @@ export class PostgresStore implements Store {
   }
 
   async reactionOf(userId: number, itemId: number): Promise<Reaction | undefined> {
-    return (await this.one<{ type: Reaction }>(`SELECT type FROM reactions WHERE user_id = $1 AND item_id = $2`, [userId, itemId]))?.type;
+    return (
+      await this.one<{ type: Reaction }>(`SELECT type FROM reactions WHERE user_id = $1 AND item_id = $2`, [
+        userId,
+        itemId,
+      ])
+    )?.type;
   }
 
   async setReaction(userId: number, itemId: number, type: Reaction, now: number): Promise<void> {
@@ -325,15 +360,27 @@ export class PostgresStore implements Store {
   myListRows(userId: number, limit: number, after: [number, number] | null): Promise<MyListRow[]> {
     const select = `SELECT ${CARD_COLUMNS}, added_at FROM my_list JOIN items ON items.id = my_list.item_id WHERE user_id = $1`;
     return after
-      ? this.rows(`${select} AND (added_at, item_id) < ($2, $3) ORDER BY added_at DESC, item_id DESC LIMIT $4`, [userId, after[0], after[1], limit])
+      ? this.rows(`${select} AND (added_at, item_id) < ($2, $3) ORDER BY added_at DESC, item_id DESC LIMIT $4`, [
+          userId,
+          after[0],
+          after[1],
+          limit,
+        ])
       : this.rows(`${select} ORDER BY added_at DESC, item_id DESC LIMIT $2`, [userId, limit]);
   }
 
   async suggestions(prefix: string, limit: number): Promise<{ leading: CardRow[]; any: CardRow[] }> {
     // Both reads in one round trip, each in its own index order.
-    const rows = await this.rows<CardRow & { part: number; key: string }>(SUGGEST_SQL, [prefix, prefixEnd(prefix), limit]);
+    const rows = await this.rows<CardRow & { part: number; key: string }>(SUGGEST_SQL, [
+      prefix,
+      prefixEnd(prefix),
+      limit,
+    ]);
     const card = ({ part: _part, key: _key, ...row }: CardRow & { part: number; key: string }) => row;
-    return { leading: rows.filter((row) => row.part === 0).map(card), any: rows.filter((row) => row.part === 1).map(card) };
+    return {
+      leading: rows.filter((row) => row.part === 0).map(card),
+      any: rows.filter((row) => row.part === 1).map(card),
+    };
   }
 
   user(id: number): Promise<UserRow | undefined> {
@@ -345,7 +392,10 @@ export class PostgresStore implements Store {
   }
 
   usersByLogin(username: string, email: string): Promise<UserRow[]> {
-    return this.rows(`SELECT * FROM users WHERE lower(username) = lower($1) OR lower(email) = lower($2) ORDER BY id`, [username, email]);
+    return this.rows(`SELECT * FROM users WHERE lower(username) = lower($1) OR lower(email) = lower($2) ORDER BY id`, [
+      username,
+      email,
+    ]);
   }
 
   userByFacebook(facebookId: string): Promise<UserRow | undefined> {
@@ -365,7 +415,18 @@ export class PostgresStore implements Store {
       const row = await this.one<{ id: number }>(
         `INSERT INTO users (_id, username, email, firstname, lastname, birthday, gender, password_hash, facebook_id, created_at)
          VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10) RETURNING id`,
-        [user._id, user.username, user.email, user.firstname, user.lastname, user.birthday, user.gender, user.password_hash, user.facebook_id, user.created_at],
+        [
+          user._id,
+          user.username,
+          user.email,
+          user.firstname,
+          user.lastname,
+          user.birthday,
+          user.gender,
+          user.password_hash,
+          user.facebook_id,
+          user.created_at,
+        ],
       );
       return { id: (row as { id: number }).id };
     } catch (error) {
@@ -378,13 +439,10 @@ export class PostgresStore implements Store {
   }
 
   async insertRefreshToken(id: string, userId: number, hash: string, now: number, expiresAt: number): Promise<void> {
-    await this.rows(`INSERT INTO refresh_tokens (id, user_id, token_hash, created_at, expires_at) VALUES ($1, $2, $3, $4, $5)`, [
-      id,
-      userId,
-      hash,
-      now,
-      expiresAt,
-    ]);
+    await this.rows(
+      `INSERT INTO refresh_tokens (id, user_id, token_hash, created_at, expires_at) VALUES ($1, $2, $3, $4, $5)`,
+      [id, userId, hash, now, expiresAt],
+    );
   }
 
   refreshToken(id: string): Promise<StoredRefreshToken | undefined> {
@@ -395,12 +453,18 @@ export class PostgresStore implements Store {
   }
 
   async revokeRefreshToken(id: string, now: number): Promise<boolean> {
-    const result = await this.pool.query(`UPDATE refresh_tokens SET revoked_at = $1 WHERE id = $2 AND revoked_at IS NULL`, [now, id]);
+    const result = await this.pool.query(
+      `UPDATE refresh_tokens SET revoked_at = $1 WHERE id = $2 AND revoked_at IS NULL`,
+      [now, id],
+    );
     return (result.rowCount ?? 0) > 0;
   }
 
   async revokeUserRefreshTokens(userId: number, now: number): Promise<number> {
-    const result = await this.pool.query(`UPDATE refresh_tokens SET revoked_at = $1 WHERE user_id = $2 AND revoked_at IS NULL`, [now, userId]);
+    const result = await this.pool.query(
+      `UPDATE refresh_tokens SET revoked_at = $1 WHERE user_id = $2 AND revoked_at IS NULL`,
+      [now, userId],
+    );
     return result.rowCount ?? 0;
   }
 

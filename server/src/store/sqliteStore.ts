@@ -42,7 +42,9 @@ export class SqliteStore implements Store {
       bySlug: prepare(`SELECT id, data FROM items WHERE type = ? AND slug = ?`),
       bySlugAnyType: prepare(`SELECT id, data FROM items WHERE slug = ? ORDER BY id LIMIT 1`),
       byPublicId: prepare(`SELECT id FROM items WHERE _id = ?`).pluck(),
-      byPoster: prepare(`SELECT id, type, slug, title, year, quality, poster_text AS posterText FROM items WHERE poster = ?`),
+      byPoster: prepare(
+        `SELECT id, type, slug, title, year, quality, poster_text AS posterText FROM items WHERE poster = ?`,
+      ),
       feed: Object.fromEntries(
         Object.entries(FEED_ORDERS).map(([name, [type, order]]) => [
           name,
@@ -71,9 +73,12 @@ export class SqliteStore implements Store {
       userByFacebook: prepare(`SELECT * FROM users WHERE facebook_id = ?`),
       usernameUsed: prepare(`SELECT 1 FROM users WHERE username = ?`).pluck(),
       emailUsed: prepare(`SELECT 1 FROM users WHERE email = ?`).pluck(),
-      insertUser: prepare(`INSERT INTO users (_id, username, email, firstname, lastname, birthday, gender, password_hash, facebook_id, created_at)
+      insertUser:
+        prepare(`INSERT INTO users (_id, username, email, firstname, lastname, birthday, gender, password_hash, facebook_id, created_at)
         VALUES (@_id, @username, @email, @firstname, @lastname, @birthday, @gender, @password_hash, @facebook_id, @created_at)`),
-      insertToken: prepare(`INSERT INTO refresh_tokens (id, user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)`),
+      insertToken: prepare(
+        `INSERT INTO refresh_tokens (id, user_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?, ?)`,
+      ),
       findToken: prepare(
         `SELECT user_id AS userId, token_hash AS hash, expires_at AS expiresAt, revoked_at AS revokedAt FROM refresh_tokens WHERE id = ?`,
       ),
@@ -106,7 +111,8 @@ export class SqliteStore implements Store {
   }
 
   async item(type: string | null, slug: string): Promise<ItemRow | undefined> {
-    return (type === null ? this.statements.bySlugAnyType.get(slug) : this.statements.bySlug.get(type, slug)) as ItemRow | undefined;
+    return (type === null ? this.statements.bySlugAnyType.get(slug) : this.statements.bySlug.get(type, slug)) as
+      ItemRow | undefined;
   }
 
   async itemById(id: number): Promise<ItemRow | undefined> {
@@ -123,12 +129,18 @@ export class SqliteStore implements Store {
 
   async feed(limit: number): Promise<Record<FeedName, CardRow[]>> {
     const names = Object.keys(FEED_ORDERS) as FeedName[];
-    return Object.fromEntries(names.map((name) => [name, this.statements.feed[name].all(limit) as CardRow[]])) as Record<FeedName, CardRow[]>;
+    return Object.fromEntries(
+      names.map((name) => [name, this.statements.feed[name].all(limit) as CardRow[]]),
+    ) as Record<FeedName, CardRow[]>;
   }
 
   async listing(owner: object, args: ListingArgs) {
     // Pages an index hands over in order are cheap and read here; the rest go to the readers.
-    if (this.options.readWorkers > 0 && this.file && listingWork(args, await this.catalogueSize()) > LISTING_MAX_FIRST + 1) {
+    if (
+      this.options.readWorkers > 0 &&
+      this.file &&
+      listingWork(args, await this.catalogueSize()) > LISTING_MAX_FIRST + 1
+    ) {
       this.readers ??= new ReadPool(this.file, this.options.readWorkers, this.options.readTimeoutMs);
       return this.readers.page(owner, args);
     }
@@ -166,7 +178,11 @@ export class SqliteStore implements Store {
   }
 
   async myListRows(userId: number, limit: number, after: [number, number] | null) {
-    return (after ? this.statements.listAfter.all(userId, after[0], after[1], limit) : this.statements.listFirst.all(userId, limit)) as MyListRow[];
+    return (
+      after
+        ? this.statements.listAfter.all(userId, after[0], after[1], limit)
+        : this.statements.listFirst.all(userId, limit)
+    ) as MyListRow[];
   }
 
   async suggestions(prefix: string, limit: number) {

@@ -12,7 +12,10 @@ function AccessButton({ routeName, caption, ground, hover }: (typeof BUTTONS)[nu
   const [hovered, hoverHandlers] = useHover();
   return (
     <View {...hoverHandlers}>
-      <Link routeName={routeName} style={[tw`font-tajawal mx-1 rounded px-3 py-1 text-white`, hovered ? hover : ground]}>
+      <Link
+        routeName={routeName}
+        style={[tw`font-tajawal mx-1 rounded px-3 py-1 text-white`, hovered ? hover : ground]}
+      >
         {caption}
       </Link>
     </View>

@@ -10,7 +10,8 @@ import { useHover } from './useHover';
 
 type Props = { username: string; firstname?: string | null; lastname?: string | null; onLogout: () => void };
 
-const rowStyle = (hovered: boolean) => tw`flex-row items-center px-3 py-2 ${hovered ? 'bg-gray-100 dark:bg-gray-800' : ''}`;
+const rowStyle = (hovered: boolean) =>
+  tw`flex-row items-center px-3 py-2 ${hovered ? 'bg-gray-100 dark:bg-gray-800' : ''}`;
 
 /** The account card laid under its anchor, with the user's identity and a sign-out row. */
 export function AccountDropdown({ username, firstname, lastname, onLogout }: Props) {

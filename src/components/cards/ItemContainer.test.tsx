@@ -4,7 +4,8 @@ import { renderWithProviders, screen, userEvent } from '@test/render';
 import { ItemContainer } from './ItemContainer';
 import { VideoCardList } from './VideoCardList';
 
-const hrefOf = (label: string) => screen.getAllByLabelText(label).find((n) => typeof n.props.href === 'string')?.props.href;
+const hrefOf = (label: string) =>
+  screen.getAllByLabelText(label).find((n) => typeof n.props.href === 'string')?.props.href;
 
 describe('ItemContainer', () => {
   it.each([
@@ -14,7 +15,12 @@ describe('ItemContainer', () => {
     ['movie', '/show/x'],
   ])('a node of Type %s opens %s', (Type, href) => {
     renderWithProviders(
-      <ItemContainer title="t" items={[{ node: listingNode({ Type, slug: 'x', Title: 'T', Year: '1' }) }]} handleNewItems={() => {}} smThumbs="sm/" />,
+      <ItemContainer
+        title="t"
+        items={[{ node: listingNode({ Type, slug: 'x', Title: 'T', Year: '1' }) }]}
+        handleNewItems={() => {}}
+        smThumbs="sm/"
+      />,
     );
     expect(hrefOf('T 1')).toBe(href);
   });
@@ -22,11 +28,25 @@ describe('ItemContainer', () => {
   it('offers "المزيد" only while there is a next page, and a press asks for more', async () => {
     const handleNewItems = jest.fn();
     const { rerender } = renderWithProviders(
-      <ItemContainer title="t" items={[]} pageInfo={{ hasNextPage: true }} handleNewItems={handleNewItems} smThumbs="" />,
+      <ItemContainer
+        title="t"
+        items={[]}
+        pageInfo={{ hasNextPage: true }}
+        handleNewItems={handleNewItems}
+        smThumbs=""
+      />,
     );
     await userEvent.press(screen.getByText('المزيد'));
     expect(handleNewItems).toHaveBeenCalledTimes(1);
-    rerender(<ItemContainer title="t" items={[]} pageInfo={{ hasNextPage: false }} handleNewItems={handleNewItems} smThumbs="" />);
+    rerender(
+      <ItemContainer
+        title="t"
+        items={[]}
+        pageInfo={{ hasNextPage: false }}
+        handleNewItems={handleNewItems}
+        smThumbs=""
+      />,
+    );
     expect(screen.queryByText('المزيد')).toBeNull();
   });
 
@@ -41,7 +61,9 @@ describe('ItemContainer', () => {
 
 describe('VideoCardList', () => {
   it('shows no "more" link without `more`, and an empty strip for empty data', () => {
-    renderWithProviders(<VideoCardList title="عنوان" data={[]} renderItem={({ item }: { item: string }) => <Text>{item}</Text>} />);
+    renderWithProviders(
+      <VideoCardList title="عنوان" data={[]} renderItem={({ item }: { item: string }) => <Text>{item}</Text>} />,
+    );
     expect(screen.getByText('عنوان')).toBeTruthy();
     expect(screen.queryByText('المزيد »')).toBeNull();
   });

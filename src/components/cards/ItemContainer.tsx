@@ -38,13 +38,24 @@ export function ItemContainer({ title, items, pageInfo, handleNewItems, smThumbs
     <View style={tw`mb-4`}>
       <Card>
         <Card.Header style={tw`justify-center`}>
-          <Text role="heading" aria-level={2} numberOfLines={3} style={tw`font-tajawal text-center font-bold text-xl dark:text-white`}>
+          <Text
+            role="heading"
+            aria-level={2}
+            numberOfLines={3}
+            style={tw`font-tajawal text-center font-bold text-xl dark:text-white`}
+          >
             {title}
           </Text>
         </Card.Header>
         <View style={tw`flex-row justify-around flex-wrap py-2`}>
           {QUICK_LINKS.map(({ icon, label, segment }) => (
-            <Link key={segment} routeName="items" web={{ path: '[...items]' }} params={{ items: [segment] }} style={quickLinkStyle}>
+            <Link
+              key={segment}
+              routeName="items"
+              web={{ path: '[...items]' }}
+              params={{ items: [segment] }}
+              style={quickLinkStyle}
+            >
               <Icon name={icon} size={16} />
               {label}
             </Link>
@@ -59,7 +70,11 @@ export function ItemContainer({ title, items, pageInfo, handleNewItems, smThumbs
         })}
       </View>
       {pageInfo?.hasNextPage ? (
-        <Pressable accessibilityRole="button" onPress={handleNewItems} style={tw`w-full bg-blue-600 rounded py-3 min-h-12 justify-center`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={handleNewItems}
+          style={tw`w-full bg-blue-600 rounded py-3 min-h-12 justify-center`}
+        >
           <Text style={tw`font-tajawal text-white font-bold text-center`}>المزيد</Text>
         </Pressable>
       ) : null}

@@ -7,11 +7,18 @@ describe('sharing an item page', () => {
     ['movie', { slug: 'film-2020' }, 'http://site.test/movie/film-2020'],
     ['show', { slug: 'series-2019' }, 'http://site.test/show/series-2019'],
     ['season', { slug: 'series-2019', season: 'season-2' }, 'http://site.test/show/series-2019/season-2'],
-    ['episode', { slug: 'series-2019', season: 'season-2', episode: 'episode-3' }, 'http://site.test/show/series-2019/season-2/episode-3'],
+    [
+      'episode',
+      { slug: 'series-2019', season: 'season-2', episode: 'episode-3' },
+      'http://site.test/show/series-2019/season-2/episode-3',
+    ],
   ] as const)('shares the %s page by the address the site answers with its head', async (route, params, url) => {
     renderWithProviders(<ItemActions title="عنوان الصفحة" route={route} params={params} />);
     await userEvent.press(screen.getByRole('button', { name: 'مشاركة' }));
-    expect(Share.share).toHaveBeenCalledWith({ title: 'عنوان الصفحة', message: `عنوان الصفحة\n${url}`, url }, { dialogTitle: 'عنوان الصفحة' });
+    expect(Share.share).toHaveBeenCalledWith(
+      { title: 'عنوان الصفحة', message: `عنوان الصفحة\n${url}`, url },
+      { dialogTitle: 'عنوان الصفحة' },
+    );
   });
 
   it('says for a moment when the address could not be shared', async () => {
@@ -31,7 +38,10 @@ describe('sharing an item page', () => {
   it('offers the list only where the page names an item', () => {
     renderWithProviders(<ItemActions title="t" route="season" params={{ slug: 's', season: 'season-1' }} />);
     expect(screen.queryByRole('button', { name: 'أضف إلى قائمتي' })).toBeNull();
-    renderWithProviders(<ItemActions title="t" route="show" params={{ slug: 's' }} list={{ itemId: 'i1', inMyList: null }} />, { route: 'home' });
+    renderWithProviders(
+      <ItemActions title="t" route="show" params={{ slug: 's' }} list={{ itemId: 'i1', inMyList: null }} />,
+      { route: 'home' },
+    );
     expect(screen.getByRole('button', { name: 'أضف إلى قائمتي' })).toBeTruthy();
   });
 });

@@ -6,7 +6,9 @@ import { getHostname } from './getHostname';
 type Props = { embedded?: string | null };
 
 const loadingLayer = (
-  <View style={[StyleSheet.absoluteFill, { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' }]}>
+  <View
+    style={[StyleSheet.absoluteFill, { backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' }]}
+  >
     <ActivityIndicator testID="activity-indicator" accessibilityLabel={LOADING_LABEL} size={50} color="#47525e" />
   </View>
 );

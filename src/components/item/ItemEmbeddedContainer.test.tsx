@@ -75,7 +75,9 @@ describe('ItemEmbeddedContainer', () => {
       render(<ItemEmbeddedContainer title="t" urls={[address]} />);
       expect(player()).toBeNull();
       expect(screen.queryByTestId('activity-indicator')).toBeNull();
-      expect(logLines).toEqual([expect.objectContaining({ level: 'warning', message: expect.stringContaining('not http(s)') })]);
+      expect(logLines).toEqual([
+        expect.objectContaining({ level: 'warning', message: expect.stringContaining('not http(s)') }),
+      ]);
       expect(logLines[0]?.message).not.toContain(address.slice(address.indexOf(':') + 1));
     },
   );

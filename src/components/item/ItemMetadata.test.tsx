@@ -26,7 +26,8 @@ const hrefsOf = (prefix: string) => links().filter((l) => l.href.includes(`/${pr
 /** The value cell beside a fact label, as text. */
 const cell = (label: string) => {
   let row: ReactTestInstance | null = screen.getByText(label, { exact: true, normalizer: (t) => t });
-  while (row && !((row.type as unknown) === 'View' && StyleSheet.flatten(row.props.style)?.flexDirection === 'row')) row = row.parent;
+  while (row && !((row.type as unknown) === 'View' && StyleSheet.flatten(row.props.style)?.flexDirection === 'row'))
+    row = row.parent;
   return textOf(row?.children[1] as ReactTestInstance);
 };
 
@@ -54,14 +55,19 @@ describe('ItemMetadata', () => {
     atWidth(width);
     show();
     // Queries skip what is not displayed.
-    const shown = [screen.queryByRole('link', { name: 'Film (2020)' }) !== null, screen.queryByRole('heading') !== null];
+    const shown = [
+      screen.queryByRole('link', { name: 'Film (2020)' }) !== null,
+      screen.queryByRole('heading') !== null,
+    ];
     expect(shown).toEqual(which === 'narrow' ? [true, false] : [false, true]);
   });
 
   it('leads the poster and both titles to the show on season and episode screens', () => {
     show({ itemRoute: 'show', slug: 'the-show', listingRoot: 'shows' });
     expect(links().filter((l) => l.href === '/show/the-show')).toHaveLength(2);
-    const poster = screen.UNSAFE_root.findAll((n) => (n.type as unknown) !== 'Text' && n.props.href === '/show/the-show');
+    const poster = screen.UNSAFE_root.findAll(
+      (n) => (n.type as unknown) !== 'Text' && n.props.href === '/show/the-show',
+    );
     expect(poster.length).toBeGreaterThan(0);
     expect(screen.getAllByLabelText('Film').length).toBeGreaterThan(0);
   });

@@ -95,7 +95,12 @@ export function ItemMetadata(props: Props) {
         {/* A fact too long to wrap (a broken record) is cut at the column, not drawn over its neighbours. */}
         <View style={tw`w-full md:w-7/12 p-2 overflow-hidden`}>
           <View style={tw`hidden lg:flex`}>
-            <Text role="heading" aria-level={1} numberOfLines={3} style={tw`font-tajawal text-3xl font-bold mb-2 dark:text-white`}>
+            <Text
+              role="heading"
+              aria-level={1}
+              numberOfLines={3}
+              style={tw`font-tajawal text-3xl font-bold mb-2 dark:text-white`}
+            >
               {`${title} (`}
               <Link {...own} style={tw`font-tajawal text-3xl font-bold text-blue-700 dark:text-blue-300`}>
                 {year}

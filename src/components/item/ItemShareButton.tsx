@@ -36,7 +36,11 @@ export function ItemShareButton({ title, url }: Props) {
         <Text style={tw`font-tajawal font-bold text-gray-800 dark:text-white`}>{translate('actions:share')}</Text>
       </Pressable>
       {notice ? (
-        <Text accessibilityLiveRegion="polite" role="status" style={tw`font-tajawal mt-1 text-sm text-gray-700 dark:text-gray-300`}>
+        <Text
+          accessibilityLiveRegion="polite"
+          role="status"
+          style={tw`font-tajawal mt-1 text-sm text-gray-700 dark:text-gray-300`}
+        >
           {notice}
         </Text>
       ) : null}

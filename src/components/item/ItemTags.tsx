@@ -29,7 +29,12 @@ export function ItemTags({ title }: Props) {
         <Card.Body>
           {keywordPhrases.map((phrase) => (
             <View key={phrase} accessible role="heading" aria-level={2} style={tw`py-1`}>
-              <Link routeName="items" web={{ path: '[...items]' }} params={{ items: ['tag', phrase] }} style={linkStyle}>
+              <Link
+                routeName="items"
+                web={{ path: '[...items]' }}
+                params={{ items: ['tag', phrase] }}
+                style={linkStyle}
+              >
                 {`مشاهدة و تحميل ${title} ${phrase} مترجم مدبلج`}
               </Link>
             </View>

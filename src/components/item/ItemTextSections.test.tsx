@@ -9,9 +9,9 @@ import { ItemTags } from './ItemTags';
 import { keywordPhrases } from './keywordPhrases';
 
 const hrefs = () =>
-  screen
-    .UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.href === 'string')
-    .map((n) => decodeURIComponent(n.props.href as string));
+  screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof n.props.href === 'string').map((n) =>
+    decodeURIComponent(n.props.href as string),
+  );
 
 describe('GeoipContent', () => {
   it.each([

@@ -15,8 +15,11 @@ const round = 'h-14 w-14 items-center justify-center rounded-full border border-
 
 const buttonStyle =
   (hover: Style) =>
-  ({ pressed, hovered }: { pressed: boolean; hovered: boolean }) =>
-    [tw`${round}`, hovered || pressed ? hover : tw`bg-white dark:bg-gray-800`, { marginStart: 8 }];
+  ({ pressed, hovered }: { pressed: boolean; hovered: boolean }) => [
+    tw`${round}`,
+    hovered || pressed ? hover : tw`bg-white dark:bg-gray-800`,
+    { marginStart: 8 },
+  ];
 
 const iconColor = tw.color('text-gray-700') ?? '#374151';
 
@@ -34,7 +37,9 @@ function ReactionBoxView({ rating, itemId }: Props) {
           <PercentageCircle percentage={percentage} stroke={percentageColor(percentage)} />
         </View>
         {/* The sentence wraps, never the buttons: both stay on the ring's line. */}
-        <Text style={[tw`font-tajawal dark:text-white`, { marginStart: 8, flexShrink: 1 }]}>من المشاهدين اعجبهم هذا الفيلم</Text>
+        <Text style={[tw`font-tajawal dark:text-white`, { marginStart: 8, flexShrink: 1 }]}>
+          من المشاهدين اعجبهم هذا الفيلم
+        </Text>
         <ReactionBoxButton
           type="love"
           icon={<Icon name="thumbs-up" size={20} color={iconColor} />}

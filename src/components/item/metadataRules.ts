@@ -7,7 +7,11 @@ export function displayYear(year: unknown): string {
 }
 
 /** The section key whose name is `tag`, in the movies map for the listing root "movies" and the shows map otherwise. */
-export function sectionKey(navLinks: NavLinks | null | undefined, listingRoot: string, tag: string): string | undefined {
+export function sectionKey(
+  navLinks: NavLinks | null | undefined,
+  listingRoot: string,
+  tag: string,
+): string | undefined {
   const sections = (listingRoot === 'movies' ? navLinks?.movies : navLinks?.shows) ?? {};
   return Object.keys(sections).find((key) => sections[key] === tag);
 }

@@ -38,7 +38,11 @@ function AccountArea({ loading, session, logout }: LayoutNavbarProps) {
       <View>
         <AccountNav username={username} expanded={menuOpen} onPress={() => setMenuOpen((open) => !open)} />
         {menuOpen ? (
-          <AccountDropdown username={username} firstname={user.firstname} lastname={user.lastname} onLogout={() => {
+          <AccountDropdown
+            username={username}
+            firstname={user.firstname}
+            lastname={user.lastname}
+            onLogout={() => {
               setMenuOpen(false);
               logout();
             }}
@@ -87,7 +91,11 @@ export function LayoutNavbar(props: LayoutNavbarProps) {
             <AccountArea {...props} />
           </View>
         ) : (
-          <AccountMenu loading={props.loading} user={props.session ? props.session.user : null} onLogout={props.logout} />
+          <AccountMenu
+            loading={props.loading}
+            user={props.session ? props.session.user : null}
+            onLogout={props.logout}
+          />
         )}
       </View>
     </View>

@@ -30,7 +30,9 @@ function suggestionApi({ hold = false } = {}) {
 const box = () => screen.getByPlaceholderText(PLACEHOLDER, { includeHiddenElements: true });
 const type = (text: string) => fireEvent.changeText(box(), text);
 const options = () =>
-  screen.queryAllByRole('option' as never).map((node) => Boolean(node.props['aria-selected'] ?? node.props.accessibilityState?.selected));
+  screen
+    .queryAllByRole('option' as never)
+    .map((node) => Boolean(node.props['aria-selected'] ?? node.props.accessibilityState?.selected));
 const key = (name: string) => fireEvent(box(), 'keyPress', { nativeEvent: { key: name } });
 const target = () => JSON.parse(String(screen.getByTestId('target').props.children));
 const pause = () => act(() => new Promise((done) => setTimeout(done, SUGGEST_DELAY_MS + 50)));

@@ -132,9 +132,14 @@ export function LayoutNavbarSearch({ compact = false }: { compact?: boolean }) {
               {...OPTION}
               aria-selected={i === index}
               onPress={() => choose(item)}
-              style={({ hovered }: { hovered?: boolean }) => tw`px-3 py-2 ${i === index || hovered ? 'bg-blue-100 dark:bg-gray-700' : ''}`}
+              style={({ hovered }: { hovered?: boolean }) =>
+                tw`px-3 py-2 ${i === index || hovered ? 'bg-blue-100 dark:bg-gray-700' : ''}`
+              }
             >
-              <Text numberOfLines={1} style={[tw`font-tajawal text-base text-gray-900 dark:text-white`, { writingDirection: 'rtl' }]}>
+              <Text
+                numberOfLines={1}
+                style={[tw`font-tajawal text-base text-gray-900 dark:text-white`, { writingDirection: 'rtl' }]}
+              >
                 {item.Title}
               </Text>
               <Text style={[tw`font-tajawal text-sm text-gray-600 dark:text-gray-300`, { writingDirection: 'rtl' }]}>

@@ -40,11 +40,13 @@ export const SHOW_CATEGORIES = [
 
 type Button = { key: string; caption: string; link: RouteLink };
 
-const category = (kind: 'movies' | 'shows', prefix: string) => (tag: string, i: number): Button => ({
-  key: `${prefix}-${i}`,
-  caption: tag,
-  link: { routeName: 'items', web: { path: '[...items]' }, params: { items: [kind, `tl-${tag}`] } },
-});
+const category =
+  (kind: 'movies' | 'shows', prefix: string) =>
+  (tag: string, i: number): Button => ({
+    key: `${prefix}-${i}`,
+    caption: tag,
+    link: { routeName: 'items', web: { path: '[...items]' }, params: { items: [kind, `tl-${tag}`] } },
+  });
 
 // No screen is named "reviews": the button is shown and its press only logs a warning.
 const BUTTONS: Button[] = [
@@ -55,7 +57,9 @@ const BUTTONS: Button[] = [
 
 function SidenavButton({ caption, link }: Button) {
   const [hovered, hoverHandlers] = useHover();
-  const look = hovered ? 'bg-blue-400 text-white border-blue-400' : 'bg-white text-gray-800 border-gray-300 dark:bg-gray-900 dark:text-white dark:border-gray-700';
+  const look = hovered
+    ? 'bg-blue-400 text-white border-blue-400'
+    : 'bg-white text-gray-800 border-gray-300 dark:bg-gray-900 dark:text-white dark:border-gray-700';
   return (
     <View {...hoverHandlers} style={tw`w-1/2 p-1`}>
       <Link {...link} style={tw`font-tajawal rounded border px-2 py-3 min-h-12 text-center ${look}`}>

@@ -19,7 +19,19 @@ const show = (
 ) => renderWithProviders(ui, { client, route: 'movie', params });
 
 const MARKERS = itemSectionMarkers(
-  ['metadata', 'reactions', 'plot', 'trailer', 'crew', 'players', 'downloads', 'similar', 'tags', 'facebook', 'comments'] as const,
+  [
+    'metadata',
+    'reactions',
+    'plot',
+    'trailer',
+    'crew',
+    'players',
+    'downloads',
+    'similar',
+    'tags',
+    'facebook',
+    'comments',
+  ] as const,
   { trailer: 'Film 2020' },
 );
 type Section = keyof typeof MARKERS;
@@ -284,27 +296,50 @@ describe('the movie in my list', () => {
   const REMOVE = 'إزالة من قائمتي';
 
   // `first` is whether the page's answer has the movie in the list; a change answers the item as it now is.
-  function listApi(first: boolean | null, { refuse, drawnFirst = false }: { refuse?: TestAnswer; drawnFirst?: boolean } = {}) {
+  function listApi(
+    first: boolean | null,
+    { refuse, drawnFirst = false }: { refuse?: TestAnswer; drawnFirst?: boolean } = {},
+  ) {
     const api = fakeItemApi([movie({ inMyList: first })]);
     api.state.refuseList = refuse;
     api.state.firstForNobody = drawnFirst;
     return api;
   }
-  const signedIn = { loading: false, session: { user: { username: 'mona' } }, signIn: jest.fn(), signUp: jest.fn(), signOut: jest.fn() };
+  const signedIn = {
+    loading: false,
+    session: { user: { username: 'mona' } },
+    signIn: jest.fn(),
+    signUp: jest.fn(),
+    signOut: jest.fn(),
+  };
 
   it('adds and removes it from its own page, the page answer telling the state without another request', async () => {
     const { client, asked } = listApi(false);
-    renderWithProviders(<RNScreen />, { client, route: 'movie', params: { slug: 'film-2020' }, auth: signedIn as never });
+    renderWithProviders(<RNScreen />, {
+      client,
+      route: 'movie',
+      params: { slug: 'film-2020' },
+      auth: signedIn as never,
+    });
     await userEvent.press(await screen.findByRole('button', { name: ADD }));
     expect(await screen.findByText(IN_LIST)).toBeTruthy();
     await userEvent.press(screen.getByRole('button', { name: REMOVE }));
     expect(await screen.findByText(ADD)).toBeTruthy();
-    expect(asked().filter((name) => name !== 'GET_EXPLORE_ITEMS')).toEqual(['GET_MOVIE film-2020', 'ADD_TO_MY_LIST', 'REMOVE_FROM_MY_LIST']);
+    expect(asked().filter((name) => name !== 'GET_EXPLORE_ITEMS')).toEqual([
+      'GET_MOVIE film-2020',
+      'ADD_TO_MY_LIST',
+      'REMOVE_FROM_MY_LIST',
+    ]);
   });
 
   it('shows a movie already in the list as such', async () => {
     const { client } = listApi(true);
-    renderWithProviders(<RNScreen />, { client, route: 'movie', params: { slug: 'film-2020' }, auth: signedIn as never });
+    renderWithProviders(<RNScreen />, {
+      client,
+      route: 'movie',
+      params: { slug: 'film-2020' },
+      auth: signedIn as never,
+    });
     expect(await screen.findByRole('button', { name: REMOVE })).toBeTruthy();
   });
 
@@ -327,12 +362,21 @@ describe('the movie in my list', () => {
   });
 
   it.each([
-    ['a full list', { graphQLErrors: [{ message: 'full', extensions: { code: 'LIST_FULL' } }] }, 'قائمتك ممتلئة (500 عنصر): أزل عنصرا لتضيف غيره'],
+    [
+      'a full list',
+      { graphQLErrors: [{ message: 'full', extensions: { code: 'LIST_FULL' } }] },
+      'قائمتك ممتلئة (500 عنصر): أزل عنصرا لتضيف غيره',
+    ],
     ['any other failure', new Error('offline'), 'لم نستطع تغيير قائمتك، حاول مرة أخرى'],
   ])('says so for %s, and the button stays as it was', async (_name, failure, message) => {
     const refuse = failure instanceof Error ? failure : { data: null, errors: failure.graphQLErrors };
     const { client } = listApi(false, { refuse });
-    renderWithProviders(<RNScreen />, { client, route: 'movie', params: { slug: 'film-2020' }, auth: signedIn as never });
+    renderWithProviders(<RNScreen />, {
+      client,
+      route: 'movie',
+      params: { slug: 'film-2020' },
+      auth: signedIn as never,
+    });
     await userEvent.press(await screen.findByRole('button', { name: ADD }));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: ADD })).toBeTruthy();

@@ -38,9 +38,13 @@ export function MyListContent({ first, loadPage }: Props) {
         <Text role="heading" aria-level={2} style={tw`font-tajawal text-xl font-bold dark:text-white`}>
           {title}
         </Text>
-        <Text style={tw`font-tajawal mt-4 text-center text-base text-gray-700 dark:text-gray-300`}>{translate('actions:listEmpty')}</Text>
+        <Text style={tw`font-tajawal mt-4 text-center text-base text-gray-700 dark:text-gray-300`}>
+          {translate('actions:listEmpty')}
+        </Text>
       </View>
     );
   }
-  return <ItemContainer title={title} items={edges} pageInfo={pageInfo} smThumbs={config.smThumbs} handleNewItems={more} />;
+  return (
+    <ItemContainer title={title} items={edges} pageInfo={pageInfo} smThumbs={config.smThumbs} handleNewItems={more} />
+  );
 }

@@ -4,7 +4,13 @@ import { config } from '@/lib/config';
 import { currentPageHead } from '@/platform/PageHead';
 import { RNScreen } from './MyListScreen';
 
-const signedIn = { loading: false, session: { user: { username: 'mona' } }, signIn: jest.fn(), signUp: jest.fn(), signOut: jest.fn() };
+const signedIn = {
+  loading: false,
+  session: { user: { username: 'mona' } },
+  signIn: jest.fn(),
+  signUp: jest.fn(),
+  signOut: jest.fn(),
+};
 
 /** A back end holding one list, handed out `first` at a time after each page's last slug. */
 function listApi(slugs: string[]) {

@@ -18,7 +18,11 @@ export function RNScreen() {
   const loadPage = useCallback(
     (after: string) =>
       client
-        .query<Get_My_ListQuery>({ query: Get_My_ListDocument, variables: { first: config.limit, after }, fetchPolicy: 'network-only' })
+        .query<Get_My_ListQuery>({
+          query: Get_My_ListDocument,
+          variables: { first: config.limit, after },
+          fetchPolicy: 'network-only',
+        })
         .then((result) => result.data.myList),
     [client],
   );

@@ -20,7 +20,11 @@ export function SeasonContent({ data, season: seasonSlug }: Props) {
   return (
     <>
       <ShowHeader item={item} title={seasonTitle(item, season)} />
-      <ItemActions title={seasonTitle(item, season)} route="season" params={{ slug: item.slug ?? '', season: season.slug ?? '' }} />
+      <ItemActions
+        title={seasonTitle(item, season)}
+        route="season"
+        params={{ slug: item.slug ?? '', season: season.slug ?? '' }}
+      />
       <SeasonFooter item={item} season={season} />
     </>
   );
