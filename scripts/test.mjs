@@ -4,7 +4,7 @@ import { root } from './webBuild.mjs';
 
 const steps = [
   ['typecheck', 'npm', ['run', 'typecheck']],
-  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['lint', 'npm', ['run', 'lint']],
   ['codegen check', 'node', ['scripts/check-codegen.mjs']],
   ['unit tests', 'npx', ['jest', '--ci']],
   ['server tests', 'npm', ['test', '-w', 'server']],
