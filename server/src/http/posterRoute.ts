@@ -1,3 +1,4 @@
+import { DEFAULT_THUMB_PATH } from '../../../src/screens/heads/head.ts';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Catalogue } from '../catalogue/items.ts';
 import type { PosterDensity, PosterSize, PosterSpec, PosterStore } from '../posters/posters.ts';
@@ -60,7 +61,7 @@ export function posterRoutes(catalogue: Catalogue, posters: PosterStore) {
       sendPng(
         req,
         res,
-        posters.get('defualt-thumb.png', 'lg', () => ({
+        posters.get(DEFAULT_THUMB_PATH.slice(1), 'lg', () => ({
           key: 'noval',
           lines: ['NOVAL', 'MOVIES & SHOWS'],
           footer: 'NOVAL',

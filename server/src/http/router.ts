@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { DEFAULT_THUMB_PATH } from '../../../src/screens/heads/head.ts';
 import type { Catalogue } from '../catalogue/items.ts';
 import { APP_ADS_PATH, type appAdsTxtRoute } from './appAdsTxt.ts';
 import { ASSET_LINKS_PATH, type assetLinksRoute } from './assetLinks.ts';
@@ -89,7 +90,7 @@ export function router(routes: Routes) {
       sendText(res, 404, 'no such poster');
       return;
     }
-    if (pathname === '/defualt-thumb.png' && readOnly) return routes.posters.standIn(req, res);
+    if (pathname === DEFAULT_THUMB_PATH && readOnly) return routes.posters.standIn(req, res);
     if (segments[0] === 'player') return handlePlayer(req, res, routes.catalogue, segments.slice(1).map(safeDecode));
     if (segments[0] === 'files') return handleFile(req, res, routes.catalogue, segments.slice(1).map(safeDecode));
     if (pathname === ASSET_LINKS_PATH) return routes.assetLinks(res, req.method === 'HEAD');
