@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startChildServer, type ChildServer } from '../test/childServer.ts';
 import { createDatabase } from '../test/postgres.ts';
+import { KEY } from './instances.ts';
 
 export interface FreshnessOptions {
   serverUrl: string;
@@ -14,7 +15,6 @@ export interface FreshnessOptions {
   writes: number;
 }
 
-const KEY = 'noval-bench-key-shared-by-every-instance-000000';
 const COUNTS = `query ($slug: String) { Item(Type: "Movie", slug: $slug) { activities { like love } } }`;
 const ACTIVITY = `mutation ($item: String, $type: ActivityType) { activity(type: $type, item: $item) { status } }`;
 // Give up on one write after this long: the baseline's wait is bounded by the cache's 2 s.

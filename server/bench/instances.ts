@@ -22,7 +22,8 @@ export interface InstancesOptions {
 }
 
 const COMPUTED = { GRAPHQL_CACHE_MS: '0', FEED_CACHE_MS: '0', MAX_CONNECTIONS_PER_ADDRESS: '10000' };
-const KEY = 'noval-bench-key-shared-by-every-instance-000000';
+/** The one signing key every instance of a bench shares, as production's do. */
+export const KEY = 'noval-bench-key-shared-by-every-instance-000000';
 
 /** The round-robin proxy of roundRobin.ts, in a process of its own, in front of `urls`. */
 export function startProxy(urls: string[]): Promise<{ url: string; pid: number; stop(): Promise<void> }> {

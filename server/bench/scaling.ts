@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startChildServer, type ChildServer } from '../test/childServer.ts';
 import { createDatabase } from '../test/postgres.ts';
-import { startProxy } from './instances.ts';
+import { KEY, startProxy } from './instances.ts';
 
 export interface ScalingOptions {
   serverUrl: string;
@@ -19,7 +19,6 @@ export interface ScalingOptions {
 }
 
 const COUNTS = [1, 2, 4];
-const KEY = 'noval-bench-key-shared-by-every-instance-000000';
 const TICKS = 100;
 
 /** CPU seconds a process has used (user + system), 0 when it is gone. */

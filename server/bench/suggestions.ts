@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startChildServer } from '../test/childServer.ts';
 import { createDatabase } from '../test/postgres.ts';
+import { KEY } from './instances.ts';
 
 const SUGGEST = `query SUGGEST($text: String) { suggestions(text: $text, first: 8) { _id slug Title Year Type } }`;
 const SEARCH = `query GET_EXPLORE_ITEMS($TEXT: Text) { Items(first: 8, filter: { TEXT: $TEXT }, sort: { timestamp: -1 }) { edges { node { _id slug Title Year Type } } } }`;
@@ -41,11 +42,7 @@ async function p99(url: string, path: string, options: SuggestionOptions): Promi
 export async function suggestionRows(options: SuggestionOptions): Promise<{ header: string[]; rows: string[][] }> {
   const engines: [string, Record<string, string>][] = [['SQLite', {}]];
   const database = options.databaseServer ? await createDatabase(options.databaseServer, 'noval_bench') : null;
-  if (database)
-    engines.push([
-      'PostgreSQL',
-      { DATABASE_URL: database.url, JWT_SECRET: 'noval-bench-key-shared-by-every-instance-000000' },
-    ]);
+  if (database) engines.push(['PostgreSQL', { DATABASE_URL: database.url, JWT_SECRET: KEY }]);
   const columns: string[][] = [];
   try {
     for (const [, env] of engines) {
