@@ -83,6 +83,18 @@ const someMovieSlug = async (client: ApiClient) =>
 
 const me = (client: ApiClient) => client.query({ query: Get_MeDocument, fetchPolicy: 'network-only' });
 
+/** A recording fetch that holds every request whose address matches until `release` is called. */
+function holdingFetch(matches: (address: string) => boolean) {
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  const fetchImpl = recordRequests(async (input, init) => {
+    if (matches(String(input))) await held;
+    return nodeFetch(input, init);
+  });
+  return { fetchImpl, release };
+}
+const isRefresh = (address: string) => address.includes('/refresh_token');
+
 describe('API client against the back end', () => {
   it('sends a signed-out operation with no refresh and an empty authorization', async () => {
     const { client, requests } = connect();
@@ -167,12 +179,7 @@ describe('API client against the back end', () => {
   it('answers a catalogue query while the refresh is still out, and the account once it is back', async () => {
     const { user } = await signedIn();
     await presistJid(user.refreshToken);
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    const fetchImpl = recordRequests(async (input, init) => {
-      if (String(input).includes('/refresh_token')) await held;
-      return nodeFetch(input, init);
-    });
+    const { fetchImpl, release } = holdingFetch(isRefresh);
     const client = createApiClient({ api: server.url, fetch: fetchImpl });
 
     const account = me(client);
@@ -204,12 +211,7 @@ describe('API client against the back end', () => {
   it("shows a movie before the first refresh is back, then asks again with the token for the user's marks", async () => {
     const { user } = await signedIn();
     await presistJid(user.refreshToken);
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    const fetchImpl = recordRequests(async (input, init) => {
-      if (String(input).includes('/refresh_token')) await held;
-      return nodeFetch(input, init);
-    });
+    const { fetchImpl, release } = holdingFetch(isRefresh);
     const started = startSessionRefresh(fetchImpl, `${server.url}/refresh_token`);
     const client = createApiClient({ api: server.url, fetch: fetchImpl });
     const marks: unknown[] = [];
@@ -231,16 +233,8 @@ describe('API client against the back end', () => {
   it('asks again with the token even when the refresh is back before the answer sent without it', async () => {
     const { user } = await signedIn();
     await presistJid(user.refreshToken);
-    let releaseMovie = () => {};
-    const movieHeld = new Promise<void>((r) => (releaseMovie = r));
-    let firstMovie = true;
-    const fetchImpl = recordRequests(async (input, init) => {
-      if (firstMovie && String(input).includes('GET_MOVIE')) {
-        firstMovie = false;
-        await movieHeld;
-      }
-      return nodeFetch(input, init);
-    });
+    // Only the first movie request is still out when released; the one asked again comes after.
+    const { fetchImpl, release: releaseMovie } = holdingFetch((address) => address.includes('GET_MOVIE'));
     const started = startSessionRefresh(fetchImpl, `${server.url}/refresh_token`);
     const client = createApiClient({ api: server.url, fetch: fetchImpl });
     const marks: unknown[] = [];
