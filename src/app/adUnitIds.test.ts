@@ -1,12 +1,12 @@
 import * as Device from 'expo-device';
 import { config } from '@/lib/config';
+import { TEST_BANNER_UNIT, TEST_INTERSTITIAL_UNIT } from '@/platform/ads/adUnits';
+import { testConfig } from '@test/config';
 import { adUnitIds } from './adUnitIds';
 
-const configured = { banner: 'banner-unit', interstitial: 'interstitial-unit' };
-const google = {
-  banner: 'ca-app-pub-3940256099942544/6300978111',
-  interstitial: 'ca-app-pub-3940256099942544/1033173712',
-};
+// The configured units are the test configuration's; Google's own are pinned by the platform's test.
+const configured = testConfig.ads;
+const google = { banner: TEST_BANNER_UNIT, interstitial: TEST_INTERSTITIAL_UNIT };
 
 describe('the ad units the app asks for', () => {
   it.each([
