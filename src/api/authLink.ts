@@ -30,13 +30,10 @@ export function createAuthLink(
       token = getAccessToken();
     } else if (stale && marksUser(operation.query)) {
       const first = firstRefreshOut();
-      if (first) {
-        token = '';
-        return { headers: { ...headers, authorization: '' }, askAgainAfter: first };
-      } else {
-        await refreshSession(fetchImpl, refreshUrl);
-        token = getAccessToken();
-      }
+      // Out without a token now, asked again once the first refresh brought one.
+      if (first) return { headers: { ...headers, authorization: '' }, askAgainAfter: first };
+      await refreshSession(fetchImpl, refreshUrl);
+      token = getAccessToken();
     } else if (stale) {
       token = '';
     }
