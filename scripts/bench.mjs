@@ -3,6 +3,7 @@
 // served the same way, in one run. Headless Chromium at 390×844 with 4× CPU
 // throttling; medians over runs. Also the Android (Hermes) bundle of each.
 // BENCH_RUNS sets the runs (default 5); BENCH_ANDROID=0 leaves the Android export out.
+// Lighthouse's scores of the page kinds come from scripts/lighthouse.mjs, where it is installed.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +14,7 @@ import { initialJsSize } from './budget.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { readyUrl } from '../server/src/readyLine.js';
 import { buildWeb, root } from './webBuild.mjs';
+import { benchLighthouse } from './lighthouse.mjs';
 // A module of the app's, CommonJS under tsx here: its exports come as the default.
 import headMarkup from '../src/platform/headMarkup.ts';
 
@@ -373,7 +375,7 @@ try {
     );
   target('throttled network: home usable', slow, 'own', 'at', '1.5', ms);
   target('throttled network: a movie deep link usable', slowMovie, 'own', 'at', '1.5', ms);
-  console.log('Lighthouse figures left out: it is not installed (12.2.3 would be fetched outside the lock file).');
+  await benchLighthouse(app.url);
 
   console.log(`\nOn a throttled phone network too (150 ms, 1.6 Mbit/s down), medians of ${slow.app.length}`);
   beside('first poster painted', slow, 'at', ms);
