@@ -199,7 +199,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     geoCountry,
     corsOrigins,
     jwtSecret: env.JWT_SECRET || undefined,
-    seedItems: int(env, 'SEED_ITEMS', 400, 10, 200000),
+    // PostgreSQL takes larger catalogues, seeded with db:seed (see IN_MEMORY_SEED_MAX).
+    seedItems: int(env, 'SEED_ITEMS', 400, 10, databaseUrl ? 2_000_000 : 200_000),
     seedExtra: parseSeedExtra(env.SEED_EXTRA),
     accessTokenTtl: int(env, 'ACCESS_TOKEN_TTL', 15 * 60, 1, 24 * 3600),
     refreshTokenTtl: int(env, 'REFRESH_TOKEN_TTL', 30 * 24 * 3600, 1, 365 * 24 * 3600),

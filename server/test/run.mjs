@@ -14,6 +14,7 @@ const BOTH_ENGINES = new Set([
   'migrations.test.ts',
   'instances.test.ts',
   'dbCopy.test.ts',
+  'dbSeed.test.ts',
   'changeNotices.test.ts',
 ]);
 

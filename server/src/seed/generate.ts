@@ -441,22 +441,27 @@ function extras(r: Rng, slugs: SlugBook, epoch: number): SeedItem[] {
 /**
  * The sample catalogue: `items` movies and shows (about one in six a show, never
  * fewer than 60 shows once 360 items are asked for), deterministic for equal options.
+ * Made one item at a time, newest first (the test extras last), so a large one
+ * need never be held in memory.
  */
-export function generateCatalogue(options: GenerateOptions): SeedItem[] {
+export function* catalogueItems(options: GenerateOptions): Generator<SeedItem> {
   const r = rng(20200601);
   const slugs = new SlugBook();
   const showCount =
     options.items >= 360 ? Math.max(60, Math.round(options.items * 0.175)) : Math.max(1, Math.round(options.items / 6));
   const movieCount = options.items - showCount;
-  const out: SeedItem[] = [];
   // Interleave so that both kinds spread over the whole time line, newest first.
   let m = 0;
   let s = 0;
   for (let i = 0; i < options.items; i++) {
     const timestamp = options.epoch - (i + 1) * 7 * HOUR - r.int(0, 6 * HOUR);
     const wantShow = s < showCount && (m >= movieCount || (s + 1) * movieCount <= (m + 1) * showCount);
-    out.push(wantShow ? show(r, slugs, s++, timestamp) : movie(r, slugs, m++, timestamp));
+    yield wantShow ? show(r, slugs, s++, timestamp) : movie(r, slugs, m++, timestamp);
   }
-  if (options.extra?.includes('hostile')) out.push(...extras(r, slugs, options.epoch));
-  return out;
+  if (options.extra?.includes('hostile')) yield* extras(r, slugs, options.epoch);
+}
+
+/** The whole catalogue at once (see catalogueItems). */
+export function generateCatalogue(options: GenerateOptions): SeedItem[] {
+  return [...catalogueItems(options)];
 }

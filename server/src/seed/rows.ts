@@ -1,6 +1,6 @@
 import { cliticForms, normaliseText } from '../search/normalise.ts';
 import type { SeedExtra } from '../settings.ts';
-import type { SeedItem } from './generate.ts';
+import { catalogueItems, type GenerateOptions, type SeedItem } from './generate.ts';
 
 /** Bump when the generator or the catalogue rows change, so old catalogues reseed. */
 export const SEED_VERSION = 6;
@@ -53,4 +53,29 @@ export function documentOf(item: SeedItem): string {
  */
 export function seedOrder(items: SeedItem[]): SeedItem[] {
   return [...items].sort((a, b) => a.timestamp - b.timestamp);
+}
+
+/**
+ * The catalogue's rows one at a time, with the ids seedOrder gives them, never
+ * all in memory: the generator makes items newest first, each older than the
+ * one before, so the i-th is row `items − i`; the test extras, newer than all,
+ * come last.
+ */
+export function* seedRows(options: GenerateOptions): Generator<{ id: number; item: SeedItem }> {
+  const extras: SeedItem[] = [];
+  let made = 0;
+  let newest = -Infinity;
+  let previous = Infinity;
+  for (const item of catalogueItems(options)) {
+    if (made < options.items) {
+      if (!(item.timestamp < previous)) throw new Error('the generator made an item newer than the one before it');
+      previous = item.timestamp;
+      newest = Math.max(newest, item.timestamp);
+      yield { id: options.items - made, item };
+      made++;
+    } else extras.push(item);
+  }
+  const ordered = seedOrder(extras);
+  if (ordered.some((item) => item.timestamp <= newest)) throw new Error('a test extra is older than the catalogue');
+  for (const [i, item] of ordered.entries()) yield { id: options.items + i + 1, item };
 }

@@ -28,8 +28,10 @@ export interface PostgresStoreOptions {
 }
 
 // Held while migrating or seeding, so instances starting together take turns.
-const SCHEMA_LOCK = 72_401;
+export const SCHEMA_LOCK = 72_401;
 const SEED_CHUNK = 2000;
+// Catalogues beyond this are not made in memory at start: db:seed streams them in.
+export const IN_MEMORY_SEED_MAX = 200_000;
 const FEED_NAMES = Object.keys(FEED_ORDERS) as FeedName[];
 // Each list's type and order are fixed text; `n` numbers a list's rows in its
 // own order, since a UNION ALL as a whole promises no order of its own.
@@ -190,6 +192,11 @@ export class PostgresStore implements Store {
       // Another instance may have seeded while this one waited for the lock.
       const now = (await client.query<{ value: string }>(`SELECT value FROM meta WHERE key = 'seed'`)).rows[0];
       if (now?.value === wanted && !options.force) return false;
+      if (options.items > IN_MEMORY_SEED_MAX) {
+        throw new DatabaseError(
+          `a catalogue of ${options.items} items is seeded beforehand: npm run db:seed -w server -- --items ${options.items}${options.extra.length ? ` --extra ${options.extra.join(',')}` : ''} --to <this DATABASE_URL> (the database holds ${now ? 'another catalogue' : 'none'})`,
+        );
+      }
       const items = seedOrder(generateCatalogue({ items: options.items, extra: options.extra, epoch: options.epoch }));
       await client.query(`DELETE FROM reactions`);
       await client.query(`DELETE FROM my_list`);

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { generateCatalogue } from '../src/seed/generate.ts';
+import { seedOrder, seedRows } from '../src/seed/rows.ts';
+import { PostgresStore } from '../src/store/postgresStore.ts';
+import { seedPostgres } from '../src/store/seedPostgres.ts';
+import { createTestDatabase, NO_POSTGRES, type TestDatabase } from './postgres.ts';
+
+// The hostile extras carry quotes, markup and vowel marks: what COPY's text format must escape.
+const SEED = { items: 400, extra: ['hostile' as const], epoch: Date.UTC(2020, 5, 1) };
+const OPTIONS = { poolSize: 2, readTimeoutMs: 5000 };
+
+describe('the catalogue made row by row', () => {
+  it('is the generated catalogue, each item with the row id the seed order gives it', () => {
+    const expected = seedOrder(generateCatalogue(SEED)).map((item, i) => ({ id: i + 1, item }));
+    const streamed = [...seedRows(SEED)].sort((a, b) => a.id - b.id);
+    assert.deepEqual(streamed, expected);
+  });
+});
+
+// What an instance reads of the catalogue, in an order of its own for each table.
+const READS: [string, string][] = [
+  ['items', `SELECT *, search::text AS search FROM items ORDER BY id`],
+  ['item_values', `SELECT * FROM item_values ORDER BY item_id, field, value`],
+  ['title_keys', `SELECT * FROM title_keys ORDER BY item_id, key`],
+  ['meta', `SELECT * FROM meta ORDER BY key`],
+  [
+    'indexes',
+    `SELECT tablename, indexname, indexdef FROM pg_indexes WHERE schemaname = current_schema() ORDER BY indexname`,
+  ],
+  [
+    'constraints',
+    `SELECT conrelid::regclass::text AS "table", conname, pg_get_constraintdef(oid) AS def FROM pg_constraint
+     WHERE connamespace = current_schema()::regnamespace ORDER BY conname`,
+  ],
+];
+
+describe('seeding PostgreSQL with COPY', { skip: NO_POSTGRES }, () => {
+  let made: TestDatabase;
+  let copied: TestDatabase;
+  let reference: PostgresStore;
+  let store: PostgresStore;
+  const lines: string[] = [];
+  before(async () => {
+    [made, copied] = await Promise.all([createTestDatabase(), createTestDatabase()]);
+    reference = await PostgresStore.open(made.url, OPTIONS);
+    await reference.seed(SEED);
+    await seedPostgres({ ...SEED, to: copied.url, log: (line) => lines.push(line) });
+    store = await PostgresStore.open(copied.url, OPTIONS);
+  });
+  after(async () => {
+    await Promise.all([reference?.close(), store?.close()]);
+    await Promise.all([made?.drop(), copied?.drop()]);
+  });
+
+  for (const [name, sql] of READS) {
+    it(`holds the same ${name} as the seed made in memory`, async () => {
+      assert.deepEqual(await store.query(sql), await reference.query(sql));
+    });
+  }
+
+  it('is taken for the same seed by an instance, which does not seed again', async () => {
+    assert.equal(await store.seed(SEED), false);
+    assert.deepEqual(await store.feed(15), await reference.feed(15));
+  });
+
+  it('is refused at start for a catalogue too large to make in memory, which is then left as it is', async () => {
+    await assert.rejects(
+      reference.seed({ ...SEED, items: 200_001 }),
+      /seeded beforehand: npm run db:seed -w server -- --items 200001 --extra hostile --to/,
+    );
+    assert.deepEqual(await reference.query(`SELECT COUNT(*) AS n FROM items`), [{ n: 402 }]);
+  });
+
+  it('says what it copied', () => {
+    assert.ok(
+      lines.some((line) => /^items: 402 rows copied/.test(line)),
+      lines.join('\n'),
+    );
+  });
+
+  it('refuses a database that holds a catalogue, naming what it holds', async () => {
+    await assert.rejects(
+      seedPostgres({ ...SEED, to: copied.url }),
+      /is not empty \(402 items, \d+ item_values.*--replace/,
+    );
+  });
+
+  it('with replace, writes over the catalogue and its reactions, and keeps the accounts', async () => {
+    const [user] = await store.query<{ id: number }>(
+      `INSERT INTO users (_id, username, email, created_at) VALUES ('u1', 'amal', 'amal@example.com', 1) RETURNING id`,
+    );
+    await store.setReaction((user as { id: number }).id, 1, 'love', 1);
+    await seedPostgres({ ...SEED, to: copied.url, replace: true });
+    assert.deepEqual(await store.query(`SELECT COUNT(*) AS n FROM reactions`), [{ n: 0 }]);
+    assert.deepEqual(await store.query(`SELECT username FROM users`), [{ username: 'amal' }]);
+    const [, items] = READS[0] as [string, string];
+    assert.deepEqual(await store.query(items), await reference.query(items));
+  });
+});
