@@ -1,7 +1,8 @@
-import { useForm } from 'react-hook-form';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
+import { useForm } from '@/ui/useForm';
 import { ItemFilterPicker, type FilterValues } from './ItemFilterPicker';
 
 export type ItemFilterLists = {
@@ -16,7 +17,9 @@ const listOf = (value: unknown): string[] =>
 
 /** Four drop-downs that record language, year, genre and rating in the filter's own form; nothing reads them yet. */
 export function ItemFilter({ filter }: { filter?: ItemFilterLists | null }) {
-  const { control, getValues } = useForm<FilterValues>();
+  const { field, values } = useForm<FilterValues>({ defaultValues: {} });
+  // The line shows the language as it was when the filter was built; a choice does not redraw it.
+  const [builtLanguage] = useState(() => values().lg ?? '');
   const pickers = [
     { name: 'lg', title: 'اللغة', list: listOf(filter?.language) },
     { name: 'yr', title: 'السنة', list: listOf(filter?.year) },
@@ -25,10 +28,10 @@ export function ItemFilter({ filter }: { filter?: ItemFilterLists | null }) {
   ] as const;
   return (
     <View>
-      <Text>{`test ${getValues('lg') ?? ''}`}</Text>
+      <Text>{`test ${builtLanguage}`}</Text>
       <View style={tw`flex-row flex-wrap`}>
         {pickers.map((picker) => (
-          <ItemFilterPicker key={picker.name} control={control} {...picker} />
+          <ItemFilterPicker key={picker.name} field={field(picker.name)} title={picker.title} list={picker.list} />
         ))}
       </View>
     </View>

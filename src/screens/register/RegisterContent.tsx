@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
 import { Pressable, View, type TextInputProps } from 'react-native';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
+import { useForm } from '@/ui/useForm';
 import { DateTimePicker, type DatePickerEvent } from '@/platform/DatePicker';
 import { earliestBirthday, initialBirthday, latestBirthday, pickerMoment, utcDateText } from './birthday';
 import { autofill } from '@/platform/autofill';
@@ -43,7 +43,7 @@ const HINTS = {
 /** The seven facts of a new account; "Sign In" or the keyboard's Enter hands them on, and `failure` says why they were turned down. */
 export function RegisterContent({ onSignUp, failure }: { onSignUp: (form: RegisterForm) => void; failure?: string }) {
   const [pickerShown, setPickerShown] = useState(false);
-  const { control, handleSubmit, setValue, formState } = useForm<RegisterForm>({
+  const { field, handleSubmit, errors } = useForm<RegisterForm>({
     defaultValues: {
       firstname: '',
       lastname: '',
@@ -53,34 +53,46 @@ export function RegisterContent({ onSignUp, failure }: { onSignUp: (form: Regist
       birthday: initialBirthday(),
       gender: 'male',
     },
+    rules: {
+      firstname: { required: true },
+      lastname: { required: true },
+      username: { required: true },
+      password: { required: true },
+      email: { required: 'Required', pattern: { value: EMAIL_PATTERN, message: 'invalid email address' } },
+      birthday: { required: true },
+      gender: { required: true },
+    },
   });
   const submit = handleSubmit(onSignUp);
 
-  const textField = (name: TextName, label: string, placeholder: string, masked = false) => (
-    <>
-      <FieldLabel>{label}</FieldLabel>
-      <Controller
-        control={control}
-        name={name}
-        rules={{ required: true }}
-        render={({ field: { onChange, onBlur, value } }) => (
-          <FieldInput
-            accessibilityLabel={label}
-            placeholder={placeholder}
-            secureTextEntry={masked}
-            {...HINTS[name]}
-            returnKeyType="go"
-            onSubmitEditing={() => void submit()}
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
-          />
-        )}
-      />
-    </>
-  );
+  const textField = (name: TextName, label: string, placeholder: string, masked = false) => {
+    const { value, onChange, onBlur } = field(name);
+    return (
+      <>
+        <FieldLabel>{label}</FieldLabel>
+        <FieldInput
+          accessibilityLabel={label}
+          placeholder={placeholder}
+          secureTextEntry={masked}
+          {...HINTS[name]}
+          returnKeyType="go"
+          onSubmitEditing={submit}
+          value={value}
+          onChangeText={onChange}
+          onBlur={onBlur}
+        />
+      </>
+    );
+  };
 
-  const emailError = formState.errors.email?.message;
+  const email = field('email');
+  const birthday = field('birthday');
+  const gender = field('gender');
+  const chose = (event: DatePickerEvent, date?: Date) => {
+    setPickerShown(false);
+    // A close without a choice keeps the birthday as it was.
+    if (event.type === 'set' && date) birthday.onChange(utcDateText(date));
+  };
   return (
     <FormCard>
       <View style={tw`flex-row flex-wrap`}>
@@ -90,80 +102,48 @@ export function RegisterContent({ onSignUp, failure }: { onSignUp: (form: Regist
       {textField('username', 'Username', 'Username')}
       {textField('password', 'Password', PASSWORD_PLACEHOLDER, true)}
       <FieldLabel>email</FieldLabel>
-      <Controller
-        control={control}
-        name="email"
-        rules={{
-          required: 'Required',
-          pattern: { value: EMAIL_PATTERN, message: 'invalid email address' },
-        }}
-        render={({ field: { onChange, onBlur, value } }) => (
-          <FieldInput
-            accessibilityLabel="email"
-            keyboardType="email-address"
-            autoComplete={autofill.email}
-            textContentType="emailAddress"
-            returnKeyType="go"
-            onSubmitEditing={() => void submit()}
-            value={value}
-            onChangeText={onChange}
-            onBlur={onBlur}
+      <FieldInput
+        accessibilityLabel="email"
+        keyboardType="email-address"
+        autoComplete={autofill.email}
+        textContentType="emailAddress"
+        returnKeyType="go"
+        onSubmitEditing={submit}
+        value={email.value}
+        onChangeText={email.onChange}
+        onBlur={email.onBlur}
+      />
+      {errors.email ? <Text style={tw`font-tajawal -mt-2 mb-4 text-xs text-red-500`}>{` ${errors.email}`}</Text> : null}
+      <View style={tw`mb-4`}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setPickerShown((shown) => !shown)}
+          style={tw`min-h-12 justify-center`}
+        >
+          <Text style={tw`font-tajawal text-gray-700 dark:text-white`}>{`birthday ${birthday.value}`}</Text>
+        </Pressable>
+        {pickerShown ? (
+          <DateTimePicker
+            testID="birthday-picker"
+            accessibilityLabel="birthday"
+            value={pickerMoment(birthday.value)}
+            minimumDate={earliestBirthday()}
+            maximumDate={latestBirthday()}
+            onChange={chose}
           />
-        )}
-      />
-      {emailError ? <Text style={tw`font-tajawal -mt-2 mb-4 text-xs text-red-500`}>{` ${emailError}`}</Text> : null}
-      <Controller
-        control={control}
-        name="birthday"
-        rules={{ required: true }}
-        render={({ field: { value } }) => {
-          const chose = (event: DatePickerEvent, date?: Date) => {
-            setPickerShown(false);
-            // A close without a choice keeps the birthday as it was.
-            if (event.type === 'set' && date)
-              setValue('birthday', utcDateText(date), { shouldValidate: formState.isSubmitted });
-          };
-          return (
-            <View style={tw`mb-4`}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => setPickerShown((shown) => !shown)}
-                style={tw`min-h-12 justify-center`}
-              >
-                <Text style={tw`font-tajawal text-gray-700 dark:text-white`}>{`birthday ${value}`}</Text>
-              </Pressable>
-              {pickerShown ? (
-                <DateTimePicker
-                  testID="birthday-picker"
-                  accessibilityLabel="birthday"
-                  value={pickerMoment(value)}
-                  minimumDate={earliestBirthday()}
-                  maximumDate={latestBirthday()}
-                  onChange={chose}
-                />
-              ) : null}
-            </View>
-          );
-        }}
-      />
-      <Controller
-        control={control}
-        name="gender"
-        rules={{ required: true }}
-        render={({ field: { onChange, value } }) => (
-          <Picker
-            accessibilityLabel="gender"
-            selectedValue={value}
-            onValueChange={(v) => onChange(String(v))}
-            style={tw`mb-4 min-h-12`}
-          >
-            {GENDERS.map((g) => (
-              <Picker.Item key={g} label={g} value={g} />
-            ))}
-          </Picker>
-        )}
-      />
-      <SubmitArea onPress={() => void submit()} />
+        ) : null}
+      </View>
+      <Picker
+        accessibilityLabel="gender"
+        selectedValue={gender.value}
+        onValueChange={(v) => gender.onChange(String(v))}
+        style={tw`mb-4 min-h-12`}
+      >
+        {GENDERS.map((g) => (
+          <Picker.Item key={g} label={g} value={g} />
+        ))}
+      </Picker>
+      <SubmitArea onPress={submit} />
       <FormFailure text={failure} />
     </FormCard>
   );
