@@ -1,6 +1,5 @@
-// The translation instance, without React or the app's logger, so the server titles listings
-// with exactly the app's lookups.
-import { createInstance, type i18n as I18n, type InitOptions, type Module } from 'i18next';
+// The translation tables and their lookup, without React, so the server titles listings with
+// exactly the app's lookups.
 import account from './tables/account';
 import actions from './tables/actions';
 import common from './tables/common';
@@ -53,26 +52,33 @@ export const resources = {
   },
 } satisfies Record<typeof locale, Record<Namespace, object>>;
 
-const options: InitOptions = {
-  lng: locale,
-  supportedLngs: [locale],
-  fallbackLng: false,
-  load: 'currentOnly',
-  ns: [...namespaces],
-  defaultNS: 'common',
-  resources,
-  // Keys are split by `createTranslate` at the first ":" only: i18next's own split would join later
-  // parts with "." ("country:a:b" looking up "a.b") and leave keys with spaces or "$t(" unsplit.
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  // Tables are inline, so set-up finishes before the first screen is drawn.
-  initAsync: false,
+type Section = { readonly [key: string]: string | Section };
+
+const has = (section: Section, key: string) => Object.prototype.hasOwnProperty.call(section, key);
+
+/** The tables of the one locale, looked up by namespace and key. */
+export type I18n = {
+  readonly language: typeof locale;
+  /** The text at `key` in the namespace (the default one when none is named), or undefined when there is none. */
+  lookup: (ns: string | undefined, key: string) => string | undefined;
 };
 
-/** A ready instance with the app's tables, using the given modules (a logger); look up through `createTranslate`. */
-export function createI18n(modules: Module[] = []): I18n {
-  const i18n = createInstance();
-  for (const module of modules) i18n.use(module);
-  void i18n.init(options);
-  return i18n;
+// The namespace a key without one is looked up in; it is empty, so such a key misses.
+const defaultNamespace: Namespace = 'common';
+
+/** The app's tables, ready at once; look up through `createTranslate`. */
+export function createI18n(): I18n {
+  const tables: Section = resources[locale];
+  return {
+    language: locale,
+    lookup: (ns, key) => {
+      let at: string | Section = tables;
+      // A "." descends into a nested section; a path past a text, or ending at a section, misses.
+      for (const step of [ns ?? defaultNamespace, ...key.split('.')]) {
+        if (typeof at === 'string' || !has(at, step)) return undefined;
+        at = at[step]!;
+      }
+      return typeof at === 'string' ? at : undefined;
+    },
+  };
 }

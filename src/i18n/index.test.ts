@@ -33,6 +33,9 @@ describe('translation lookups', () => {
     ['"Movie" keeps its spaces', 'key', 'pages:Movie', ' افلام: '],
     ['"." descends into a section', 'key', 'ItemMetadata:countryflag.egypt', 'eg'],
     ['a path past a text misses', 'key', 'country:egypt.x', 'egypt.x'],
+    ['a path into a text is no look at its letters', 'key', 'country:egypt.0', 'egypt.0'],
+    ['a name every object has is no key', 'key', 'country:constructor', 'constructor'],
+    ['a name every object has is no namespace', 'key', 'constructor:name', 'name'],
     ['a path ending at a section misses', 'key', 'ItemMetadata:countryflag', 'countryflag'],
     ['a key without a namespace misses in the empty default one', 'key', 'egypt', 'egypt'],
     ['an empty namespace is no namespace of the tables', 'key', ':egypt', 'egypt'],
@@ -55,7 +58,6 @@ describe('translation lookups', () => {
   it('is ready at import, in the one locale, without logging misses', () => {
     explore('nothing-here');
     single('country:nothing-here');
-    expect(i18n.isInitialized).toBe(true);
     expect(i18n.language).toBe('ar-EG');
     expect((globalThis as { __logLines?: unknown[] }).__logLines).toEqual([]);
   });

@@ -1,6 +1,6 @@
-import i18n, { namespaces, translate } from './index';
+import { namespaces, resources, translate } from './index';
 
-const table = (ns: string) => i18n.getResourceBundle('ar-EG', ns) as Record<string, unknown>;
+const table = (ns: string) => (resources['ar-EG'] as Record<string, Record<string, unknown>>)[ns]!;
 const sections = table('ItemMetadata') as Record<string, Record<string, string>>;
 const keys = (ns: string) => Object.keys(table(ns));
 

@@ -1,4 +1,4 @@
-import type { i18n as I18n } from 'i18next';
+import type { I18n } from './createI18n';
 
 /** The first of the keys found wins; a miss gives the default as given, else the key part. */
 export type Translate = (keys: string | readonly string[], options?: { defaultValue?: string }) => string;
@@ -10,14 +10,14 @@ function split(key: string): { ns?: string; key: string } {
   return at < 0 ? { key } : { ns: key.slice(0, at), key: key.slice(at + 1) };
 }
 
-/** Lookups in `i18n`, which must be set up without a namespace separator of its own. */
+/** Lookups in the tables of `i18n`. */
 export function createTranslate(i18n: I18n): Translate {
   return (keys, options) => {
     const list = typeof keys === 'string' ? [keys] : keys;
     for (const entry of list) {
       const { ns, key } = split(entry);
-      // A path that ends at a nested section misses like any other key.
-      if (i18n.exists(key, { ns, returnObjects: false })) return i18n.t(key, { ns });
+      const text = i18n.lookup(ns, key);
+      if (text !== undefined) return text;
     }
     return options?.defaultValue ?? split(list[list.length - 1] ?? '').key;
   };

@@ -1,6 +1,6 @@
 // Which head the app will write for an address, and whether the address leads to anything:
 // the app's own route table and head builders, over the record its screen would fetch.
-import type { i18n as I18n } from 'i18next';
+import type { I18n } from '../../../src/i18n/createI18n.ts';
 import { routeFromPath } from '../../../src/lib/linking.ts';
 import type { AppConfig } from '../../../src/lib/readConfig.ts';
 import { createTranslate } from '../../../src/i18n/translate.ts';
