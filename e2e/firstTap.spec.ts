@@ -121,3 +121,71 @@ describe('a tap on a drawn poster at any moment of start-up', () => {
     await page.context().close();
   });
 });
+
+// The header's back arrow and the item's flags, drawn by the server where the app draws them.
+describe('the drawn back arrow and flags of a deep link', () => {
+  const BACK = 'home, back';
+  const boxes = async (page: Page) => {
+    // One list of boxes per selector; nothing named inside, as the page runs it untranspiled.
+    const [back, arrow, flags] = await page.evaluate(
+      (selectors) =>
+        selectors.map((selector) =>
+          [...document.querySelectorAll(selector)]
+            .filter((element) => element.getClientRects().length > 0)
+            .map((element) => {
+              const { x, y, width, height } = element.getBoundingClientRect();
+              const painted = element instanceof HTMLImageElement ? element.naturalWidth > 0 : true;
+              return { x, y, width, height, painted };
+            }),
+        ),
+      [`a[aria-label="${BACK}"]`, `a[aria-label="${BACK}"] [aria-hidden="true"]`, 'a[href^="/movies/ct-"] img'],
+    );
+    return { back: back!, arrow: arrow!, flags: flags! };
+  };
+
+  it('draws them where the app does, so its take-over moves neither', async () => {
+    const movie = await firstMovie();
+    const { page } = await phone();
+    const release = await holdScripts(page);
+    await page.goto(`${app.server.url}/movie/${movie.slug}`, { waitUntil: 'commit' });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('#first-screen a[href^="/movies/ct-"] img')].some(
+        (img) => (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+    const drawn = await boxes(page);
+    assert.equal(drawn.back.length, 1);
+    assert.deepEqual(
+      { width: drawn.arrow[0]?.width, height: drawn.arrow[0]?.height },
+      { width: 24, height: 24 },
+      'the arrow is drawn',
+    );
+    assert.ok(drawn.flags.length > 0 && drawn.flags.every((flag) => flag.painted), 'the flags are painted');
+    // The one arrow a screen reader meets: the app's root is out of reach beneath the drawing.
+    assert.equal(await page.getByRole('link', { name: BACK }).count(), 1);
+    release();
+    await appTookOver(page);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('#root a[href^="/movies/ct-"] img')].some(
+        (img) => (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    );
+    assert.deepEqual(await boxes(page), drawn);
+    assert.equal(await page.getByRole('link', { name: BACK }).count(), 1);
+    await page.context().close();
+  });
+
+  it('opens home when tapped before the app’s script, as a link the server draws too', async () => {
+    const movie = await firstMovie();
+    const { page } = await phone();
+    const release = await holdScripts(page);
+    await page.goto(`${app.server.url}/movie/${movie.slug}`, { waitUntil: 'commit' });
+    await page.locator(`#first-screen a[aria-label="${BACK}"]`).waitFor();
+    await tapCenter(page, `#first-screen a[aria-label="${BACK}"]`);
+    await page.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit' });
+    release();
+    await appTookOver(page);
+    assert.equal(await page.getByRole('link', { name: BACK }).count(), 0, 'home has nowhere to go back to');
+    await page.context().close();
+  });
+});

@@ -319,6 +319,53 @@ describe('the pages that carry a drawing, and those that do not', () => {
     assert.ok(layer((await page('/movie/no-such-movie')).html).includes('لم نجد هذا الفيلم'));
   });
 
+  // What the app's first screen shows there too, in the same place: a take-over then moves nothing.
+  describe("the header's back arrow and the item's flags, as the app draws them", () => {
+    const layer = (html: string) => html.slice(html.indexOf('<div id="first-screen"'), html.indexOf('<noscript>'));
+    const backLinks = (drawn: string) => [
+      ...drawn.matchAll(/<a href="([^"]*)" aria-label="home, back" role="link"[^>]*>(<span [^>]*><\/span>)<\/a>/g),
+    ];
+
+    for (const [name, path] of [
+      ['a movie', async () => `/movie/${movie}`],
+      ['a show', async () => `/show/${(await firstShow()).slug}`],
+      [
+        'an episode',
+        async () => {
+          const show = await firstShow();
+          return `/show/${show.slug}/${show.season}/${show.episode}`;
+        },
+      ],
+      ['a listing', async () => '/movies'],
+    ] as const)
+      it(`${name}: one back arrow, a link home that works before the app, its arrow a drawn picture`, async () => {
+        const links = backLinks(layer((await page(await path())).html));
+        assert.equal(links.length, 1, 'one arrow, met once');
+        const [, href, arrow] = links[0]!;
+        assert.equal(href, '/');
+        assert.match(arrow!, /aria-hidden="true"/);
+        assert.match(arrow!, /mask:url\(&quot;\/assets\/[^"]*back-icon\.[0-9a-f]+\.png&quot;\)/);
+      });
+
+    it('home: no back arrow, there is nowhere to go back to', async () => {
+      assert.equal(backLinks(layer((await page('/')).html)).length, 0);
+    });
+
+    it("a movie: each of its countries' flags, a picture at twice its drawn size", async () => {
+      const { html } = await page(`/movie/${movie}`);
+      const countries = Object.values(answersOf(html) ?? {}).flatMap((record) =>
+        Array.isArray(record.Country) ? (record.Country as string[]) : [],
+      );
+      assert.ok(countries.length > 0, 'the seeded movie has a country');
+      const flags = [...layer(html).matchAll(/<a href="\/movies\/ct-[^"]*"[^>]*>(.*?)<\/a>/g)].map(
+        ([, inner]) => /<div [^>]*style="width:16px;height:16px"><img src="([^"]*)" alt=""/.exec(inner!)?.[1],
+      );
+      assert.equal(flags.length, countries.length);
+      for (const src of flags)
+        assert.match(src ?? '', /^\/assets\/node_modules\/react-native-flags\/flags\/shiny\/32\//);
+    });
+  });
+
   it('asks as anyone signed out: a signed-in request gets the same answers in its page', async () => {
     const name = `drawn${Date.now()}`;
     const registered = await gql(

@@ -1,6 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { HeaderBackButton } from '@react-navigation/elements';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ApiClientSourceContext } from '@/api/apiClientSource';
 import { interstitial } from '@/platform/ads/interstitial';
@@ -18,6 +17,7 @@ import { linkPrefixes, pathFromState, stateFromPath } from '@/lib/linking';
 import { preloadScreens } from './preloadScreens';
 import { loadApiAccess, preloadLater, routes } from './routes';
 import { RtlRoot } from './RtlRoot';
+import { SCREEN_OPTIONS } from './screenOptions';
 import { withScreenFrame } from './ScreenFrame';
 import { createScreenChangeTracker } from './screenChange';
 import { useAppColorScheme, useDeviceContext } from '@/ui/styleContext';
@@ -25,12 +25,6 @@ import { useAppColorScheme, useDeviceContext } from '@/ui/styleContext';
 // Made once, when the module loads.
 export const navigationRef = createNavigationContainerRef();
 const Stack = createStackNavigator();
-// The stack's own back arrow, with a finger's room (48×48) around it on the web too.
-const BACK = { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' } as const;
-const SCREEN_OPTIONS: StackNavigationOptions = {
-  cardStyle: { flex: 1 },
-  headerLeft: (props) => (props.canGoBack ? <HeaderBackButton {...props} style={BACK} /> : null),
-};
 const framedRoutes = routes.map(({ name, Screen }) => ({ name, component: withScreenFrame(Screen, name) }));
 const screenChanges = createScreenChangeTracker({
   logEvent,

@@ -26,7 +26,7 @@ import {
   Get_SeasonDocument,
   Get_ShowDocument,
 } from '@/api/generated';
-import { routeFromPath, stateFromPath } from '@/lib/linking';
+import { pathFromState, routeFromPath, stateFromPath } from '@/lib/linking';
 import { addLaterIcons } from '@/platform/laterIcons';
 import { RNScreen as EpisodeScreen } from '@/screens/episode/EpisodeScreen';
 import { FIRST_PAGE_SIZE, RNScreen as ExploreScreen } from '@/screens/explore/ExploreScreen';
@@ -36,6 +36,7 @@ import { RNScreen as SeasonScreen } from '@/screens/season/SeasonScreen';
 import { RNScreen as ShowScreen } from '@/screens/show/ShowScreen';
 import { updateStyleContext } from '@/ui/styleContext';
 import { RtlRoot } from './RtlRoot';
+import { SCREEN_OPTIONS } from './screenOptions';
 import { withScreenFrame } from './ScreenFrame';
 
 type Window = { width: number; height: number };
@@ -89,13 +90,21 @@ const SCREENS: Record<string, ComponentType<any>> = {
   items: withScreenFrame(ExploreScreen, 'items'),
 };
 
+const LINKING = { prefixes: [], getStateFromPath: stateFromPath, getPathFromState: pathFromState };
+
 function Drawn({ path }: { path: string }) {
   const [pathname = '/', search = ''] = path.split('?');
   const screens = (
     <ServerContainer location={{ pathname, search: search ? `?${search}` : '' }}>
       {/* The stack the app builds for the address: home under a deep link, as back. */}
-      <NavigationContainer direction="rtl" documentTitle={{ enabled: false }} initialState={stateFromPath(path)}>
-        <Stack.Navigator initialRouteName="home">
+      {/* The app's addresses and header, so the back arrow is the app's own link to home. */}
+      <NavigationContainer
+        direction="rtl"
+        documentTitle={{ enabled: false }}
+        linking={LINKING}
+        initialState={stateFromPath(path)}
+      >
+        <Stack.Navigator initialRouteName="home" screenOptions={SCREEN_OPTIONS}>
           {Object.entries(SCREENS).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

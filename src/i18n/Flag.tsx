@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 import { warn } from '@/lib/log';
+import { FlagImage } from './FlagImage';
 import {
+  EAGER_FLAG_TABLE,
   eagerFlagTable,
+  FLAG_DENSITY,
   flagSizes,
   flagTable,
   shipsFlagTable,
@@ -21,12 +24,11 @@ export type FlagProps = {
 };
 
 // Callers pass one of the styles and sizes; anything else is drawn from the nearest
-// table rather than failing, and a table this build does not ship from the eager one.
-function tableName(type: string, size: number): FlagTableName {
+// table at the build's density rather than failing.
+function nearestTable(type: string, size: number): FlagTableName {
   const style: FlagType = type === 'flat' ? 'flat' : 'shiny';
-  const edge = flagSizes.find((s) => s >= size) ?? 64;
-  const name: FlagTableName = `${style}${edge}`;
-  return shipsFlagTable(name) ? name : 'shiny16';
+  const edge = flagSizes.find((s) => s >= size * FLAG_DENSITY) ?? 64;
+  return `${style}${edge}`;
 }
 
 function imageOf(table: FlagTable, code: string) {
@@ -36,14 +38,16 @@ function imageOf(table: FlagTable, code: string) {
 /** A square country flag; a code without an image draws the unknown flag. */
 export function Flag({ code, type = 'shiny', size = 64, style }: FlagProps) {
   const edge = Number.isFinite(size) && size > 0 ? size : 64;
-  const name = tableName(type, edge);
+  const asked = nearestTable(type, edge);
+  // A table this build does not ship is drawn from the eager one.
+  const name = shipsFlagTable(asked) ? asked : EAGER_FLAG_TABLE;
   const found = flagTable(name);
   const table = found instanceof Promise ? undefined : found;
   const [, setArrivals] = useState(0);
 
   useEffect(() => {
-    if (name !== `${type}${size}`) warn(`Flag: no ${type} ${size} images, drawing ${name}`);
-  }, [name, type, size]);
+    if (name !== asked) warn(`Flag: no ${type} ${size} images, drawing ${name}`);
+  }, [name, asked, type, size]);
 
   useEffect(() => {
     if (!(found instanceof Promise)) return;
@@ -59,5 +63,5 @@ export function Flag({ code, type = 'shiny', size = 64, style }: FlagProps) {
 
   // Until a lazily loaded table arrives, the small eager image holds the place.
   const source = imageOf(table ?? eagerFlagTable, String(code));
-  return <Image source={source} style={[{ width: edge, height: edge }, style]} />;
+  return <FlagImage source={source} edge={edge} style={style} />;
 }

@@ -6,8 +6,8 @@ import type { FlagLoaders } from './flagTables.types';
 const table = (module: { default: FlagTable }) => module.default;
 
 export const flagLoaders: FlagLoaders = {
+  shiny16: () => import('./flags/shiny16').then(table),
   shiny24: () => import('./flags/shiny24').then(table),
-  shiny32: () => import('./flags/shiny32').then(table),
   shiny48: () => import('./flags/shiny48').then(table),
   shiny64: () => import('./flags/shiny64').then(table),
   flat16: () => import('./flags/flat16').then(table),

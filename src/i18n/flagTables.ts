@@ -1,5 +1,5 @@
 import { flagLoaders } from './flagLoaders';
-import shiny16 from './flags/shiny16';
+import { EAGER_FLAG_TABLE, eagerFlagTable } from './eagerFlagTable';
 import type { FlagTable } from './flags/FlagTable';
 import type { FlagSize, FlagTableName } from './flagTables.types';
 
@@ -7,15 +7,14 @@ export type { FlagSize, FlagTableName, FlagType } from './flagTables.types';
 
 export const flagSizes: readonly FlagSize[] = [16, 24, 32, 48, 64];
 
-/** The table the app draws, always in memory. */
-export const eagerFlagTable: FlagTable = shiny16;
+export { EAGER_FLAG_TABLE, eagerFlagTable, FLAG_DENSITY } from './eagerFlagTable';
 
 /** Whether this build ships the table; one that does not is drawn from the eager table. */
 export function shipsFlagTable(name: FlagTableName): boolean {
-  return name === 'shiny16' || flagLoaders[name] !== undefined;
+  return name === EAGER_FLAG_TABLE || flagLoaders[name] !== undefined;
 }
 
-const loaded = new Map<FlagTableName, FlagTable>([['shiny16', shiny16]]);
+const loaded = new Map<FlagTableName, FlagTable>([[EAGER_FLAG_TABLE, eagerFlagTable]]);
 const pending = new Map<FlagTableName, Promise<FlagTable>>();
 
 /**
@@ -25,7 +24,7 @@ const pending = new Map<FlagTableName, Promise<FlagTable>>();
 export function flagTable(name: FlagTableName): FlagTable | Promise<FlagTable> {
   const ready = loaded.get(name) ?? pending.get(name);
   if (ready) return ready;
-  const loader = name === 'shiny16' ? undefined : flagLoaders[name];
+  const loader = name === EAGER_FLAG_TABLE ? undefined : flagLoaders[name];
   if (!loader) return eagerFlagTable;
   const result = loader();
   if (!(result instanceof Promise)) {
