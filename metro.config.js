@@ -42,6 +42,13 @@ const stackGestures = /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[
 // have: on Android the elements' own stand-in (the plain children) is what it draws anyway,
 // without asking the native side for a view manager it lacks.
 const maskedView = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]MaskedView\.android\.js$/;
+// On Android, two SDK parts the app never calls are stand-ins that say so if ever reached
+// (each file says why): the ads SDK's decoder of TCF consent strings, and the descriptions the
+// analytics SDK checks its typed helpers' arguments with in debug builds.
+const tcfOnPhone = require('node:path').join(__dirname, 'metro/iabtcfCore.js');
+const structsOnPhone = require('node:path').join(__dirname, 'metro/superstruct.js');
+const adsSdk = /[\\/]node_modules[\\/]react-native-google-mobile-ads[\\/]/;
+const analyticsSdk = /[\\/]node_modules[\\/]@react-native-firebase[\\/]analytics[\\/]/;
 const baseResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -63,6 +70,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'android' && moduleName === './MaskedViewNative.js' && maskedView.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: context.originModulePath.replace(/\.android\.js$/, '.js') };
+  }
+  if (platform === 'android' && moduleName === '@iabtcf/core' && adsSdk.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: tcfOnPhone };
+  }
+  if (platform === 'android' && moduleName === 'superstruct' && analyticsSdk.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: structsOnPhone };
   }
   if (moduleName === 'graphql' && platform !== 'web' && context.originModulePath !== graphqlOnPhone) {
     return { type: 'sourceFile', filePath: graphqlOnPhone };

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { startChildServer } from '../server/test/childServer.ts';
-import { ANDROID_BUDGET_BYTES, androidBundleSize, exportAndroid } from './androidBundle.mjs';
+import { ANDROID_BUDGET_BYTES, androidBundleSize, exportAndroid, largestPackages } from './androidBundle.mjs';
 import {
   appManifest,
   click,
@@ -49,6 +49,9 @@ const OPTIONAL_MODULES = [
   'RNVectorIconsManager',
   'RNVectorIconsModule',
 ];
+// Packages the phone does without: the SDK parts the app never calls are stand-ins (metro.config.js),
+// and the forms and translations have their own small code.
+const LEFT_OUT = ['@iabtcf/core', 'superstruct', 'react-hook-form', 'i18next'];
 const GOOGLE_TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 
 const outDir = mkdtempSync(join(tmpdir(), 'noval-android-run-'));
@@ -134,6 +137,14 @@ describe('the Android release bundle', () => {
   it('fits its budget', () => {
     const { raw } = androidBundleSize(outDir);
     assert.ok(raw <= ANDROID_BUDGET_BYTES, `${raw} B is over the budget of ${ANDROID_BUDGET_BYTES} B`);
+  });
+
+  it('holds none of the packages the phone does without', () => {
+    const shipped = largestPackages(outDir, Infinity).map(({ name }) => name);
+    assert.deepEqual(
+      LEFT_OUT.filter((name) => shipped.includes(name)),
+      [],
+    );
   });
 });
 
