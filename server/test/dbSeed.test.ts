@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import pg from 'pg';
+import { copyIn } from '../src/store/copyIn.ts';
 import { generateCatalogue } from '../src/seed/generate.ts';
 import { seedOrder, seedRows } from '../src/seed/rows.ts';
 import { PostgresStore } from '../src/store/postgresStore.ts';
@@ -97,4 +99,51 @@ describe('seeding PostgreSQL with COPY', { skip: NO_POSTGRES }, () => {
     const [, items] = READS[0] as [string, string];
     assert.deepEqual(await store.query(items), await reference.query(items));
   });
+});
+
+describe('COPY from a stream of chunks', { skip: NO_POSTGRES }, () => {
+  let database: TestDatabase;
+  let client: pg.Client;
+  before(async () => {
+    database = await createTestDatabase();
+    client = new pg.Client({ connectionString: database.url });
+    await client.connect();
+    await client.query(`CREATE TABLE t (n integer PRIMARY KEY, s text NOT NULL)`);
+  });
+  after(async () => {
+    await client?.end();
+    await database?.drop();
+  });
+  const count = async () => Number((await client.query(`SELECT COUNT(*) AS n FROM t`)).rows[0].n);
+
+  it('writes every row of many chunks, past what the socket buffers at once', async () => {
+    function* chunks() {
+      for (let start = 0; start < 20_000; start += 1000)
+        yield Array.from({ length: 1000 }, (_, i) => `${start + i}\t${'x'.repeat(200)}\n`).join('');
+    }
+    await copyIn(client, `COPY t (n, s) FROM STDIN`, chunks());
+    assert.equal(await count(), 20_000);
+    await client.query(`TRUNCATE t`);
+  });
+
+  for (const [name, chunks, message] of [
+    ['a row the server refuses', ['1\tone\n', 'two\tzwei\n', '3\tthree\n'], /invalid input syntax for type integer/],
+    [
+      'a source that fails mid-way',
+      (function* () {
+        yield '1\tone\n';
+        throw new Error('the generator broke');
+      })(),
+      /the generator broke/,
+    ],
+  ] as const) {
+    it(
+      `fails on ${name} with its message, writes nothing and leaves the connection usable`,
+      { timeout: 10_000 },
+      async () => {
+        await assert.rejects(copyIn(client, `COPY t (n, s) FROM STDIN`, chunks), message);
+        assert.equal(await count(), 0);
+      },
+    );
+  }
 });

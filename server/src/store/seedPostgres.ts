@@ -1,12 +1,10 @@
-import { Readable } from 'node:stream';
-import { pipeline } from 'node:stream/promises';
 import pg from 'pg';
-import { from as copyFrom } from 'pg-copy-streams';
 import { DatabaseError } from '../db.ts';
 import type { SeedItem } from '../seed/generate.ts';
 import { documentOf, LIST_FIELDS, searchBody, seedRows, seedSignature, type SeedOptions } from '../seed/rows.ts';
 import { indexWords } from '../search/normalise.ts';
 import { titleKeys } from '../search/titleKeys.ts';
+import { copyIn } from './copyIn.ts';
 import { describeDatabase, PostgresStore, SCHEMA_LOCK } from './postgresStore.ts';
 
 export interface CopySeedOptions extends Omit<SeedOptions, 'force'> {
@@ -204,12 +202,10 @@ export async function seedPostgres(options: CopySeedOptions): Promise<CopySeedRe
     ];
     for (const [table, columns, lines] of passes) {
       const counted = { rows: 0 };
-      await pipeline(
-        Readable.from(
-          copyText(options, lines, counted, (made) => log(`${table}: ${made} items through, ${elapsed()}`)),
-          { objectMode: false },
-        ),
-        client.query(copyFrom(`COPY ${table} (${columns}) FROM STDIN`)),
+      await copyIn(
+        client,
+        `COPY ${table} (${columns}) FROM STDIN`,
+        copyText(options, lines, counted, (made) => log(`${table}: ${made} items through, ${elapsed()}`)),
       );
       rows[table] = counted.rows;
       log(`${table}: ${counted.rows} rows copied, ${elapsed()}`);
