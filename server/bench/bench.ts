@@ -14,7 +14,7 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync,
 import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { drawingBundle } from '../src/http/pageDrawing.ts';
-import { MAX_WORK } from '../src/graphql/limits.ts';
+import { workLimit } from '../src/graphql/limits.ts';
 import { heavyQuery, startChildServer, type ChildServer } from '../test/childServer.ts';
 import { freshness } from './freshness.ts';
 import { severalInstances } from './instances.ts';
@@ -171,7 +171,7 @@ async function measure(url: string): Promise<string[][]> {
 /** The heaviest operation the limits let through: as many catalogue-wide searches as the work budget allows. */
 function heaviestQuery(items: number): string {
   const first = 20;
-  return heavyQuery(Math.floor(MAX_WORK / (first + 1 + items)), first);
+  return heavyQuery(Math.floor(workLimit(items) / (first + 1 + items)), first);
 }
 
 // Three pages of a hundred items of 13 fields, each handed over in order by an index: cheap to
@@ -193,7 +193,7 @@ interface Load {
 
 const LOADS: Load[] = [
   {
-    name: `${Math.floor(MAX_WORK / (21 + ITEMS))} catalogue-wide searches sorted by title, 10 clients`,
+    name: `${Math.floor(workLimit(ITEMS) / (21 + ITEMS))} catalogue-wide searches sorted by title, 10 clients`,
     query: heaviestQuery(ITEMS),
     connections: 10,
   },

@@ -31,6 +31,11 @@ export const MAX_COST = 25_000;
 export const MAX_TOKENS = 4_000;
 // Catalogue rows one request may read: a few searches even over the largest catalogue.
 export const MAX_WORK = 250_000;
+
+/** The rows one operation may read over this catalogue: MAX_WORK, yet never less than one search of it. */
+export function workLimit(catalogueSize: number): number {
+  return Math.max(MAX_WORK, catalogueSize + LISTING_MAX_FIRST + 1);
+}
 // Values in an answer (see answerSize) beyond which it is built off the main thread: the app's
 // own pages ask for a few hundred; three pages of a hundred items of a dozen fields are 4,000.
 export const WIDE_ANSWER = 1_000;
@@ -359,6 +364,7 @@ function offloadWide(
 }
 
 export function operationLimits(catalogueSize: number, offload?: AnswerOffload): Plugin {
+  const limit = workLimit(catalogueSize);
   return {
     onParse({ setParseFn }) {
       setParseFn(parseLimited);
@@ -368,12 +374,12 @@ export function operationLimits(catalogueSize: number, offload?: AnswerOffload):
     },
     onExecute({ args, setResultAndStopExecution, executeFn, setExecuteFn }) {
       const work = operationWork(args.schema, args.document, args.operationName, args.variableValues, catalogueSize);
-      if (offload && (work === null || work <= MAX_WORK)) offloadWide(offload, args, executeFn, setExecuteFn);
-      if (work !== null && work > MAX_WORK) {
+      if (offload && (work === null || work <= limit)) offloadWide(offload, args, executeFn, setExecuteFn);
+      if (work !== null && work > limit) {
         setResultAndStopExecution({
           errors: [
             new GraphQLError(
-              `operation would read about ${work} catalogue rows; the limit is ${MAX_WORK} (each search or sort without an index reads the whole catalogue of ${catalogueSize}: ask for fewer at once)`,
+              `operation would read about ${work} catalogue rows; the limit is ${limit} (each search or sort without an index reads the whole catalogue of ${catalogueSize}: ask for fewer at once)`,
               { extensions: { code: 'BAD_USER_INPUT' } },
             ),
           ],
