@@ -8,7 +8,9 @@
 // BENCH_ONLY=stall only /healthz beside the heavy loads,
 // BENCH_ONLY=freshness only how soon a write on one instance shows on another
 // (BENCH_FRESH_WRITES writes, 200 by default; needs BENCH_DATABASE_URL),
-// BENCH_ONLY=scaling only one, two and four PostgreSQL instances behind the proxy.
+// BENCH_ONLY=scaling only one, two and four PostgreSQL instances behind the proxy,
+// BENCH_ONLY=catalogue only six reads over PostgreSQL at 10,000 items and, with
+// BENCH_MILLION=1 (minutes: the seed alone takes about three), at 1,000,000.
 import autocannon from 'autocannon';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -18,6 +20,7 @@ import { workLimit } from '../src/graphql/limits.ts';
 import { heavyQuery, startChildServer, type ChildServer } from '../test/childServer.ts';
 import { freshness } from './freshness.ts';
 import { severalInstances } from './instances.ts';
+import { catalogueScale } from './catalogueScale.ts';
 import { scaling } from './scaling.ts';
 import { suggestionRows } from './suggestions.ts';
 
@@ -431,6 +434,36 @@ async function scale(): Promise<void> {
   );
 }
 
+async function catalogueSizes(): Promise<void> {
+  if (!DATABASE_SERVER) {
+    process.stdout.write(
+      '\ncatalogue size figures skipped: set BENCH_DATABASE_URL to a server the bench may create a database on\n',
+    );
+    return;
+  }
+  const sizes = process.env.BENCH_MILLION === '1' ? [10_000, 1_000_000] : [10_000];
+  // Few clients: PostgreSQL's work, not the machine's cores, is what is measured.
+  const connections = Math.min(CONNECTIONS, Number(process.env.BENCH_SCALE_CONNECTIONS ?? 4));
+  const { rows, notes } = await catalogueScale({
+    serverUrl: DATABASE_SERVER,
+    sizes,
+    seconds: SECONDS,
+    connections,
+    graphqlGet,
+    movieQuery: MOVIE,
+  });
+  const header = ['read', `${sizes[0]} items p50 / p99 ms`];
+  for (const size of sizes.slice(1))
+    header.push(`${size} items p50 / p99 ms`, 'p99 ratio (goal ≤ 2)', 'non-2xx + errors');
+  header.push(`plan at ${sizes[sizes.length - 1]} items`);
+  print(
+    `PostgreSQL, one instance, every request computed, ${connections} connections, ${SECONDS} s per read${sizes.length === 1 ? ' (BENCH_MILLION=1 adds 1,000,000 items)' : ''}`,
+    rows,
+    header,
+  );
+  process.stdout.write(`${notes.join('\n')}\n`);
+}
+
 async function suggestions(): Promise<void> {
   const { header, rows } = await suggestionRows({
     items: ITEMS,
@@ -465,6 +498,10 @@ if (ONLY === 'scaling') {
 }
 if (ONLY === 'freshness') {
   await fresh();
+  process.exit(0);
+}
+if (ONLY === 'catalogue') {
+  await catalogueSizes();
   process.exit(0);
 }
 if (ONLY === 'suggestions') {
@@ -508,6 +545,7 @@ try {
   await instances();
   await fresh();
   await scale();
+  await catalogueSizes();
 } finally {
   rmSync(dataDir, { recursive: true, force: true });
 }

@@ -35,7 +35,7 @@ export const IN_MEMORY_SEED_MAX = 200_000;
 const FEED_NAMES = Object.keys(FEED_ORDERS) as FeedName[];
 // Each list's type and order are fixed text; `n` numbers a list's rows in its
 // own order, since a UNION ALL as a whole promises no order of its own.
-const FEED_SQL = `${FEED_NAMES.map((name) => {
+export const FEED_SQL = `${FEED_NAMES.map((name) => {
   const [type, order] = FEED_ORDERS[name];
   return `(SELECT '${name}' AS list, row_number() OVER (ORDER BY ${order}) AS n, ${CARD_COLUMNS} FROM items WHERE type = '${type}' ORDER BY ${order} LIMIT $1)`;
 }).join(' UNION ALL ')} ORDER BY list, n`;
