@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import pg from 'pg';
 import { copyIn } from '../src/store/copyIn.ts';
@@ -145,5 +147,38 @@ describe('COPY from a stream of chunks', { skip: NO_POSTGRES }, () => {
         assert.equal(await count(), 0);
       },
     );
+  }
+});
+
+describe('npm run db:seed', { skip: NO_POSTGRES }, () => {
+  let database: TestDatabase;
+  before(async () => {
+    database = await createTestDatabase();
+  });
+  after(() => database?.drop());
+  const seed = (...args: string[]) =>
+    spawnSync(process.execPath, ['--import', 'tsx', join(import.meta.dirname, '..', 'src', 'dbSeedCli.ts'), ...args], {
+      encoding: 'utf8',
+      env: { ...process.env, DATABASE_URL: '', SEED_ITEMS: '' },
+    });
+
+  it('seeds the database it is given, saying the rows, the time and its peak memory', () => {
+    const run = seed('--items', '30', '--to', database.url);
+    assert.equal(run.status, 0, run.stderr);
+    assert.match(
+      run.stdout,
+      /Seeded [^\n]+: 30 items, \d+ item_values, \d+ title_keys in [\d.]+ s \(peak memory \d+ MB\)/,
+    );
+  });
+
+  for (const [name, args, message] of [
+    ['without a database', ['--items', '30'], /say which PostgreSQL database to seed with --to\nusage: /],
+    ['into a database holding a catalogue', ['--items', '30', '--to', ''], /is not empty \(30 items/],
+  ] as const) {
+    it(`stops ${name}, saying why`, () => {
+      const run = seed(...args.map((arg) => arg || database.url));
+      assert.equal(run.status, 1);
+      assert.match(run.stderr, message);
+    });
   }
 });
