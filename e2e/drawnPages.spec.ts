@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { appTookOver, openPage, PHONE, startApp } from './harness';
+import { appTookOver, openPage, PHONE, startApp, WIDE } from './harness';
 
 // Every page a link can open shows its first screen before the app's script has run, drawn by
 // the server from the app's own screen; the app then takes the page over from the answer the
@@ -89,6 +89,17 @@ describe('every page kind drawn by the server on a phone', () => {
       );
       await page.context().close();
     }
+  });
+
+  // A wide window lays the page out otherwise and never shows the phone's drawing.
+  it('leaves a wide window’s root in reach, with the app’s script held back', async () => {
+    const [, { path }] = (await pages())[0]!;
+    const { page } = await openPage(app.browser, WIDE);
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto(`${app.server.url}${path}`);
+    assert.equal(await page.locator('#first-screen').isVisible(), false);
+    assert.equal(await page.locator('#root[inert]').count(), 0);
+    await page.context().close();
   });
 
   it('keeps an unknown item’s 404, its page saying so', async () => {

@@ -31,7 +31,10 @@ export const STARTER =
   'function run(){var e=document.createElement("script");e.src=s.getAttribute("data-src");document.body.appendChild(e)}' +
   'function go(){if(d)return;d=1;if(document.readyState=="loading")document.addEventListener("DOMContentLoaded",run);else run()}' +
   // A wide window never shows the drawing: the app's root is in reach from the start there.
-  'if(!l||!l.getClientRects().length){document.getElementById("root").removeAttribute("inert");return go()}' +
+  // Asked of the window, not the layer, so the page's parse does not wait on its first layout.
+  'if(!l||matchMedia("(min-width:' +
+  DRAWN_BELOW +
+  'px)").matches){document.getElementById("root").removeAttribute("inert");return go()}' +
   'setTimeout(go,1500);' +
   // A button has nothing to do before the app runs: its name is kept for the app to press.
   'l.addEventListener("click",function(e){var b=e.target.closest("button,[role=button]");' +
