@@ -375,7 +375,7 @@ try {
     );
   target('throttled network: home usable', slow, 'own', 'at', '1.5', ms);
   target('throttled network: a movie deep link usable', slowMovie, 'own', 'at', '1.5', ms);
-  await benchLighthouse(app.url);
+  await benchLighthouse(app.url, bare.url);
 
   console.log(`\nOn a throttled phone network too (150 ms, 1.6 Mbit/s down), medians of ${slow.app.length}`);
   beside('first poster painted', slow, 'at', ms);

@@ -1,5 +1,6 @@
-// Lighthouse's mobile preset on the four page kinds (home, a movie, a show, a listing), medians
-// of a few runs, beside the targets. Lighthouse stays out of the lock file: it is found in
+// Lighthouse's mobile preset on the four page kinds (home, a movie, a show, a listing), and on
+// the bench's bare page beside them where given: medians of a few runs, beside the targets.
+// Lighthouse stays out of the lock file: it is found in
 // LIGHTHOUSE_DIR (default /tmp/lighthouse-12), where `npm i --prefix DIR -E lighthouse@12.2.3`
 // puts it. It drives Debian's Chromium through its own launcher.
 // `node --import tsx scripts/lighthouse.mjs [URL]` runs it alone, against URL or a server it
@@ -128,14 +129,18 @@ export function printLighthouse(found, runs = RUNS) {
     if (f.failed.length) console.log(`  flagged on ${name}: ${f.failed.join(', ')}`);
 }
 
-/** The bench's part: the figures of the server at `base`, or one line on how to install Lighthouse. */
-export async function benchLighthouse(base) {
+/**
+ * The bench's part: the figures of the server at `base`, the bare page at `bare` beside them
+ * when given, or one line on how to install Lighthouse.
+ */
+export async function benchLighthouse(base, bare) {
   const modules = lighthouseModules();
   if (!modules) {
     console.log(installHint());
     return;
   }
-  printLighthouse(await lighthouseRuns(modules, await pageKinds(base)));
+  const pages = { ...(await pageKinds(base)), ...(bare ? { bare: `${bare}/` } : {}) };
+  printLighthouse(await lighthouseRuns(modules, pages));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
