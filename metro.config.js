@@ -28,6 +28,9 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
 };
 
+// On Android, Expo's web-streams polyfill is a stand-in (metro/babelTransformer.js says why).
+config.transformer.babelTransformerPath = require.resolve('./metro/babelTransformer');
+
 // On the phone, `graphql` is the few language functions the client uses, not the whole
 // package (src/api/graphqlOnPhone.ts says why).
 const graphqlOnPhone = require('node:path').join(__dirname, 'src/api/graphqlOnPhone.ts');

@@ -2,7 +2,7 @@
 // measured against its budget, then run headless in a Node `vm` context over a stand-in for
 // React Native's native side (scripts/androidPhone.mjs), against the real back end.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -145,6 +145,10 @@ describe('the Android release bundle', () => {
       LEFT_OUT.filter((name) => shipped.includes(name)),
       [],
     );
+  });
+
+  it('holds the stand-in for web streams, not the polyfill Expo adds', () => {
+    assert.ok(!readFileSync(bundle, 'utf8').includes('web-streams-polyfill'), 'the web-streams polyfill is in the bundle');
   });
 });
 
