@@ -9,14 +9,13 @@ const config: CodegenConfig = {
   documents: 'src/api/operations/*.graphql',
   generates: {
     [out]: {
-      plugins: ['typescript', 'typescript-operations', 'typescript-react-apollo'],
+      // The last one writes the documents and hooks of the app's own client.
+      plugins: ['typescript', 'typescript-operations', './scripts/codegenClient.cjs'],
       config: {
         // The schema's enums and inputs come from the `typescript` plugin in this same
         // file (ActivityType.Love = 'love'); without this the operations plugin redeclares them.
         importSchemaTypesFrom: out,
         namespacedImportName: '',
-        // One shared empty record that every accessor merges with its caller's options.
-        defaultBaseOptions: {},
       },
     },
   },

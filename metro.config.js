@@ -31,9 +31,6 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // On Android, Expo's web-streams polyfill is a stand-in (metro/babelTransformer.js says why).
 config.transformer.babelTransformerPath = require.resolve('./metro/babelTransformer');
 
-// On the phone, `graphql` is the few language functions the client uses, not the whole
-// package (src/api/graphqlOnPhone.ts says why).
-const graphqlOnPhone = require('node:path').join(__dirname, 'src/api/graphqlOnPhone.ts');
 const stackInteractionManager = require('node:path').join(__dirname, 'metro/stackInteractionManager.js');
 // On the web, React Navigation's `color` is the little of it the stack and header use.
 const webColor = require('node:path').join(__dirname, 'metro/color.js');
@@ -79,9 +76,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'android' && moduleName === 'superstruct' && analyticsSdk.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: structsOnPhone };
-  }
-  if (moduleName === 'graphql' && platform !== 'web' && context.originModulePath !== graphqlOnPhone) {
-    return { type: 'sourceFile', filePath: graphqlOnPhone };
   }
   return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,20 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 import { Fragment, type ReactElement, type ReactNode } from 'react';
-import {
-  ApolloClient,
-  ApolloLink,
-  ApolloProvider,
-  InMemoryCache,
-  Observable,
-  type FetchResult,
-  type NormalizedCacheObject,
-  type Operation,
-} from '@apollo/client';
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ApiClientSourceContext } from '@/api/apiClientSource';
 import { authDocuments, laterDocuments } from '@/api/authOperations';
+import { GraphqlClient } from '@/api/graphqlClient';
+import { GraphqlProvider } from '@/api/graphqlHooks';
+import type { FetchResult, Operation, RequestStep } from '@/api/requestSteps';
 import { ROUTE_NAMES, type RouteName } from '@/lib/routeLink';
 import { onRecoverySignal } from '@/platform/recoverySignals';
 import { AuthContext, AuthProvider, useSession, type AuthContextValue } from '@/session/AuthProvider';
@@ -23,32 +16,22 @@ import { RecoverySignalContext } from '@/ui/recoverySignal';
 /** What a test link answers an operation with: a result, an error to fail with, or a promise of either. */
 export type TestAnswer = FetchResult | Error | Promise<FetchResult | Error>;
 
-/** A link that answers each operation through `answer` and keeps every operation it saw. */
+/** A last request step that answers each operation through `answer` and keeps every operation it saw. */
 export function testLink(
   answer: (operation: Operation) => TestAnswer = (op) => new Error(`no test answer for ${op.operationName}`),
 ) {
   const operations: Operation[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable<FetchResult>((observer) => {
-        operations.push(operation);
-        Promise.resolve(answer(operation)).then(
-          (result) => {
-            if (result instanceof Error) observer.error(result);
-            else {
-              observer.next(result);
-              observer.complete();
-            }
-          },
-          (err: unknown) => observer.error(err),
-        );
-      }),
-  );
+  const link: RequestStep = async (operation) => {
+    operations.push(operation);
+    const result = await answer(operation);
+    if (result instanceof Error) throw result;
+    return result;
+  };
   return Object.assign(link, { operations });
 }
 
-export function testClient(link: ApolloLink = testLink()) {
-  return new ApolloClient({ link, cache: new InMemoryCache(), queryDeduplication: false });
+export function testClient(link: RequestStep = testLink()) {
+  return new GraphqlClient({ steps: [link], deduplicate: false });
 }
 
 /** A session context value, signed out unless the overrides say otherwise. */
@@ -59,11 +42,11 @@ export function authValue(overrides: Partial<AuthContextValue> = {}): AuthContex
 type Options = RenderOptions & {
   wrapper?: never;
   /** Answers the GraphQL operations; by default each one fails. */
-  link?: ApolloLink;
+  link?: RequestStep;
   /** A fixed session value, or 'provider' for the real provider over the mocked store. */
   auth?: Partial<AuthContextValue> | 'provider';
   /** Answers through this client instead of one over `link`. */
-  client?: ApolloClient<NormalizedCacheObject>;
+  client?: GraphqlClient;
   /** Renders `ui` as this route of a real stack whose other routes show their name and session. */
   route?: RouteName;
   /** The route's parameters, as its address gives them (with `route`). */
@@ -142,7 +125,7 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
   const navigation = createNavigationContainerRef<Record<RouteName, object | undefined>>();
   function Providers({ children }: { children: ReactNode }) {
     return (
-      <ApolloProvider client={client}>
+      <GraphqlProvider client={client}>
         <ApiClientSourceContext.Provider value={clientSource}>
           <RecoverySignalContext.Provider value={onRecoverySignal}>
             <NavigationContainer ref={navigation}>
@@ -163,7 +146,7 @@ export function renderWithProviders(ui: ReactElement, options: Options = {}) {
             </NavigationContainer>
           </RecoverySignalContext.Provider>
         </ApiClientSourceContext.Provider>
-      </ApolloProvider>
+      </GraphqlProvider>
     );
   }
   /** Gives the shown route new parameters, as a new address for the same screen would. */

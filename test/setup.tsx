@@ -1,4 +1,3 @@
-import { loadDevMessages, loadErrorMessages } from '@apollo/client/dev';
 import { act } from 'react';
 import { PixelRatio, Platform, Share } from 'react-native';
 import { version as reactNativeVersion } from 'react-native/package.json';
@@ -24,9 +23,6 @@ afterEach(async () => {
 // Loaded here so its clean-up runs after the step above and before the console guard's check.
 require('@testing-library/react-native');
 guardConsole();
-// The client's warnings in words rather than as a link with a number.
-loadDevMessages();
-loadErrorMessages();
 
 // The native mock reports React Native 1000.0.0, so the stack navigator takes it
 // for an old release and reaches for the deprecated InteractionManager (which warns).

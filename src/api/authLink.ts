@@ -1,9 +1,8 @@
-import { ApolloLink, Observable } from '@apollo/client';
-import { setContext } from '@apollo/client/link/context';
 import { getAccessToken } from './accessToken';
 import { isTokenValid } from './isTokenValid';
 import { marksUser, readsUser } from './readsUser';
 import type { Fetch } from './refreshRequest';
+import type { RequestStep } from './requestSteps';
 import { firstRefreshOut, refreshSession } from './sessionRefresh';
 
 /**
@@ -19,43 +18,33 @@ export function createAuthLink(
   refreshUrl: string,
   fetchImpl: Fetch,
   askAgain: (operationName: string) => void = () => {},
-) {
-  const withToken = setContext(async (operation, { headers }: { headers?: Record<string, string> }) => {
+): RequestStep {
+  return async (operation, forward) => {
     const current = getAccessToken();
     // A token that is still valid by its own expiry needs no round trip first.
     const stale = !current || !isTokenValid(current);
     let token = current;
+    let askAgainAfter: Promise<boolean> | undefined;
     if (stale && readsUser(operation.query)) {
       await refreshSession(fetchImpl, refreshUrl);
       token = getAccessToken();
     } else if (stale && marksUser(operation.query)) {
-      const first = firstRefreshOut();
       // Out without a token now, asked again once the first refresh brought one.
-      if (first) return { headers: { ...headers, authorization: '' }, askAgainAfter: first };
-      await refreshSession(fetchImpl, refreshUrl);
-      token = getAccessToken();
+      askAgainAfter = firstRefreshOut();
+      if (askAgainAfter) token = '';
+      else {
+        await refreshSession(fetchImpl, refreshUrl);
+        token = getAccessToken();
+      }
     } else if (stale) {
       token = '';
     }
-    return { headers: { ...headers, authorization: token ? `Bearer ${token}` : '' } };
-  });
-  // Asked again only once its tokenless answer is in: while that is still on its way, the same
-  // query asked again would be handed the very same answer instead of a request of its own.
-  const askAgainOnceAnswered = new ApolloLink((operation, forward) => {
-    const after = operation.getContext().askAgainAfter as Promise<boolean> | undefined;
+    const headers = { ...operation.context.headers, authorization: token ? `Bearer ${token}` : '' };
+    const result = await forward({ ...operation, context: { ...operation.context, headers } });
     const name = operation.operationName;
-    if (!after || !name) return forward(operation);
-    return new Observable((observer) => {
-      const subscription = forward(operation).subscribe({
-        next: (value) => observer.next(value),
-        error: (error) => observer.error(error),
-        complete: () => {
-          observer.complete();
-          void after.then((gotToken) => gotToken && setTimeout(() => askAgain(name), 0));
-        },
-      });
-      return () => subscription.unsubscribe();
-    });
-  });
-  return ApolloLink.from([withToken, askAgainOnceAnswered]);
+    // Asked again only once its tokenless answer is in: while that is still on its way, the same
+    // query asked again would be handed the very same answer instead of a request of its own.
+    if (askAgainAfter && name) void askAgainAfter.then((gotToken) => gotToken && setTimeout(() => askAgain(name), 0));
+    return result;
+  };
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ApolloProvider } from '@apollo/client';
+import { GraphqlProvider } from './graphqlHooks';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { logLines } from '../../test/setup';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../../test/server';
 import { getAccessToken, getJid, presistJid, removeJid, setAccessToken } from './client';
 import { createApiClient, type ApiClient } from './createApiClient';
+import type { Doc } from './document';
 import { startSessionRefresh } from './sessionRefresh';
 import { onSessionRefused } from './sessionRefusal';
 import {
@@ -423,7 +424,7 @@ describe('every operation against the back end', () => {
     const slug = shows.data.Items.edges[0].node.slug;
 
     const [show, season, episode] = await Promise.all(
-      [Get_ShowDocument, Get_SeasonDocument, Get_EpisodeDocument].map((query) =>
+      ([Get_ShowDocument, Get_SeasonDocument, Get_EpisodeDocument] as Doc<any, any>[]).map((query) =>
         client.query({ query, variables: { slug } }),
       ),
     );
@@ -492,7 +493,7 @@ describe('failures reach the caller and the log, without secrets', () => {
   const token = unsignedJwt({ sub: 'never-expires' });
   const wrapper = (client: ApiClient) =>
     function Wrapper({ children }: { children: ReactNode }) {
-      return <ApolloProvider client={client}>{children}</ApolloProvider>;
+      return <GraphqlProvider client={client}>{children}</GraphqlProvider>;
     };
 
   it.each([

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import type { NormalizedCacheObject } from '@apollo/client';
 import { config } from '@/lib/config';
 import { createApiClient, type ApiClient } from './createApiClient';
 import { keepAnswers } from './keptAnswers';
+import type { CacheSnapshot } from './recordCache';
 
 export { getAccessToken, setAccessToken } from './accessToken';
 export { getJid, presistJid, removeJid } from './jid';
@@ -11,7 +11,7 @@ export type { ApiClient } from './createApiClient';
 let processClient: ApiClient | undefined;
 
 /** The process's one client, created on the first call; a snapshot, if given, is merged into its cache. */
-export function initializeApiClient(initialState?: NormalizedCacheObject): ApiClient {
+export function initializeApiClient(initialState?: CacheSnapshot): ApiClient {
   if (!processClient) {
     processClient = createApiClient({ api: config.api });
     // Catalogue answers outlive the run, for a start without a network.

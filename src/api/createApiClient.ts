@@ -1,9 +1,10 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type NormalizedCacheObject } from '@apollo/client';
 import { warn } from '@/lib/log';
 import { getAccessToken, setAccessToken } from './accessToken';
 import { apiEndpoints } from './apiEndpoints';
 import { createAuthLink } from './authLink';
 import { errorLink } from './errorLink';
+import { GraphqlClient } from './graphqlClient';
+import { createHttpStep } from './httpStep';
 import { isTokenValid } from './isTokenValid';
 import { withLongQueriesAsPost } from './longQueryFetch';
 import { marksUser, readsUser } from './readsUser';
@@ -12,7 +13,7 @@ import { accessTokenOf, requestRefresh, type Fetch } from './refreshRequest';
 
 export { apiEndpoints };
 
-export type ApiClient = ApolloClient<NormalizedCacheObject>;
+export type ApiClient = GraphqlClient;
 
 export type ApiClientOptions = {
   /** Base address of the back end; '' means the page's own origin (web). */
@@ -44,26 +45,19 @@ export function createApiClient({ api, fetch: fetchImpl = globalFetch }: ApiClie
     },
   });
 
-  const httpLink = new HttpLink({
-    uri: graphql,
-    useGETForQueries: true,
-    credentials: 'include',
-    fetch: withLongQueriesAsPost(fetchImpl),
-  });
+  const httpStep = createHttpStep({ uri: graphql, fetch: withLongQueriesAsPost(fetchImpl) });
 
   // Shown screens whose records were marked before the first token came ask again with it.
   const askAgain = (operationName: string) => {
-    for (const query of client.getObservableQueries('active').values()) {
+    for (const query of client.getObservableQueries('active')) {
       if (query.queryName === operationName) {
         query.refetch().catch((err: unknown) => warn(`${operationName} could not ask again`, err));
       }
     }
   };
 
-  const client: ApiClient = new ApolloClient({
-    link: ApolloLink.from([refreshLink, createAuthLink(refresh, fetchImpl, askAgain), errorLink, httpLink]),
-    cache: new InMemoryCache(),
-    ssrMode: false,
+  const client: ApiClient = new GraphqlClient({
+    steps: [refreshLink, createAuthLink(refresh, fetchImpl, askAgain), errorLink, httpStep],
   });
   return client;
 }

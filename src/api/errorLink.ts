@@ -1,12 +1,18 @@
-import { onError } from '@apollo/client/link/error';
 import { error } from '@/lib/log';
+import type { NetworkError } from './apiError';
+import type { RequestStep } from './requestSteps';
 
 /** Logs what went wrong by operation name and message only: headers and tokens stay out of the log. */
-export const errorLink = onError(({ operation, graphQLErrors, networkError }) => {
+export const errorLink: RequestStep = async (operation, forward) => {
   const name = operation.operationName || '(anonymous operation)';
-  for (const e of graphQLErrors ?? []) error(`[GraphQL error] ${name}: ${e.message}`);
-  if (networkError) {
-    const status = 'statusCode' in networkError ? ` (HTTP ${networkError.statusCode})` : '';
+  try {
+    const result = await forward(operation);
+    for (const e of result.errors ?? []) error(`[GraphQL error] ${name}: ${e.message}`);
+    return result;
+  } catch (err) {
+    const networkError = (err instanceof Error ? err : new Error(String(err))) as NetworkError;
+    const status = networkError.statusCode ? ` (HTTP ${networkError.statusCode})` : '';
     error(`[Network error] ${name}: ${networkError.message}${status}`);
+    throw err;
   }
-});
+};

@@ -2,11 +2,10 @@
 type Exact<T extends { [key: string]: unknown }> = { [K in keyof T]: T[K] };
 /** Internal type. DO NOT USE DIRECTLY. */
 export type Incremental<T> = T | { [P in keyof T]?: P extends ' $fragmentName' | '__typename' ? T[P] : never };
-import { gql } from '@apollo/client';
-import * as Apollo from '@apollo/client';
+import { useMutation, useQuery, type MutationHookOptions, type QueryHookOptions } from './graphqlHooks';
+import type { Doc } from './document';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
-const defaultOptions = {} as const;
 /** All built-in and custom scalars, mapped to their actual values */
 export type Scalars = {
   ID: { input: string; output: string; }
@@ -461,760 +460,72 @@ export type Remove_From_My_ListMutation = { removeFromMyList: { status: string, 
 
 export type UserFieldsFragment = { username: string, firstname: string | null, lastname: string | null, email: string, birthday: string | null, gender: string | null, accessToken: string | null };
 
-export const DownloadFieldsFragmentDoc = gql`
-    fragment DownloadFields on Download {
-  server
-  link
-  quality
-  resoultion
-  size
+export const ActivityDocument: Doc<ActivityMutation, ActivityMutationVariables> = {"kind":"mutation","name":"Activity","text":"mutation Activity($type:ActivityType$item:String$user:String){activity(type:$type item:$item user:$user){status __typename}}","vars":["type","item","user"],"fields":[{"k":"activity","a":{"type":{"$":"type"},"item":{"$":"item"},"user":{"$":"user"}},"s":[{"k":"status"},{"k":"__typename"}]}]};
+export function useActivityMutation(options?: MutationHookOptions<ActivityMutation, ActivityMutationVariables>) {
+  return useMutation(ActivityDocument, options);
 }
-    `;
-export const GeoipFieldsFragmentDoc = gql`
-    fragment GeoipFields on Geoip {
-  range
-  country
-  region
-  eu
-  timezone
-  city
-  ll
-  metro
-  area
-}
-    `;
-export const ItemFieldsFragmentDoc = gql`
-    fragment ItemFields on Item {
-  _id
-  slug
-  tagList
-  timestamp
-  views
-  Quality
-  Actors
-  Awards
-  BoxOffice
-  Country
-  DVD
-  Director
-  Genre
-  Language
-  Metascore
-  Plot
-  Poster
-  Production
-  Rated
-  Released
-  Runtime
-  Title
-  Type
-  Website
-  Writer
-  Year
-  imdbID
-  imdbRating
-  imdbVotes
-  Trailer
-}
-    `;
-export const UserFieldsFragmentDoc = gql`
-    fragment UserFields on User {
-  username
-  firstname
-  lastname
-  email
-  birthday
-  gender
-  accessToken
-}
-    `;
-export const ActivityDocument = gql`
-    mutation Activity($type: ActivityType, $item: String, $user: String) {
-  activity(type: $type, item: $item, user: $user) {
-    status
-  }
-}
-    `;
-export type ActivityMutationFn = Apollo.MutationFunction<ActivityMutation, ActivityMutationVariables>;
 
-/**
- * __useActivityMutation__
- *
- * To run a mutation, you first call `useActivityMutation` within a React component and pass it any options that fit your needs.
- * When your component renders, `useActivityMutation` returns a tuple that includes:
- * - A mutate function that you can call at any time to execute the mutation
- * - An object with fields that represent the current status of the mutation's execution
- *
- * @param baseOptions options that will be passed into the mutation, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options-2;
- *
- * @example
- * const [activityMutation, { data, loading, error }] = useActivityMutation({
- *   variables: {
- *      type: // value for 'type'
- *      item: // value for 'item'
- *      user: // value for 'user'
- *   },
- * });
- */
-export function useActivityMutation(baseOptions?: Apollo.MutationHookOptions<ActivityMutation, ActivityMutationVariables>) {
-        const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<ActivityMutation, ActivityMutationVariables>(ActivityDocument, options);
-      }
-export type ActivityMutationHookResult = ReturnType<typeof useActivityMutation>;
-export type ActivityMutationResult = Apollo.MutationResult<ActivityMutation>;
-export type ActivityMutationOptions = Apollo.BaseMutationOptions<ActivityMutation, ActivityMutationVariables>;
-export const Add_To_My_ListDocument = gql`
-    mutation ADD_TO_MY_LIST($item: String) {
-  addToMyList(item: $item) {
-    status
-    item {
-      _id
-      inMyList
-    }
-  }
+export const Add_To_My_ListDocument: Doc<Add_To_My_ListMutation, Add_To_My_ListMutationVariables> = {"kind":"mutation","name":"ADD_TO_MY_LIST","text":"mutation ADD_TO_MY_LIST($item:String){addToMyList(item:$item){status item{_id inMyList __typename}__typename}}","vars":["item"],"fields":[{"k":"addToMyList","a":{"item":{"$":"item"}},"s":[{"k":"status"},{"k":"item","s":[{"k":"_id"},{"k":"inMyList"},{"k":"__typename"}]},{"k":"__typename"}]}]};
+export function useAdd_To_My_ListMutation(options?: MutationHookOptions<Add_To_My_ListMutation, Add_To_My_ListMutationVariables>) {
+  return useMutation(Add_To_My_ListDocument, options);
 }
-    `;
-export type Add_To_My_ListMutationFn = Apollo.MutationFunction<Add_To_My_ListMutation, Add_To_My_ListMutationVariables>;
 
-/**
- * __useAdd_To_My_ListMutation__
- *
- * To run a mutation, you first call `useAdd_To_My_ListMutation` within a React component and pass it any options that fit your needs.
- * When your component renders, `useAdd_To_My_ListMutation` returns a tuple that includes:
- * - A mutate function that you can call at any time to execute the mutation
- * - An object with fields that represent the current status of the mutation's execution
- *
- * @param baseOptions options that will be passed into the mutation, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options-2;
- *
- * @example
- * const [addToMyListMutation, { data, loading, error }] = useAdd_To_My_ListMutation({
- *   variables: {
- *      item: // value for 'item'
- *   },
- * });
- */
-export function useAdd_To_My_ListMutation(baseOptions?: Apollo.MutationHookOptions<Add_To_My_ListMutation, Add_To_My_ListMutationVariables>) {
-        const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<Add_To_My_ListMutation, Add_To_My_ListMutationVariables>(Add_To_My_ListDocument, options);
-      }
-export type Add_To_My_ListMutationHookResult = ReturnType<typeof useAdd_To_My_ListMutation>;
-export type Add_To_My_ListMutationResult = Apollo.MutationResult<Add_To_My_ListMutation>;
-export type Add_To_My_ListMutationOptions = Apollo.BaseMutationOptions<Add_To_My_ListMutation, Add_To_My_ListMutationVariables>;
-export const AuthFacebookDocument = gql`
-    mutation authFacebook($accessToken: String!) {
-  authFacebook(input: {accessToken: $accessToken}) {
-    ...UserFields
-    refreshToken
-  }
+export const AuthFacebookDocument: Doc<AuthFacebookMutation, AuthFacebookMutationVariables> = {"kind":"mutation","name":"authFacebook","text":"mutation authFacebook($accessToken:String!){authFacebook(input:{accessToken:$accessToken}){...UserFields refreshToken __typename}}fragment UserFields on User{username firstname lastname email birthday gender accessToken __typename}","vars":["accessToken"],"fields":[{"k":"authFacebook","a":{"input":{"accessToken":{"$":"accessToken"}}},"s":[{"k":"username"},{"k":"firstname"},{"k":"lastname"},{"k":"email"},{"k":"birthday"},{"k":"gender"},{"k":"accessToken"},{"k":"__typename"},{"k":"refreshToken"}]}]};
+export function useAuthFacebookMutation(options?: MutationHookOptions<AuthFacebookMutation, AuthFacebookMutationVariables>) {
+  return useMutation(AuthFacebookDocument, options);
 }
-    ${UserFieldsFragmentDoc}`;
-export type AuthFacebookMutationFn = Apollo.MutationFunction<AuthFacebookMutation, AuthFacebookMutationVariables>;
 
-/**
- * __useAuthFacebookMutation__
- *
- * To run a mutation, you first call `useAuthFacebookMutation` within a React component and pass it any options that fit your needs.
- * When your component renders, `useAuthFacebookMutation` returns a tuple that includes:
- * - A mutate function that you can call at any time to execute the mutation
- * - An object with fields that represent the current status of the mutation's execution
- *
- * @param baseOptions options that will be passed into the mutation, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options-2;
- *
- * @example
- * const [authFacebookMutation, { data, loading, error }] = useAuthFacebookMutation({
- *   variables: {
- *      accessToken: // value for 'accessToken'
- *   },
- * });
- */
-export function useAuthFacebookMutation(baseOptions?: Apollo.MutationHookOptions<AuthFacebookMutation, AuthFacebookMutationVariables>) {
-        const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<AuthFacebookMutation, AuthFacebookMutationVariables>(AuthFacebookDocument, options);
-      }
-export type AuthFacebookMutationHookResult = ReturnType<typeof useAuthFacebookMutation>;
-export type AuthFacebookMutationResult = Apollo.MutationResult<AuthFacebookMutation>;
-export type AuthFacebookMutationOptions = Apollo.BaseMutationOptions<AuthFacebookMutation, AuthFacebookMutationVariables>;
-export const Get_EpisodeDocument = gql`
-    query GET_EPISODE($slug: String) {
-  Item(Type: "Show", slug: $slug) {
-    ...ItemFields
-    Seasons {
-      slug
-      SeasonNumber
-      Episodes {
-        slug
-        Episode
-        Embedded
-        Download {
-          ...DownloadFields
-        }
-      }
-    }
-    activities {
-      like
-      dislike
-    }
-  }
-  geoip {
-    ...GeoipFields
-  }
+export const Get_EpisodeDocument: Doc<Get_EpisodeQuery, Get_EpisodeQueryVariables> = {"kind":"query","name":"GET_EPISODE","text":"query GET_EPISODE($slug:String){Item(Type:\"Show\" slug:$slug){...ItemFields Seasons{slug SeasonNumber Episodes{slug Episode Embedded Download{...DownloadFields __typename}__typename}__typename}activities{like dislike __typename}__typename}geoip{...GeoipFields __typename}}fragment ItemFields on Item{_id slug tagList timestamp views Quality Actors Awards BoxOffice Country DVD Director Genre Language Metascore Plot Poster Production Rated Released Runtime Title Type Website Writer Year imdbID imdbRating imdbVotes Trailer __typename}fragment DownloadFields on Download{server link quality resoultion size __typename}fragment GeoipFields on Geoip{range country region eu timezone city ll metro area __typename}","vars":["slug"],"fields":[{"k":"Item","a":{"Type":"Show","slug":{"$":"slug"}},"s":[{"k":"_id"},{"k":"slug"},{"k":"tagList"},{"k":"timestamp"},{"k":"views"},{"k":"Quality"},{"k":"Actors"},{"k":"Awards"},{"k":"BoxOffice"},{"k":"Country"},{"k":"DVD"},{"k":"Director"},{"k":"Genre"},{"k":"Language"},{"k":"Metascore"},{"k":"Plot"},{"k":"Poster"},{"k":"Production"},{"k":"Rated"},{"k":"Released"},{"k":"Runtime"},{"k":"Title"},{"k":"Type"},{"k":"Website"},{"k":"Writer"},{"k":"Year"},{"k":"imdbID"},{"k":"imdbRating"},{"k":"imdbVotes"},{"k":"Trailer"},{"k":"__typename"},{"k":"Seasons","s":[{"k":"slug"},{"k":"SeasonNumber"},{"k":"Episodes","s":[{"k":"slug"},{"k":"Episode"},{"k":"Embedded"},{"k":"Download","s":[{"k":"server"},{"k":"link"},{"k":"quality"},{"k":"resoultion"},{"k":"size"},{"k":"__typename"}]},{"k":"__typename"}]},{"k":"__typename"}]},{"k":"activities","s":[{"k":"like"},{"k":"dislike"},{"k":"__typename"}]}]},{"k":"geoip","s":[{"k":"range"},{"k":"country"},{"k":"region"},{"k":"eu"},{"k":"timezone"},{"k":"city"},{"k":"ll"},{"k":"metro"},{"k":"area"},{"k":"__typename"}]}]};
+export function useGet_EpisodeQuery(options?: QueryHookOptions<Get_EpisodeQueryVariables>) {
+  return useQuery(Get_EpisodeDocument, options);
 }
-    ${ItemFieldsFragmentDoc}
-${DownloadFieldsFragmentDoc}
-${GeoipFieldsFragmentDoc}`;
 
-/**
- * __useGet_EpisodeQuery__
- *
- * To run a query within a React component, call `useGet_EpisodeQuery` and pass it any options that fit your needs.
- * When your component renders, `useGet_EpisodeQuery` returns an object from Apollo Client that contains loading, error, and data properties
- * you can use to render your UI.
- *
- * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
- *
- * @example
- * const { data, loading, error } = useGet_EpisodeQuery({
- *   variables: {
- *      slug: // value for 'slug'
- *   },
- * });
- */
-export function useGet_EpisodeQuery(baseOptions?: Apollo.QueryHookOptions<Get_EpisodeQuery, Get_EpisodeQueryVariables>) {
-        const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<Get_EpisodeQuery, Get_EpisodeQueryVariables>(Get_EpisodeDocument, options);
-      }
-export function useGet_EpisodeLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_EpisodeQuery, Get_EpisodeQueryVariables>) {
-          const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<Get_EpisodeQuery, Get_EpisodeQueryVariables>(Get_EpisodeDocument, options);
-        }
-// @ts-ignore
-export function useGet_EpisodeSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_EpisodeQuery, Get_EpisodeQueryVariables>): Apollo.UseSuspenseQueryResult<Get_EpisodeQuery, Get_EpisodeQueryVariables>;
-export function useGet_EpisodeSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_EpisodeQuery, Get_EpisodeQueryVariables>): Apollo.UseSuspenseQueryResult<Get_EpisodeQuery | undefined, Get_EpisodeQueryVariables>;
-export function useGet_EpisodeSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_EpisodeQuery, Get_EpisodeQueryVariables>) {
-          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
-          return Apollo.useSuspenseQuery<Get_EpisodeQuery, Get_EpisodeQueryVariables>(Get_EpisodeDocument, options);
-        }
-export type Get_EpisodeQueryHookResult = ReturnType<typeof useGet_EpisodeQuery>;
-export type Get_EpisodeLazyQueryHookResult = ReturnType<typeof useGet_EpisodeLazyQuery>;
-export type Get_EpisodeSuspenseQueryHookResult = ReturnType<typeof useGet_EpisodeSuspenseQuery>;
-export type Get_EpisodeQueryResult = Apollo.QueryResult<Get_EpisodeQuery, Get_EpisodeQueryVariables>;
-export const Get_Explore_ItemsDocument = gql`
-    query GET_EXPLORE_ITEMS($first: Int, $after: String, $Type: StringFilterOpr, $tagList: StringFilterOpr, $Language: StringFilterOpr, $Year: StringFilterOpr, $Rated: StringFilterOpr, $Genre: StringFilterOpr, $Quality: StringFilterOpr, $Actors: StringFilterOpr, $Writer: StringFilterOpr, $Director: StringFilterOpr, $TEXT: Text, $sortByViews: Int, $sortBylast_update: Int, $sortByTimestamp: Int, $sortByMetascore: Int, $sortByRuntime: Int, $sortByTitle: Int, $sortByType: Int, $sortByYear: Int, $sortByImdbRating: Int) {
-  Items(
-    first: $first
-    after: $after
-    filter: {tagList: $tagList, Type: $Type, Language: $Language, Year: $Year, Rated: $Rated, Genre: $Genre, Quality: $Quality, Actors: $Actors, Writer: $Writer, Director: $Director, TEXT: $TEXT}
-    sort: {views: $sortByViews, last_update: $sortBylast_update, timestamp: $sortByTimestamp, Metascore: $sortByMetascore, Runtime: $sortByRuntime, Title: $sortByTitle, Type: $sortByType, Year: $sortByYear, imdbRating: $sortByImdbRating}
-  ) {
-    edges {
-      node {
-        Title
-        Year
-        Quality
-        imdbRating
-        Poster
-        Type
-        slug
-        tagList
-      }
-    }
-    pageInfo {
-      startCursor
-      endCursor
-      hasNextPage
-      hasPreviousPage
-    }
-  }
+export const Get_Explore_ItemsDocument: Doc<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables> = {"kind":"query","name":"GET_EXPLORE_ITEMS","text":"query GET_EXPLORE_ITEMS($first:Int$after:String$Type:StringFilterOpr$tagList:StringFilterOpr$Language:StringFilterOpr$Year:StringFilterOpr$Rated:StringFilterOpr$Genre:StringFilterOpr$Quality:StringFilterOpr$Actors:StringFilterOpr$Writer:StringFilterOpr$Director:StringFilterOpr$TEXT:Text$sortByViews:Int$sortBylast_update:Int$sortByTimestamp:Int$sortByMetascore:Int$sortByRuntime:Int$sortByTitle:Int$sortByType:Int$sortByYear:Int$sortByImdbRating:Int){Items(first:$first after:$after filter:{tagList:$tagList Type:$Type Language:$Language Year:$Year Rated:$Rated Genre:$Genre Quality:$Quality Actors:$Actors Writer:$Writer Director:$Director TEXT:$TEXT}sort:{views:$sortByViews last_update:$sortBylast_update timestamp:$sortByTimestamp Metascore:$sortByMetascore Runtime:$sortByRuntime Title:$sortByTitle Type:$sortByType Year:$sortByYear imdbRating:$sortByImdbRating}){edges{node{Title Year Quality imdbRating Poster Type slug tagList __typename}__typename}pageInfo{startCursor endCursor hasNextPage hasPreviousPage __typename}__typename}}","vars":["first","after","Type","tagList","Language","Year","Rated","Genre","Quality","Actors","Writer","Director","TEXT","sortByViews","sortBylast_update","sortByTimestamp","sortByMetascore","sortByRuntime","sortByTitle","sortByType","sortByYear","sortByImdbRating"],"fields":[{"k":"Items","a":{"first":{"$":"first"},"after":{"$":"after"},"filter":{"tagList":{"$":"tagList"},"Type":{"$":"Type"},"Language":{"$":"Language"},"Year":{"$":"Year"},"Rated":{"$":"Rated"},"Genre":{"$":"Genre"},"Quality":{"$":"Quality"},"Actors":{"$":"Actors"},"Writer":{"$":"Writer"},"Director":{"$":"Director"},"TEXT":{"$":"TEXT"}},"sort":{"views":{"$":"sortByViews"},"last_update":{"$":"sortBylast_update"},"timestamp":{"$":"sortByTimestamp"},"Metascore":{"$":"sortByMetascore"},"Runtime":{"$":"sortByRuntime"},"Title":{"$":"sortByTitle"},"Type":{"$":"sortByType"},"Year":{"$":"sortByYear"},"imdbRating":{"$":"sortByImdbRating"}}},"s":[{"k":"edges","s":[{"k":"node","s":[{"k":"Title"},{"k":"Year"},{"k":"Quality"},{"k":"imdbRating"},{"k":"Poster"},{"k":"Type"},{"k":"slug"},{"k":"tagList"},{"k":"__typename"}]},{"k":"__typename"}]},{"k":"pageInfo","s":[{"k":"startCursor"},{"k":"endCursor"},{"k":"hasNextPage"},{"k":"hasPreviousPage"},{"k":"__typename"}]},{"k":"__typename"}]}]};
+export function useGet_Explore_ItemsQuery(options?: QueryHookOptions<Get_Explore_ItemsQueryVariables>) {
+  return useQuery(Get_Explore_ItemsDocument, options);
 }
-    `;
 
-/**
- * __useGet_Explore_ItemsQuery__
- *
- * To run a query within a React component, call `useGet_Explore_ItemsQuery` and pass it any options that fit your needs.
- * When your component renders, `useGet_Explore_ItemsQuery` returns an object from Apollo Client that contains loading, error, and data properties
- * you can use to render your UI.
- *
- * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
- *
- * @example
- * const { data, loading, error } = useGet_Explore_ItemsQuery({
- *   variables: {
- *      first: // value for 'first'
- *      after: // value for 'after'
- *      Type: // value for 'Type'
- *      tagList: // value for 'tagList'
- *      Language: // value for 'Language'
- *      Year: // value for 'Year'
- *      Rated: // value for 'Rated'
- *      Genre: // value for 'Genre'
- *      Quality: // value for 'Quality'
- *      Actors: // value for 'Actors'
- *      Writer: // value for 'Writer'
- *      Director: // value for 'Director'
- *      TEXT: // value for 'TEXT'
- *      sortByViews: // value for 'sortByViews'
- *      sortBylast_update: // value for 'sortBylast_update'
- *      sortByTimestamp: // value for 'sortByTimestamp'
- *      sortByMetascore: // value for 'sortByMetascore'
- *      sortByRuntime: // value for 'sortByRuntime'
- *      sortByTitle: // value for 'sortByTitle'
- *      sortByType: // value for 'sortByType'
- *      sortByYear: // value for 'sortByYear'
- *      sortByImdbRating: // value for 'sortByImdbRating'
- *   },
- * });
- */
-export function useGet_Explore_ItemsQuery(baseOptions?: Apollo.QueryHookOptions<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>) {
-        const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>(Get_Explore_ItemsDocument, options);
-      }
-export function useGet_Explore_ItemsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>) {
-          const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>(Get_Explore_ItemsDocument, options);
-        }
-// @ts-ignore
-export function useGet_Explore_ItemsSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>): Apollo.UseSuspenseQueryResult<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>;
-export function useGet_Explore_ItemsSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>): Apollo.UseSuspenseQueryResult<Get_Explore_ItemsQuery | undefined, Get_Explore_ItemsQueryVariables>;
-export function useGet_Explore_ItemsSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>) {
-          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
-          return Apollo.useSuspenseQuery<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>(Get_Explore_ItemsDocument, options);
-        }
-export type Get_Explore_ItemsQueryHookResult = ReturnType<typeof useGet_Explore_ItemsQuery>;
-export type Get_Explore_ItemsLazyQueryHookResult = ReturnType<typeof useGet_Explore_ItemsLazyQuery>;
-export type Get_Explore_ItemsSuspenseQueryHookResult = ReturnType<typeof useGet_Explore_ItemsSuspenseQuery>;
-export type Get_Explore_ItemsQueryResult = Apollo.QueryResult<Get_Explore_ItemsQuery, Get_Explore_ItemsQueryVariables>;
-export const Get_MeDocument = gql`
-    query GET_ME {
-  me {
-    ...UserFields
-  }
+export const Get_MeDocument: Doc<Get_MeQuery, Get_MeQueryVariables> = {"kind":"query","name":"GET_ME","text":"query GET_ME{me{...UserFields __typename}}fragment UserFields on User{username firstname lastname email birthday gender accessToken __typename}","vars":[],"fields":[{"k":"me","s":[{"k":"username"},{"k":"firstname"},{"k":"lastname"},{"k":"email"},{"k":"birthday"},{"k":"gender"},{"k":"accessToken"},{"k":"__typename"}]}]};
+export function useGet_MeQuery(options?: QueryHookOptions<Get_MeQueryVariables>) {
+  return useQuery(Get_MeDocument, options);
 }
-    ${UserFieldsFragmentDoc}`;
 
-/**
- * __useGet_MeQuery__
- *
- * To run a query within a React component, call `useGet_MeQuery` and pass it any options that fit your needs.
- * When your component renders, `useGet_MeQuery` returns an object from Apollo Client that contains loading, error, and data properties
- * you can use to render your UI.
- *
- * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
- *
- * @example
- * const { data, loading, error } = useGet_MeQuery({
- *   variables: {
- *   },
- * });
- */
-export function useGet_MeQuery(baseOptions?: Apollo.QueryHookOptions<Get_MeQuery, Get_MeQueryVariables>) {
-        const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<Get_MeQuery, Get_MeQueryVariables>(Get_MeDocument, options);
-      }
-export function useGet_MeLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_MeQuery, Get_MeQueryVariables>) {
-          const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<Get_MeQuery, Get_MeQueryVariables>(Get_MeDocument, options);
-        }
-// @ts-ignore
-export function useGet_MeSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_MeQuery, Get_MeQueryVariables>): Apollo.UseSuspenseQueryResult<Get_MeQuery, Get_MeQueryVariables>;
-export function useGet_MeSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_MeQuery, Get_MeQueryVariables>): Apollo.UseSuspenseQueryResult<Get_MeQuery | undefined, Get_MeQueryVariables>;
-export function useGet_MeSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_MeQuery, Get_MeQueryVariables>) {
-          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
-          return Apollo.useSuspenseQuery<Get_MeQuery, Get_MeQueryVariables>(Get_MeDocument, options);
-        }
-export type Get_MeQueryHookResult = ReturnType<typeof useGet_MeQuery>;
-export type Get_MeLazyQueryHookResult = ReturnType<typeof useGet_MeLazyQuery>;
-export type Get_MeSuspenseQueryHookResult = ReturnType<typeof useGet_MeSuspenseQuery>;
-export type Get_MeQueryResult = Apollo.QueryResult<Get_MeQuery, Get_MeQueryVariables>;
-export const Get_MovieDocument = gql`
-    query GET_MOVIE($slug: String) {
-  Item(Type: "Movie", slug: $slug) {
-    ...ItemFields
-    inMyList
-    Embedded
-    Download {
-      ...DownloadFields
-    }
-    activities {
-      like
-      dislike
-      love
-    }
-  }
-  geoip {
-    ...GeoipFields
-  }
+export const Get_MovieDocument: Doc<Get_MovieQuery, Get_MovieQueryVariables> = {"kind":"query","name":"GET_MOVIE","text":"query GET_MOVIE($slug:String){Item(Type:\"Movie\" slug:$slug){...ItemFields inMyList Embedded Download{...DownloadFields __typename}activities{like dislike love __typename}__typename}geoip{...GeoipFields __typename}}fragment ItemFields on Item{_id slug tagList timestamp views Quality Actors Awards BoxOffice Country DVD Director Genre Language Metascore Plot Poster Production Rated Released Runtime Title Type Website Writer Year imdbID imdbRating imdbVotes Trailer __typename}fragment DownloadFields on Download{server link quality resoultion size __typename}fragment GeoipFields on Geoip{range country region eu timezone city ll metro area __typename}","vars":["slug"],"fields":[{"k":"Item","a":{"Type":"Movie","slug":{"$":"slug"}},"s":[{"k":"_id"},{"k":"slug"},{"k":"tagList"},{"k":"timestamp"},{"k":"views"},{"k":"Quality"},{"k":"Actors"},{"k":"Awards"},{"k":"BoxOffice"},{"k":"Country"},{"k":"DVD"},{"k":"Director"},{"k":"Genre"},{"k":"Language"},{"k":"Metascore"},{"k":"Plot"},{"k":"Poster"},{"k":"Production"},{"k":"Rated"},{"k":"Released"},{"k":"Runtime"},{"k":"Title"},{"k":"Type"},{"k":"Website"},{"k":"Writer"},{"k":"Year"},{"k":"imdbID"},{"k":"imdbRating"},{"k":"imdbVotes"},{"k":"Trailer"},{"k":"__typename"},{"k":"inMyList"},{"k":"Embedded"},{"k":"Download","s":[{"k":"server"},{"k":"link"},{"k":"quality"},{"k":"resoultion"},{"k":"size"},{"k":"__typename"}]},{"k":"activities","s":[{"k":"like"},{"k":"dislike"},{"k":"love"},{"k":"__typename"}]}]},{"k":"geoip","s":[{"k":"range"},{"k":"country"},{"k":"region"},{"k":"eu"},{"k":"timezone"},{"k":"city"},{"k":"ll"},{"k":"metro"},{"k":"area"},{"k":"__typename"}]}]};
+export function useGet_MovieQuery(options?: QueryHookOptions<Get_MovieQueryVariables>) {
+  return useQuery(Get_MovieDocument, options);
 }
-    ${ItemFieldsFragmentDoc}
-${DownloadFieldsFragmentDoc}
-${GeoipFieldsFragmentDoc}`;
 
-/**
- * __useGet_MovieQuery__
- *
- * To run a query within a React component, call `useGet_MovieQuery` and pass it any options that fit your needs.
- * When your component renders, `useGet_MovieQuery` returns an object from Apollo Client that contains loading, error, and data properties
- * you can use to render your UI.
- *
- * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
- *
- * @example
- * const { data, loading, error } = useGet_MovieQuery({
- *   variables: {
- *      slug: // value for 'slug'
- *   },
- * });
- */
-export function useGet_MovieQuery(baseOptions?: Apollo.QueryHookOptions<Get_MovieQuery, Get_MovieQueryVariables>) {
-        const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<Get_MovieQuery, Get_MovieQueryVariables>(Get_MovieDocument, options);
-      }
-export function useGet_MovieLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_MovieQuery, Get_MovieQueryVariables>) {
-          const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<Get_MovieQuery, Get_MovieQueryVariables>(Get_MovieDocument, options);
-        }
-// @ts-ignore
-export function useGet_MovieSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_MovieQuery, Get_MovieQueryVariables>): Apollo.UseSuspenseQueryResult<Get_MovieQuery, Get_MovieQueryVariables>;
-export function useGet_MovieSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_MovieQuery, Get_MovieQueryVariables>): Apollo.UseSuspenseQueryResult<Get_MovieQuery | undefined, Get_MovieQueryVariables>;
-export function useGet_MovieSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_MovieQuery, Get_MovieQueryVariables>) {
-          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
-          return Apollo.useSuspenseQuery<Get_MovieQuery, Get_MovieQueryVariables>(Get_MovieDocument, options);
-        }
-export type Get_MovieQueryHookResult = ReturnType<typeof useGet_MovieQuery>;
-export type Get_MovieLazyQueryHookResult = ReturnType<typeof useGet_MovieLazyQuery>;
-export type Get_MovieSuspenseQueryHookResult = ReturnType<typeof useGet_MovieSuspenseQuery>;
-export type Get_MovieQueryResult = Apollo.QueryResult<Get_MovieQuery, Get_MovieQueryVariables>;
-export const Get_My_ListDocument = gql`
-    query GET_MY_LIST($first: Int, $after: String) {
-  myList(first: $first, after: $after) {
-    edges {
-      node {
-        _id
-        Title
-        Year
-        Quality
-        imdbRating
-        Poster
-        Type
-        slug
-        tagList
-      }
-    }
-    pageInfo {
-      startCursor
-      endCursor
-      hasNextPage
-      hasPreviousPage
-    }
-  }
+export const Get_My_ListDocument: Doc<Get_My_ListQuery, Get_My_ListQueryVariables> = {"kind":"query","name":"GET_MY_LIST","text":"query GET_MY_LIST($first:Int$after:String){myList(first:$first after:$after){edges{node{_id Title Year Quality imdbRating Poster Type slug tagList __typename}__typename}pageInfo{startCursor endCursor hasNextPage hasPreviousPage __typename}__typename}}","vars":["first","after"],"fields":[{"k":"myList","a":{"first":{"$":"first"},"after":{"$":"after"}},"s":[{"k":"edges","s":[{"k":"node","s":[{"k":"_id"},{"k":"Title"},{"k":"Year"},{"k":"Quality"},{"k":"imdbRating"},{"k":"Poster"},{"k":"Type"},{"k":"slug"},{"k":"tagList"},{"k":"__typename"}]},{"k":"__typename"}]},{"k":"pageInfo","s":[{"k":"startCursor"},{"k":"endCursor"},{"k":"hasNextPage"},{"k":"hasPreviousPage"},{"k":"__typename"}]},{"k":"__typename"}]}]};
+export function useGet_My_ListQuery(options?: QueryHookOptions<Get_My_ListQueryVariables>) {
+  return useQuery(Get_My_ListDocument, options);
 }
-    `;
 
-/**
- * __useGet_My_ListQuery__
- *
- * To run a query within a React component, call `useGet_My_ListQuery` and pass it any options that fit your needs.
- * When your component renders, `useGet_My_ListQuery` returns an object from Apollo Client that contains loading, error, and data properties
- * you can use to render your UI.
- *
- * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
- *
- * @example
- * const { data, loading, error } = useGet_My_ListQuery({
- *   variables: {
- *      first: // value for 'first'
- *      after: // value for 'after'
- *   },
- * });
- */
-export function useGet_My_ListQuery(baseOptions?: Apollo.QueryHookOptions<Get_My_ListQuery, Get_My_ListQueryVariables>) {
-        const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<Get_My_ListQuery, Get_My_ListQueryVariables>(Get_My_ListDocument, options);
-      }
-export function useGet_My_ListLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_My_ListQuery, Get_My_ListQueryVariables>) {
-          const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<Get_My_ListQuery, Get_My_ListQueryVariables>(Get_My_ListDocument, options);
-        }
-// @ts-ignore
-export function useGet_My_ListSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_My_ListQuery, Get_My_ListQueryVariables>): Apollo.UseSuspenseQueryResult<Get_My_ListQuery, Get_My_ListQueryVariables>;
-export function useGet_My_ListSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_My_ListQuery, Get_My_ListQueryVariables>): Apollo.UseSuspenseQueryResult<Get_My_ListQuery | undefined, Get_My_ListQueryVariables>;
-export function useGet_My_ListSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_My_ListQuery, Get_My_ListQueryVariables>) {
-          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
-          return Apollo.useSuspenseQuery<Get_My_ListQuery, Get_My_ListQueryVariables>(Get_My_ListDocument, options);
-        }
-export type Get_My_ListQueryHookResult = ReturnType<typeof useGet_My_ListQuery>;
-export type Get_My_ListLazyQueryHookResult = ReturnType<typeof useGet_My_ListLazyQuery>;
-export type Get_My_ListSuspenseQueryHookResult = ReturnType<typeof useGet_My_ListSuspenseQuery>;
-export type Get_My_ListQueryResult = Apollo.QueryResult<Get_My_ListQuery, Get_My_ListQueryVariables>;
-export const Get_SeasonDocument = gql`
-    query GET_SEASON($slug: String) {
-  Item(Type: "Show", slug: $slug) {
-    ...ItemFields
-    inMyList
-    Seasons {
-      slug
-      SeasonNumber
-      Episodes {
-        slug
-        Episode
-      }
-    }
-  }
+export const Get_SeasonDocument: Doc<Get_SeasonQuery, Get_SeasonQueryVariables> = {"kind":"query","name":"GET_SEASON","text":"query GET_SEASON($slug:String){Item(Type:\"Show\" slug:$slug){...ItemFields inMyList Seasons{slug SeasonNumber Episodes{slug Episode __typename}__typename}__typename}}fragment ItemFields on Item{_id slug tagList timestamp views Quality Actors Awards BoxOffice Country DVD Director Genre Language Metascore Plot Poster Production Rated Released Runtime Title Type Website Writer Year imdbID imdbRating imdbVotes Trailer __typename}","vars":["slug"],"fields":[{"k":"Item","a":{"Type":"Show","slug":{"$":"slug"}},"s":[{"k":"_id"},{"k":"slug"},{"k":"tagList"},{"k":"timestamp"},{"k":"views"},{"k":"Quality"},{"k":"Actors"},{"k":"Awards"},{"k":"BoxOffice"},{"k":"Country"},{"k":"DVD"},{"k":"Director"},{"k":"Genre"},{"k":"Language"},{"k":"Metascore"},{"k":"Plot"},{"k":"Poster"},{"k":"Production"},{"k":"Rated"},{"k":"Released"},{"k":"Runtime"},{"k":"Title"},{"k":"Type"},{"k":"Website"},{"k":"Writer"},{"k":"Year"},{"k":"imdbID"},{"k":"imdbRating"},{"k":"imdbVotes"},{"k":"Trailer"},{"k":"__typename"},{"k":"inMyList"},{"k":"Seasons","s":[{"k":"slug"},{"k":"SeasonNumber"},{"k":"Episodes","s":[{"k":"slug"},{"k":"Episode"},{"k":"__typename"}]},{"k":"__typename"}]}]}]};
+export function useGet_SeasonQuery(options?: QueryHookOptions<Get_SeasonQueryVariables>) {
+  return useQuery(Get_SeasonDocument, options);
 }
-    ${ItemFieldsFragmentDoc}`;
 
-/**
- * __useGet_SeasonQuery__
- *
- * To run a query within a React component, call `useGet_SeasonQuery` and pass it any options that fit your needs.
- * When your component renders, `useGet_SeasonQuery` returns an object from Apollo Client that contains loading, error, and data properties
- * you can use to render your UI.
- *
- * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
- *
- * @example
- * const { data, loading, error } = useGet_SeasonQuery({
- *   variables: {
- *      slug: // value for 'slug'
- *   },
- * });
- */
-export function useGet_SeasonQuery(baseOptions?: Apollo.QueryHookOptions<Get_SeasonQuery, Get_SeasonQueryVariables>) {
-        const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<Get_SeasonQuery, Get_SeasonQueryVariables>(Get_SeasonDocument, options);
-      }
-export function useGet_SeasonLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_SeasonQuery, Get_SeasonQueryVariables>) {
-          const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<Get_SeasonQuery, Get_SeasonQueryVariables>(Get_SeasonDocument, options);
-        }
-// @ts-ignore
-export function useGet_SeasonSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_SeasonQuery, Get_SeasonQueryVariables>): Apollo.UseSuspenseQueryResult<Get_SeasonQuery, Get_SeasonQueryVariables>;
-export function useGet_SeasonSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_SeasonQuery, Get_SeasonQueryVariables>): Apollo.UseSuspenseQueryResult<Get_SeasonQuery | undefined, Get_SeasonQueryVariables>;
-export function useGet_SeasonSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_SeasonQuery, Get_SeasonQueryVariables>) {
-          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
-          return Apollo.useSuspenseQuery<Get_SeasonQuery, Get_SeasonQueryVariables>(Get_SeasonDocument, options);
-        }
-export type Get_SeasonQueryHookResult = ReturnType<typeof useGet_SeasonQuery>;
-export type Get_SeasonLazyQueryHookResult = ReturnType<typeof useGet_SeasonLazyQuery>;
-export type Get_SeasonSuspenseQueryHookResult = ReturnType<typeof useGet_SeasonSuspenseQuery>;
-export type Get_SeasonQueryResult = Apollo.QueryResult<Get_SeasonQuery, Get_SeasonQueryVariables>;
-export const Get_ShowDocument = gql`
-    query GET_SHOW($slug: String) {
-  Item(Type: "Show", slug: $slug) {
-    ...ItemFields
-    inMyList
-    Seasons {
-      slug
-      SeasonNumber
-      Episodes {
-        slug
-        Episode
-      }
-    }
-  }
+export const Get_ShowDocument: Doc<Get_ShowQuery, Get_ShowQueryVariables> = {"kind":"query","name":"GET_SHOW","text":"query GET_SHOW($slug:String){Item(Type:\"Show\" slug:$slug){...ItemFields inMyList Seasons{slug SeasonNumber Episodes{slug Episode __typename}__typename}__typename}}fragment ItemFields on Item{_id slug tagList timestamp views Quality Actors Awards BoxOffice Country DVD Director Genre Language Metascore Plot Poster Production Rated Released Runtime Title Type Website Writer Year imdbID imdbRating imdbVotes Trailer __typename}","vars":["slug"],"fields":[{"k":"Item","a":{"Type":"Show","slug":{"$":"slug"}},"s":[{"k":"_id"},{"k":"slug"},{"k":"tagList"},{"k":"timestamp"},{"k":"views"},{"k":"Quality"},{"k":"Actors"},{"k":"Awards"},{"k":"BoxOffice"},{"k":"Country"},{"k":"DVD"},{"k":"Director"},{"k":"Genre"},{"k":"Language"},{"k":"Metascore"},{"k":"Plot"},{"k":"Poster"},{"k":"Production"},{"k":"Rated"},{"k":"Released"},{"k":"Runtime"},{"k":"Title"},{"k":"Type"},{"k":"Website"},{"k":"Writer"},{"k":"Year"},{"k":"imdbID"},{"k":"imdbRating"},{"k":"imdbVotes"},{"k":"Trailer"},{"k":"__typename"},{"k":"inMyList"},{"k":"Seasons","s":[{"k":"slug"},{"k":"SeasonNumber"},{"k":"Episodes","s":[{"k":"slug"},{"k":"Episode"},{"k":"__typename"}]},{"k":"__typename"}]}]}]};
+export function useGet_ShowQuery(options?: QueryHookOptions<Get_ShowQueryVariables>) {
+  return useQuery(Get_ShowDocument, options);
 }
-    ${ItemFieldsFragmentDoc}`;
 
-/**
- * __useGet_ShowQuery__
- *
- * To run a query within a React component, call `useGet_ShowQuery` and pass it any options that fit your needs.
- * When your component renders, `useGet_ShowQuery` returns an object from Apollo Client that contains loading, error, and data properties
- * you can use to render your UI.
- *
- * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
- *
- * @example
- * const { data, loading, error } = useGet_ShowQuery({
- *   variables: {
- *      slug: // value for 'slug'
- *   },
- * });
- */
-export function useGet_ShowQuery(baseOptions?: Apollo.QueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>) {
-        const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<Get_ShowQuery, Get_ShowQueryVariables>(Get_ShowDocument, options);
-      }
-export function useGet_ShowLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>) {
-          const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<Get_ShowQuery, Get_ShowQueryVariables>(Get_ShowDocument, options);
-        }
-// @ts-ignore
-export function useGet_ShowSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>): Apollo.UseSuspenseQueryResult<Get_ShowQuery, Get_ShowQueryVariables>;
-export function useGet_ShowSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>): Apollo.UseSuspenseQueryResult<Get_ShowQuery | undefined, Get_ShowQueryVariables>;
-export function useGet_ShowSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_ShowQuery, Get_ShowQueryVariables>) {
-          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
-          return Apollo.useSuspenseQuery<Get_ShowQuery, Get_ShowQueryVariables>(Get_ShowDocument, options);
-        }
-export type Get_ShowQueryHookResult = ReturnType<typeof useGet_ShowQuery>;
-export type Get_ShowLazyQueryHookResult = ReturnType<typeof useGet_ShowLazyQuery>;
-export type Get_ShowSuspenseQueryHookResult = ReturnType<typeof useGet_ShowSuspenseQuery>;
-export type Get_ShowQueryResult = Apollo.QueryResult<Get_ShowQuery, Get_ShowQueryVariables>;
-export const Get_SuggestionsDocument = gql`
-    query GET_SUGGESTIONS($text: String) {
-  suggestions(text: $text, first: 8) {
-    _id
-    slug
-    Title
-    Year
-    Type
-  }
+export const Get_SuggestionsDocument: Doc<Get_SuggestionsQuery, Get_SuggestionsQueryVariables> = {"kind":"query","name":"GET_SUGGESTIONS","text":"query GET_SUGGESTIONS($text:String){suggestions(text:$text first:8){_id slug Title Year Type __typename}}","vars":["text"],"fields":[{"k":"suggestions","a":{"text":{"$":"text"},"first":8},"s":[{"k":"_id"},{"k":"slug"},{"k":"Title"},{"k":"Year"},{"k":"Type"},{"k":"__typename"}]}]};
+export function useGet_SuggestionsQuery(options?: QueryHookOptions<Get_SuggestionsQueryVariables>) {
+  return useQuery(Get_SuggestionsDocument, options);
 }
-    `;
 
-/**
- * __useGet_SuggestionsQuery__
- *
- * To run a query within a React component, call `useGet_SuggestionsQuery` and pass it any options that fit your needs.
- * When your component renders, `useGet_SuggestionsQuery` returns an object from Apollo Client that contains loading, error, and data properties
- * you can use to render your UI.
- *
- * @param baseOptions options that will be passed into the query, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options;
- *
- * @example
- * const { data, loading, error } = useGet_SuggestionsQuery({
- *   variables: {
- *      text: // value for 'text'
- *   },
- * });
- */
-export function useGet_SuggestionsQuery(baseOptions?: Apollo.QueryHookOptions<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>) {
-        const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useQuery<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>(Get_SuggestionsDocument, options);
-      }
-export function useGet_SuggestionsLazyQuery(baseOptions?: Apollo.LazyQueryHookOptions<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>) {
-          const options = {...defaultOptions, ...baseOptions}
-          return Apollo.useLazyQuery<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>(Get_SuggestionsDocument, options);
-        }
-// @ts-ignore
-export function useGet_SuggestionsSuspenseQuery(baseOptions?: Apollo.SuspenseQueryHookOptions<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>): Apollo.UseSuspenseQueryResult<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>;
-export function useGet_SuggestionsSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>): Apollo.UseSuspenseQueryResult<Get_SuggestionsQuery | undefined, Get_SuggestionsQueryVariables>;
-export function useGet_SuggestionsSuspenseQuery(baseOptions?: Apollo.SkipToken | Apollo.SuspenseQueryHookOptions<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>) {
-          const options = baseOptions === Apollo.skipToken ? baseOptions : {...defaultOptions, ...baseOptions}
-          return Apollo.useSuspenseQuery<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>(Get_SuggestionsDocument, options);
-        }
-export type Get_SuggestionsQueryHookResult = ReturnType<typeof useGet_SuggestionsQuery>;
-export type Get_SuggestionsLazyQueryHookResult = ReturnType<typeof useGet_SuggestionsLazyQuery>;
-export type Get_SuggestionsSuspenseQueryHookResult = ReturnType<typeof useGet_SuggestionsSuspenseQuery>;
-export type Get_SuggestionsQueryResult = Apollo.QueryResult<Get_SuggestionsQuery, Get_SuggestionsQueryVariables>;
-export const LoginDocument = gql`
-    mutation LOGIN($username: String, $email: String, $password: String) {
-  login(username: $username, email: $email, password: $password) {
-    ...UserFields
-    refreshToken
-  }
+export const LoginDocument: Doc<LoginMutation, LoginMutationVariables> = {"kind":"mutation","name":"LOGIN","text":"mutation LOGIN($username:String$email:String$password:String){login(username:$username email:$email password:$password){...UserFields refreshToken __typename}}fragment UserFields on User{username firstname lastname email birthday gender accessToken __typename}","vars":["username","email","password"],"fields":[{"k":"login","a":{"username":{"$":"username"},"email":{"$":"email"},"password":{"$":"password"}},"s":[{"k":"username"},{"k":"firstname"},{"k":"lastname"},{"k":"email"},{"k":"birthday"},{"k":"gender"},{"k":"accessToken"},{"k":"__typename"},{"k":"refreshToken"}]}]};
+export function useLoginMutation(options?: MutationHookOptions<LoginMutation, LoginMutationVariables>) {
+  return useMutation(LoginDocument, options);
 }
-    ${UserFieldsFragmentDoc}`;
-export type LoginMutationFn = Apollo.MutationFunction<LoginMutation, LoginMutationVariables>;
 
-/**
- * __useLoginMutation__
- *
- * To run a mutation, you first call `useLoginMutation` within a React component and pass it any options that fit your needs.
- * When your component renders, `useLoginMutation` returns a tuple that includes:
- * - A mutate function that you can call at any time to execute the mutation
- * - An object with fields that represent the current status of the mutation's execution
- *
- * @param baseOptions options that will be passed into the mutation, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options-2;
- *
- * @example
- * const [loginMutation, { data, loading, error }] = useLoginMutation({
- *   variables: {
- *      username: // value for 'username'
- *      email: // value for 'email'
- *      password: // value for 'password'
- *   },
- * });
- */
-export function useLoginMutation(baseOptions?: Apollo.MutationHookOptions<LoginMutation, LoginMutationVariables>) {
-        const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<LoginMutation, LoginMutationVariables>(LoginDocument, options);
-      }
-export type LoginMutationHookResult = ReturnType<typeof useLoginMutation>;
-export type LoginMutationResult = Apollo.MutationResult<LoginMutation>;
-export type LoginMutationOptions = Apollo.BaseMutationOptions<LoginMutation, LoginMutationVariables>;
-export const RegisterDocument = gql`
-    mutation REGISTER($username: String, $firstname: String, $lastname: String, $email: String, $birthday: String, $gender: String, $password: String) {
-  register(
-    username: $username
-    firstname: $firstname
-    lastname: $lastname
-    email: $email
-    birthday: $birthday
-    gender: $gender
-    password: $password
-  ) {
-    ...UserFields
-    refreshToken
-  }
+export const RegisterDocument: Doc<RegisterMutation, RegisterMutationVariables> = {"kind":"mutation","name":"REGISTER","text":"mutation REGISTER($username:String$firstname:String$lastname:String$email:String$birthday:String$gender:String$password:String){register(username:$username firstname:$firstname lastname:$lastname email:$email birthday:$birthday gender:$gender password:$password){...UserFields refreshToken __typename}}fragment UserFields on User{username firstname lastname email birthday gender accessToken __typename}","vars":["username","firstname","lastname","email","birthday","gender","password"],"fields":[{"k":"register","a":{"username":{"$":"username"},"firstname":{"$":"firstname"},"lastname":{"$":"lastname"},"email":{"$":"email"},"birthday":{"$":"birthday"},"gender":{"$":"gender"},"password":{"$":"password"}},"s":[{"k":"username"},{"k":"firstname"},{"k":"lastname"},{"k":"email"},{"k":"birthday"},{"k":"gender"},{"k":"accessToken"},{"k":"__typename"},{"k":"refreshToken"}]}]};
+export function useRegisterMutation(options?: MutationHookOptions<RegisterMutation, RegisterMutationVariables>) {
+  return useMutation(RegisterDocument, options);
 }
-    ${UserFieldsFragmentDoc}`;
-export type RegisterMutationFn = Apollo.MutationFunction<RegisterMutation, RegisterMutationVariables>;
 
-/**
- * __useRegisterMutation__
- *
- * To run a mutation, you first call `useRegisterMutation` within a React component and pass it any options that fit your needs.
- * When your component renders, `useRegisterMutation` returns a tuple that includes:
- * - A mutate function that you can call at any time to execute the mutation
- * - An object with fields that represent the current status of the mutation's execution
- *
- * @param baseOptions options that will be passed into the mutation, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options-2;
- *
- * @example
- * const [registerMutation, { data, loading, error }] = useRegisterMutation({
- *   variables: {
- *      username: // value for 'username'
- *      firstname: // value for 'firstname'
- *      lastname: // value for 'lastname'
- *      email: // value for 'email'
- *      birthday: // value for 'birthday'
- *      gender: // value for 'gender'
- *      password: // value for 'password'
- *   },
- * });
- */
-export function useRegisterMutation(baseOptions?: Apollo.MutationHookOptions<RegisterMutation, RegisterMutationVariables>) {
-        const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<RegisterMutation, RegisterMutationVariables>(RegisterDocument, options);
-      }
-export type RegisterMutationHookResult = ReturnType<typeof useRegisterMutation>;
-export type RegisterMutationResult = Apollo.MutationResult<RegisterMutation>;
-export type RegisterMutationOptions = Apollo.BaseMutationOptions<RegisterMutation, RegisterMutationVariables>;
-export const Remove_From_My_ListDocument = gql`
-    mutation REMOVE_FROM_MY_LIST($item: String) {
-  removeFromMyList(item: $item) {
-    status
-    item {
-      _id
-      inMyList
-    }
-  }
+export const Remove_From_My_ListDocument: Doc<Remove_From_My_ListMutation, Remove_From_My_ListMutationVariables> = {"kind":"mutation","name":"REMOVE_FROM_MY_LIST","text":"mutation REMOVE_FROM_MY_LIST($item:String){removeFromMyList(item:$item){status item{_id inMyList __typename}__typename}}","vars":["item"],"fields":[{"k":"removeFromMyList","a":{"item":{"$":"item"}},"s":[{"k":"status"},{"k":"item","s":[{"k":"_id"},{"k":"inMyList"},{"k":"__typename"}]},{"k":"__typename"}]}]};
+export function useRemove_From_My_ListMutation(options?: MutationHookOptions<Remove_From_My_ListMutation, Remove_From_My_ListMutationVariables>) {
+  return useMutation(Remove_From_My_ListDocument, options);
 }
-    `;
-export type Remove_From_My_ListMutationFn = Apollo.MutationFunction<Remove_From_My_ListMutation, Remove_From_My_ListMutationVariables>;
-
-/**
- * __useRemove_From_My_ListMutation__
- *
- * To run a mutation, you first call `useRemove_From_My_ListMutation` within a React component and pass it any options that fit your needs.
- * When your component renders, `useRemove_From_My_ListMutation` returns a tuple that includes:
- * - A mutate function that you can call at any time to execute the mutation
- * - An object with fields that represent the current status of the mutation's execution
- *
- * @param baseOptions options that will be passed into the mutation, supported options are listed on: https://www.apollographql.com/docs/react/api/react-hooks/#options-2;
- *
- * @example
- * const [removeFromMyListMutation, { data, loading, error }] = useRemove_From_My_ListMutation({
- *   variables: {
- *      item: // value for 'item'
- *   },
- * });
- */
-export function useRemove_From_My_ListMutation(baseOptions?: Apollo.MutationHookOptions<Remove_From_My_ListMutation, Remove_From_My_ListMutationVariables>) {
-        const options = {...defaultOptions, ...baseOptions}
-        return Apollo.useMutation<Remove_From_My_ListMutation, Remove_From_My_ListMutationVariables>(Remove_From_My_ListDocument, options);
-      }
-export type Remove_From_My_ListMutationHookResult = ReturnType<typeof useRemove_From_My_ListMutation>;
-export type Remove_From_My_ListMutationResult = Apollo.MutationResult<Remove_From_My_ListMutation>;
-export type Remove_From_My_ListMutationOptions = Apollo.BaseMutationOptions<Remove_From_My_ListMutation, Remove_From_My_ListMutationVariables>;

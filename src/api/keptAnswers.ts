@@ -1,55 +1,71 @@
-import { InMemoryCache, type ApolloCache, type DocumentNode, type NormalizedCacheObject } from '@apollo/client';
-import { CachePersistor } from 'apollo3-cache-persist';
 import { useEffect, useState } from 'react';
 import { warn } from '@/lib/log';
 import { offlineStore } from '@/platform/offlineStore';
+import type { Doc } from './document';
 import { catalogueOnly, mergeSnapshots, parseSnapshot } from './keptCache';
+import { RecordCache, type CacheSnapshot } from './recordCache';
 
 export const KEPT_CACHE_KEY = 'noval.cache';
 /** Enough for the feed's items and a few dozen opened ones; past it only this run's answers are kept. */
 export const KEPT_CACHE_CHARS = 900 * 1024;
+/** Changes coming one after another are kept together, once they stop for this long. */
+const KEEP_AFTER_MS = 1000;
 
-let kept: InMemoryCache | undefined;
+let kept: RecordCache | undefined;
 let keptReady: Promise<void> = Promise.resolve();
+
+/** What is written to the device for this run's snapshot: the catalogue over earlier runs', within the bound. */
+export function keptText(earlier: CacheSnapshot, snapshot: CacheSnapshot): string {
+  const now = catalogueOnly(snapshot);
+  const merged = JSON.stringify(mergeSnapshots(earlier, now));
+  if (merged.length <= KEPT_CACHE_CHARS) return merged;
+  const alone = JSON.stringify(now);
+  return alone.length <= KEPT_CACHE_CHARS ? alone : '{}';
+}
 
 /**
  * Keeps the catalogue answers of `cache` on the device, laid over those kept by earlier runs,
  * and loads what earlier runs kept into a separate cache that screens read only when the
  * network fails: fresh answers always come first.
  */
-export function keepAnswers(cache: ApolloCache<NormalizedCacheObject>, store = offlineStore) {
-  let earlier: NormalizedCacheObject = {};
+export function keepAnswers(cache: RecordCache, store = offlineStore): { persist(): Promise<void>; stop(): void } {
+  let earlier: CacheSnapshot = {};
   keptReady = store
     .getItem(KEPT_CACHE_KEY)
     .then((text) => {
       earlier = parseSnapshot(text);
-      kept = new InMemoryCache().restore(earlier) as InMemoryCache;
+      kept = new RecordCache().restore(earlier);
     })
     .catch((err: unknown) => warn('offline: the kept answers could not be read', err));
 
-  const persistor = new CachePersistor({
-    cache,
-    storage: store,
-    key: KEPT_CACHE_KEY,
-    // Bounded here instead: the library stops keeping anything once a snapshot is too big.
-    maxSize: false,
-    persistenceMapper: async (data: unknown) => {
-      await keptReady;
-      const now = catalogueOnly(
-        typeof data === 'string' ? (JSON.parse(data) as NormalizedCacheObject) : (data as NormalizedCacheObject),
-      );
-      const merged = JSON.stringify(mergeSnapshots(earlier, now));
-      if (merged.length <= KEPT_CACHE_CHARS) return merged;
-      const alone = JSON.stringify(now);
-      return alone.length <= KEPT_CACHE_CHARS ? alone : '{}';
-    },
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const keep = async () => {
+    timer = undefined;
+    await keptReady;
+    await store
+      .setItem(KEPT_CACHE_KEY, keptText(earlier, cache.extract()))
+      .catch((err: unknown) => warn('offline: the answers could not be kept', err));
+  };
+  const stopWatching = cache.watch(() => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => void keep(), KEEP_AFTER_MS);
   });
-  return persistor;
+  const stop = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    stopWatching();
+  };
+  /** Keeps what the cache holds now, without waiting for the changes to stop. */
+  const persist = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    return keep();
+  };
+  return { persist, stop };
 }
 
 /** What an earlier run kept for this query, or undefined; asked for only while `wanted`. */
 export function useKeptAnswer<T>(
-  query: DocumentNode,
+  query: Doc<any, any>,
   variables: Record<string, unknown>,
   wanted: boolean,
 ): T | undefined {
@@ -60,12 +76,10 @@ export function useKeptAnswer<T>(
     let live = true;
     void keptReady.then(() => {
       if (!live || !kept) return;
-      try {
-        const read = kept.readQuery<T>({ query, variables: JSON.parse(key) as Record<string, unknown> });
-        setAnswer((read ?? undefined) as T | undefined);
-      } catch {
-        setAnswer(undefined);
-      }
+      setAnswer(
+        (kept.readQuery({ query, variables: JSON.parse(key) as Record<string, unknown> }) ?? undefined) as
+          T | undefined,
+      );
     });
     return () => {
       live = false;

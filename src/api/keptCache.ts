@@ -1,5 +1,5 @@
 // What of the normalised cache may be kept on the device for offline use: the catalogue only.
-import type { NormalizedCacheObject } from '@apollo/client';
+import type { CacheSnapshot } from './recordCache';
 
 type Entity = Record<string, unknown>;
 // The user's list is the account's too.
@@ -16,33 +16,31 @@ function withoutPrivateFields(entity: Entity): Entity {
 }
 
 /** The snapshot without the account, the sign-in answers and anything token-like. */
-export function catalogueOnly(snapshot: NormalizedCacheObject): NormalizedCacheObject {
-  const out: NormalizedCacheObject = {};
+export function catalogueOnly(snapshot: CacheSnapshot): CacheSnapshot {
+  const out: CacheSnapshot = {};
   for (const [id, entity] of Object.entries(snapshot)) {
     if (!entity || typeof entity !== 'object' || id === 'ROOT_MUTATION') continue;
     if ((entity as Entity).__typename === 'User' || id.startsWith('User:')) continue;
-    out[id] = withoutPrivateFields(entity as Entity) as NormalizedCacheObject[string];
+    out[id] = withoutPrivateFields(entity as Entity) as CacheSnapshot[string];
   }
   return out;
 }
 
 /** The kept snapshot with this run's answers laid over it (the newer answer wins, field by field at the root). */
-export function mergeSnapshots(older: NormalizedCacheObject, newer: NormalizedCacheObject): NormalizedCacheObject {
-  const merged: NormalizedCacheObject = { ...older, ...newer };
+export function mergeSnapshots(older: CacheSnapshot, newer: CacheSnapshot): CacheSnapshot {
+  const merged: CacheSnapshot = { ...older, ...newer };
   if (older.ROOT_QUERY || newer.ROOT_QUERY) {
-    merged.ROOT_QUERY = { ...older.ROOT_QUERY, ...newer.ROOT_QUERY } as NormalizedCacheObject[string];
+    merged.ROOT_QUERY = { ...older.ROOT_QUERY, ...newer.ROOT_QUERY } as CacheSnapshot[string];
   }
   return merged;
 }
 
 /** Reads a stored snapshot; anything that is not one reads as empty. */
-export function parseSnapshot(text: string | null | undefined): NormalizedCacheObject {
+export function parseSnapshot(text: string | null | undefined): CacheSnapshot {
   if (!text) return {};
   try {
     const value = JSON.parse(text) as unknown;
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? catalogueOnly(value as NormalizedCacheObject)
-      : {};
+    return value && typeof value === 'object' && !Array.isArray(value) ? catalogueOnly(value as CacheSnapshot) : {};
   } catch {
     return {};
   }

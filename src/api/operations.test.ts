@@ -1,4 +1,5 @@
 import {
+  parse,
   print,
   type DocumentNode,
   type FieldNode,
@@ -7,6 +8,7 @@ import {
   type SelectionSetNode,
   type ValueNode,
 } from 'graphql';
+import type { Doc } from './document';
 import { GQLVariavles } from './exploreVariables';
 import {
   ActivityDocument,
@@ -24,8 +26,10 @@ import {
 // The server checks the documents against its schema; these tests check that what the app
 // sends and reads fits them.
 
-const operationOf = (doc: DocumentNode) => {
-  const ops = doc.definitions.filter((d): d is OperationDefinitionNode => d.kind === 'OperationDefinition');
+// Read from the text the app sends.
+const ast = (doc: Doc<any, any>): DocumentNode => parse(doc.text);
+const operationOf = (doc: Doc<any, any>) => {
+  const ops = ast(doc).definitions.filter((d): d is OperationDefinitionNode => d.kind === 'OperationDefinition');
   expect(ops).toHaveLength(1);
   return ops[0]!;
 };
@@ -43,7 +47,7 @@ const fragments = new Map(
     LoginDocument,
     RegisterDocument,
   ]
-    .flatMap((doc) => doc.definitions)
+    .flatMap((doc) => ast(doc).definitions)
     .filter((d): d is FragmentDefinitionNode => d.kind === 'FragmentDefinition')
     .map((d) => [d.name.value, d] as const),
 );
@@ -52,11 +56,11 @@ const fields = (set: SelectionSetNode | undefined): FieldNode[] =>
     s.kind === 'Field' ? [s] : s.kind === 'FragmentSpread' ? fields(fragments.get(s.name.value)?.selectionSet) : [],
   );
 const names = (set: SelectionSetNode | undefined) => fields(set).map((f) => f.name.value);
-const root = (doc: DocumentNode, name: string) =>
+const root = (doc: Doc<any, any>, name: string) =>
   fields(operationOf(doc).selectionSet).find((f) => f.name.value === name);
 const child = (field: FieldNode | undefined, name: string) =>
   fields(field?.selectionSet).find((f) => f.name.value === name);
-const declared = (doc: DocumentNode) =>
+const declared = (doc: Doc<any, any>) =>
   Object.fromEntries((operationOf(doc).variableDefinitions ?? []).map((v) => [v.variable.name.value, print(v.type)]));
 
 describe('what the operations ask for', () => {

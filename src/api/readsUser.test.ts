@@ -1,4 +1,4 @@
-import type { DocumentNode } from 'graphql';
+import type { Doc } from './document';
 import {
   ActivityDocument,
   Get_EpisodeDocument,
@@ -14,7 +14,7 @@ import {
 import { marksUser, readsUser } from './readsUser';
 
 describe('what an operation reads of the signed-in user', () => {
-  it.each<[string, DocumentNode, boolean, boolean]>([
+  it.each<[string, Doc<any, any>, boolean, boolean]>([
     ['the account', Get_MeDocument, true, false],
     ["the user's list", Get_My_ListDocument, true, false],
     ['a reaction', ActivityDocument, true, false],

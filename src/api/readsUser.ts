@@ -1,36 +1,26 @@
-import type { DocumentNode, SelectionSetNode } from 'graphql';
-import { getMainDefinition } from '@apollo/client/utilities';
+import type { Doc, SelectedField } from './document';
 
 // Root fields whose whole answer is the signed-in user's own.
 const USER_ROOTS = new Set(['me', 'myList']);
 // Fields of catalogue records that say something about the signed-in user.
 const USER_MARKS = new Set(['inMyList']);
 
+const nameOf = (field: SelectedField) => field.n ?? field.k;
+
 /**
  * Whether an operation's answer is the signed-in user's own: every mutation, and a query for
  * `me` or the user's list. It waits for a token; anything else reads the catalogue.
  */
-export function readsUser(document: DocumentNode): boolean {
-  const main = getMainDefinition(document);
-  if (main.kind !== 'OperationDefinition' || main.operation !== 'query') return true;
-  const roots = main.selectionSet as SelectionSetNode;
-  // A fragment at the root could hold such a field: counted as reading the user.
-  return roots.selections.some((selection) => selection.kind !== 'Field' || USER_ROOTS.has(selection.name.value));
+export function readsUser(document: Doc<any, any>): boolean {
+  if (document.kind !== 'query') return true;
+  return document.fields.some((field) => USER_ROOTS.has(nameOf(field)));
 }
 
-const marks = (set: SelectionSetNode | undefined): boolean =>
-  !!set?.selections.some((selection) =>
-    selection.kind === 'Field'
-      ? USER_MARKS.has(selection.name.value) || marks(selection.selectionSet)
-      : selection.kind === 'InlineFragment' && marks(selection.selectionSet),
-  );
+const marks = (fields: readonly SelectedField[] | undefined): boolean =>
+  !!fields?.some((field) => USER_MARKS.has(nameOf(field)) || marks(field.s));
 
 /** Whether a catalogue query also marks records for the signed-in user (in their list or not). */
-export function marksUser(document: DocumentNode): boolean {
-  // Fragments are searched where they are defined, whoever spreads them.
-  return document.definitions.some(
-    (definition) =>
-      (definition.kind === 'OperationDefinition' || definition.kind === 'FragmentDefinition') &&
-      marks(definition.selectionSet),
-  );
+export function marksUser(document: Doc<any, any>): boolean {
+  // The codegen step lays every fragment into the fields that spread it.
+  return marks(document.fields);
 }

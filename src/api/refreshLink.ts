@@ -1,4 +1,4 @@
-import { ApolloLink, Observable, type FetchResult, type Operation } from '@apollo/client';
+import type { Operation, RequestStep } from './requestSteps';
 
 export type RefreshLinkOptions = {
   isTokenValidOrUndefined: () => boolean;
@@ -15,7 +15,7 @@ export type RefreshLinkOptions = {
  * arriving while a refresh is under way wait for that same refresh; once it
  * ended (well or not) they all go on.
  */
-export function createRefreshLink(options: RefreshLinkOptions): ApolloLink {
+export function createRefreshLink(options: RefreshLinkOptions): RequestStep {
   let pending: Promise<void> | null = null;
 
   const refresh = () => {
@@ -29,23 +29,9 @@ export function createRefreshLink(options: RefreshLinkOptions): ApolloLink {
     return pending;
   };
 
-  return new ApolloLink((operation, forward) => {
+  return async (operation, forward) => {
     if (options.holds?.(operation) === false || options.isTokenValidOrUndefined()) return forward(operation);
-    return new Observable<FetchResult>((observer) => {
-      let inner: { unsubscribe(): void } | undefined;
-      let closed = false;
-      void refresh().then(() => {
-        if (closed) return;
-        inner = forward(operation).subscribe({
-          next: (value) => observer.next(value),
-          error: (err) => observer.error(err),
-          complete: () => observer.complete(),
-        });
-      });
-      return () => {
-        closed = true;
-        inner?.unsubscribe();
-      };
-    });
-  });
+    await refresh();
+    return forward(operation);
+  };
 }

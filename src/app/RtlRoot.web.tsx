@@ -1,6 +1,6 @@
-import type { NormalizedCacheObject } from '@apollo/client';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
+import type { CacheSnapshot } from '@/api/recordCache';
 import { warn } from '@/lib/log';
 import { routeFromPath } from '@/lib/linking';
 import { pageAnswers } from '@/platform/pageFeed.web';
@@ -21,7 +21,7 @@ export function startDrawnScreen(): void {
   if (answers && typeof answers === 'object' && !Array.isArray(answers) && Screen && 'preload' in Screen) {
     const preload = Screen.preload as () => Promise<unknown>;
     const started = loadApiAccess()
-      .then(({ client }) => client.cache.restore({ ...client.cache.extract(), ...(answers as NormalizedCacheObject) }))
+      .then(({ client }) => client.cache.restore({ ...client.cache.extract(), ...(answers as CacheSnapshot) }))
       .then(preload)
       .then(
         () => undefined,

@@ -1,8 +1,8 @@
 // Everything the first screen does not need, in one module so the web build fetches
 // it as one chunk: the GraphQL client and library, every other screen, the forms.
-import { ApolloProvider } from '@apollo/client';
 import type { ComponentType } from 'react';
 import { useApiClient, getApiClient } from '@/api/client';
+import { GraphqlProvider } from '@/api/graphqlHooks';
 import { authDocuments, laterDocuments } from '@/api/authOperations';
 import type { ApiAccess } from '@/api/apiClientSource';
 import { addLaterIcons } from '@/platform/laterIcons';
@@ -43,9 +43,9 @@ export function withApiClient(route: LaterRoute): ComponentType<any> {
   function WithApiClient(props: object) {
     const client = useApiClient();
     return (
-      <ApolloProvider client={client}>
+      <GraphqlProvider client={client}>
         <Screen {...props} />
-      </ApolloProvider>
+      </GraphqlProvider>
     );
   }
   WithApiClient.displayName = `WithApiClient(${route})`;

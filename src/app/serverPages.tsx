@@ -2,22 +2,14 @@
 // screens over the same data, so a phone shows it before the app's script has run
 // (server/src/http/pageDrawing.ts runs this bundle; scripts/pageDrawingBuild.mjs makes it).
 // Home is drawn from its feed; the other screens from their first query's answer, written
-// into an Apollo cache whose state goes into the page too, so the app's first render asks
+// into the client's cache whose state goes into the page too, so the app's first render asks
 // for nothing. The app drops the drawing once its own screen is drawn.
-import {
-  ApolloClient,
-  ApolloLink,
-  ApolloProvider,
-  InMemoryCache,
-  type DocumentNode,
-  type NormalizedCacheObject,
-} from '@apollo/client';
 import { NavigationContainer, ServerContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { print } from 'graphql';
 import type { ComponentType } from 'react';
 import { renderToString } from 'react-dom/server.browser';
 import { AppRegistry, Dimensions } from 'react-native';
+import type { Doc } from '@/api/document';
 import { GQLVariavles } from '@/api/exploreVariables';
 import {
   Get_EpisodeDocument,
@@ -26,6 +18,9 @@ import {
   Get_SeasonDocument,
   Get_ShowDocument,
 } from '@/api/generated';
+import { GraphqlClient } from '@/api/graphqlClient';
+import { GraphqlProvider } from '@/api/graphqlHooks';
+import type { CacheSnapshot } from '@/api/recordCache';
 import { pathFromState, routeFromPath, stateFromPath } from '@/lib/linking';
 import { addLaterIcons } from '@/platform/laterIcons';
 import { RNScreen as EpisodeScreen } from '@/screens/episode/EpisodeScreen';
@@ -42,7 +37,7 @@ import { withScreenFrame } from './ScreenFrame';
 type Window = { width: number; height: number };
 type Application = { element: React.ReactElement; getStyleElement: () => React.ReactElement };
 type Variables = Record<string, unknown>;
-type DrawnPage = { html: string; css: string; state?: NormalizedCacheObject };
+type DrawnPage = { html: string; css: string; state?: CacheSnapshot };
 
 addLaterIcons();
 
@@ -52,7 +47,7 @@ const segmentsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(String) : typeof value === 'string' ? [value] : [];
 
 /** The first query of a drawn screen and its variables, built as the screen builds them. */
-function screenQuery(path: string): { document: DocumentNode; variables: Variables } | undefined {
+function screenQuery(path: string): { document: Doc<any, any>; variables: Variables } | undefined {
   const { name, params = {} } = routeFromPath(path);
   const slug = { slug: text(params.slug) };
   switch (name) {
@@ -75,7 +70,7 @@ function screenQuery(path: string): { document: DocumentNode; variables: Variabl
 }
 
 let feed: unknown;
-let client: ApolloClient<NormalizedCacheObject> | undefined;
+let client: GraphqlClient | undefined;
 
 // The feed is in hand: home's content, as the app draws it once the feed has come.
 const Home = withScreenFrame(function DrawnHome() {
@@ -112,7 +107,7 @@ function Drawn({ path }: { path: string }) {
       </NavigationContainer>
     </ServerContainer>
   );
-  return <RtlRoot>{client ? <ApolloProvider client={client}>{screens}</ApolloProvider> : screens}</RtlRoot>;
+  return <RtlRoot>{client ? <GraphqlProvider client={client}>{screens}</GraphqlProvider> : screens}</RtlRoot>;
 }
 
 AppRegistry.registerComponent('page', () => Drawn);
@@ -131,8 +126,8 @@ function render(path: string, window: Window): { html: string; css: string } {
 /** The query the page of `path` is drawn from, as the app sends it; undefined for home and undrawn screens. */
 function plan(path: string): { query: string; variables: Variables } | undefined {
   const found = screenQuery(path);
-  // The app's cache adds the type names to what it asks; the answer must carry them too.
-  return found && { query: print(new InMemoryCache().transformDocument(found.document)), variables: found.variables };
+  // The text the app sends, type names and all: the cache keys its records by them.
+  return found && { query: found.document.text, variables: found.variables };
 }
 
 /** The page of `path` in a window of this size from its data (home's feed, or its query's answer). */
@@ -143,11 +138,10 @@ function draw(path: string, data: unknown, window: Window): DrawnPage {
       feed = data;
       return render(path, window);
     }
-    const cache = new InMemoryCache();
-    cache.writeQuery({ query: found.document, variables: found.variables, data });
     // Nothing is fetched while drawing: what the cache lacks is drawn as still loading.
-    client = new ApolloClient({ cache, link: ApolloLink.empty(), ssrMode: true });
-    return { ...render(path, window), state: cache.extract() };
+    client = new GraphqlClient({ steps: [] });
+    client.writeQuery({ query: found.document, variables: found.variables, data });
+    return { ...render(path, window), state: client.cache.extract() };
   } finally {
     feed = undefined;
     client = undefined;

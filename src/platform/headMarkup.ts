@@ -2,7 +2,7 @@
 
 /** The page's data block that carries home's feed, when the server wrote one in. */
 export const PAGE_FEED_ID = 'home-feed';
-/** The page's data block that carries the Apollo cache its screen was drawn from. */
+/** The page's data block that carries the client's cache its screen was drawn from. */
 export const PAGE_ANSWERS_ID = 'page-answers';
 
 /** The server's drawing of home over the app's root, and its style sheet, until home replaces them. */

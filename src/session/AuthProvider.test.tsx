@@ -6,7 +6,6 @@ import { createApiClient } from '@/api/createApiClient';
 import { Get_MeDocument } from '@/api/generated';
 import * as secureStore from '@/platform/secureStore';
 import { testConfig } from '@test/config';
-import { expectConsole } from '@test/console';
 import { act, flush, renderWithProviders, screen, testLink, waitFor, type TestAnswer } from '@test/render';
 import { logLines } from '@test/setup';
 import { user } from '@test/fixtures';
@@ -183,8 +182,6 @@ describe('signing in and up', () => {
     '%s with method %p sends %s with the fields it reads',
     async (flow, method, fields, operationName, variables) => {
       const { link } = show(() => ({ data: null }));
-      // The client says so when an answer lacks the record it asked for.
-      expectConsole('error', /Missing field '(login|register|authFacebook)'/);
       await loaded();
       await act(async () => void (await auth![flow](method, fields)));
       expect(link.operations.map((op) => [op.operationName, op.variables])).toEqual([[operationName, variables]]);

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useRef, useState, ty
 import { setAccessToken } from '@/api/accessToken';
 import { useApiClientSource } from '@/api/apiClientSource';
 import type { AuthMutationName } from '@/api/authOperations';
+import type { Doc } from '@/api/document';
 import { presistJid, removeJid } from '@/api/jid';
 import { revokeRefreshToken } from '@/api/revokeRefreshToken';
 import { onSessionRefused } from '@/api/sessionRefusal';
@@ -82,7 +83,8 @@ export function AuthProvider({ children }: { children?: ReactNode; navigation?: 
   const mutate = useCallback(
     async (name: AuthMutationName, variables: Record<string, unknown>): Promise<MutationResult> => {
       const { client, authDocuments } = await clientSource();
-      return (await client.mutate({ mutation: authDocuments[name], variables })) as MutationResult;
+      const mutation: Doc<unknown, Record<string, unknown>> = authDocuments[name];
+      return (await client.mutate({ mutation, variables })) as MutationResult;
     },
     [clientSource],
   );

@@ -47,7 +47,7 @@ export const STARTER =
 export interface Drawn {
   /** The style sheet and the layer, for the page's body beside the app's root. */
   markup: string;
-  /** The Apollo cache the screen was drawn from, for the app's own first render. */
+  /** The client's cache the screen was drawn from, for the app's own first render. */
   state?: unknown;
 }
 

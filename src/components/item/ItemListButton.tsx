@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import type { ApolloCache } from '@apollo/client';
 import { useAdd_To_My_ListMutation, useRemove_From_My_ListMutation } from '@/api/generated';
+import type { RecordCache } from '@/api/recordCache';
 import { translate } from '@/i18n';
 import { warn } from '@/lib/log';
 import { Text } from '@/ui/Text';
@@ -12,7 +12,7 @@ import { useSession } from '@/session/AuthProvider';
 type Props = { itemId: string; inMyList: boolean | null | undefined };
 
 // The list screen asks again the next time it is shown.
-const forgetList = (cache: ApolloCache<unknown>) => {
+const forgetList = (cache: RecordCache) => {
   cache.evict({ fieldName: 'myList' });
   cache.gc();
 };

@@ -1,4 +1,4 @@
-import { ApolloProvider } from '@apollo/client/react';
+import { GraphqlProvider } from '@/api/graphqlHooks';
 import { fireEvent, renderWithProviders, screen, waitFor } from '@test/render';
 import { setAccessToken } from '@/api/accessToken';
 import { createApiClient, type ApiClient } from '@/api/createApiClient';
@@ -47,11 +47,11 @@ describe('ReactionBox against the back end', () => {
 
     const auth: AuthContextValue = { loading: false, session: { user }, signIn() {}, signUp() {}, signOut() {} };
     renderWithProviders(
-      <ApolloProvider client={client}>
+      <GraphqlProvider client={client}>
         <AuthContext.Provider value={auth}>
           <ReactionBox rating="7.1" itemId={itemId} />
         </AuthContext.Provider>
-      </ApolloProvider>,
+      </GraphqlProvider>,
       { route: 'home' },
     );
     const reactions = () => fetch.requests.filter((r) => r.body?.includes('"operationName":"Activity"'));

@@ -1,6 +1,6 @@
 import { useCallback, useReducer, useState } from 'react';
-import { useApolloClient } from '@apollo/client';
 import type { ExploreVariables } from '@/api/exploreVariables';
+import { useGraphqlClient } from '@/api/graphqlHooks';
 import { Get_Explore_ItemsDocument, type Get_Explore_ItemsQuery } from '@/api/generated';
 import { config } from '@/lib/config';
 import { warn } from '@/lib/log';
@@ -24,7 +24,7 @@ const reducer = listingPagesReducer<ExploreEdge>;
 
 /** The cards of one address, grown page by page with "المزيد". */
 export function ExploreContent({ title, data, variables }: Props) {
-  const client = useApolloClient();
+  const client = useGraphqlClient();
   // Same variables, same pages: the key tells a late answer of another address apart.
   const key = JSON.stringify(variables);
   const mark = firstPageMark(data);

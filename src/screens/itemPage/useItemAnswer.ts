@@ -1,12 +1,12 @@
-import type { ApolloError } from '@apollo/client';
-import type { DocumentNode } from 'graphql';
+import type { ApiError } from '@/api/apiError';
+import type { Doc } from '@/api/document';
 import { useKeptAnswer } from '@/api/keptAnswers';
 import { useSignedInAnswer } from '@/session/useSignedInAnswer';
 import { useRouting } from '@/ui/useRouting';
 
 type BySlug = { slug: string };
 /** The part of a generated query hook's result a page draws from. */
-type Asked<Q> = { loading: boolean; data?: Q; error?: ApolloError; refetch: () => Promise<unknown> };
+type Asked<Q> = { loading: boolean; data?: Q; error?: ApiError; refetch: () => Promise<unknown> };
 
 /**
  * What an item page draws: the answer for the route's slug, asked again whenever the slug
@@ -14,7 +14,7 @@ type Asked<Q> = { loading: boolean; data?: Q; error?: ApolloError; refetch: () =
  */
 export function useItemAnswer<Q extends { Item?: object | null }>(
   useQuery: (options: { variables: BySlug }) => Asked<Q>,
-  document: DocumentNode,
+  document: Doc<Q, any>,
   { listState = false }: { listState?: boolean } = {},
 ) {
   const { getParam } = useRouting();

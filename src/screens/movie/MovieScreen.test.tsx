@@ -267,13 +267,13 @@ describe('the movie screen without a network', () => {
       },
     });
     await persistor.persist();
-    persistor.remove();
+    persistor.stop();
     const kept = store.values.get(KEPT_CACHE_KEY) ?? '';
     expect(kept).toContain('film-2020');
     expect(kept).not.toMatch(/sara|eyJ|accessToken/);
 
     const now = fakeItemApi([movie()]);
-    keepAnswers(now.client.cache as never, store).remove();
+    keepAnswers(now.client.cache as never, store).stop();
     now.state.fail = true;
     show(<RNScreen />, now.client);
     expect(await screen.findByText(OFFLINE_NOTE)).toBeOnTheScreen();
@@ -283,7 +283,7 @@ describe('the movie screen without a network', () => {
 
   it('shows the network text when nothing was kept', async () => {
     const now = fakeItemApi([movie()]);
-    keepAnswers(now.client.cache as never, memoryStore()).remove();
+    keepAnswers(now.client.cache as never, memoryStore()).stop();
     now.state.fail = true;
     show(<RNScreen />, now.client);
     expect(await screen.findByText(NETWORK_ERROR)).toBeOnTheScreen();

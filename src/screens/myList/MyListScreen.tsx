@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useApolloClient } from '@apollo/client';
+import { useGraphqlClient } from '@/api/graphqlHooks';
 import { Get_My_ListDocument, useGet_My_ListQuery, type Get_My_ListQuery } from '@/api/generated';
 import { config } from '@/lib/config';
 import { useSession } from '@/session/AuthProvider';
@@ -9,7 +9,7 @@ import { MyListPage } from './MyListPage';
 export function RNScreen() {
   const [session, restoring] = useSession();
   const signedIn = Boolean(session && session.user);
-  const client = useApolloClient();
+  const client = useGraphqlClient();
   const { loading, data, error, refetch } = useGet_My_ListQuery({
     variables: { first: config.limit },
     skip: !signedIn,

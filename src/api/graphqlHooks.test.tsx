@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { act, renderHook, testClient, testLink, waitFor } from '@test/render';
+import type { Doc } from './document';
+import { GraphqlProvider, useMutation, useQuery } from './graphqlHooks';
+import type { FetchResult, Operation } from './requestSteps';
+
+const typename = { k: '__typename' };
+const itemQuery: Doc<{ Item: { _id: string; inMyList: boolean | null } | null }, { slug: string }> = {
+  kind: 'query',
+  name: 'ITEM',
+  text: 'query ITEM',
+  vars: ['slug'],
+  fields: [{ k: 'Item', a: { slug: { $: 'slug' } }, s: [{ k: '_id' }, { k: 'inMyList' }, typename] }],
+};
+const listQuery: Doc<{ myList: { _id: string }[] }, Record<string, never>> = {
+  kind: 'query',
+  name: 'LIST',
+  text: 'query LIST',
+  vars: [],
+  fields: [{ k: 'myList', s: [{ k: '_id' }, typename] }],
+};
+const addMutation: Doc<unknown, { item: string }> = {
+  kind: 'mutation',
+  name: 'ADD',
+  text: 'mutation ADD',
+  vars: ['item'],
+  fields: [{ k: 'addToMyList', a: { item: { $: 'item' } }, s: [{ k: '_id' }, { k: 'inMyList' }, typename] }],
+};
+
+const item = (inMyList: boolean | null) => ({ __typename: 'Item', _id: 'i1', inMyList });
+
+function setup(answer: (operation: Operation) => FetchResult | Error) {
+  const link = testLink(answer);
+  const client = testClient(link);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <GraphqlProvider client={client}>{children}</GraphqlProvider>
+  );
+  const asked = (name: string) => link.operations.filter((op) => op.operationName === name).length;
+  return { client, wrapper, asked };
+}
+
+describe('the query hook', () => {
+  it('draws again when a mutation changes a record it read', async () => {
+    const { wrapper } = setup((op) =>
+      op.operationName === 'ITEM' ? { data: { Item: item(false) } } : { data: { addToMyList: item(true) } },
+    );
+    const { result } = renderHook(
+      () => ({ query: useQuery(itemQuery, { variables: { slug: 's' } }), add: useMutation(addMutation)[0] }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.query.data?.Item?.inMyList).toBe(false));
+
+    await act(async () => void (await result.current.add({ variables: { item: 'i1' } })));
+
+    expect(result.current.query.data?.Item?.inMyList).toBe(true);
+  });
+
+  it('asks again once a field it read is evicted', async () => {
+    const { client, wrapper, asked } = setup(() => ({ data: { myList: [item(true)] } }));
+    const { result } = renderHook(() => useQuery(listQuery), { wrapper });
+    await waitFor(() => expect(result.current.data?.myList).toHaveLength(1));
+
+    act(() => {
+      client.cache.evict({ fieldName: 'myList' });
+      client.cache.gc();
+    });
+
+    await waitFor(() => expect(asked('LIST')).toBe(2));
+    await waitFor(() => expect(result.current.data?.myList).toHaveLength(1));
+  });
+
+  it.each([
+    ['cache-first', 0],
+    ['cache-and-network', 1],
+    ['network-only', 1],
+  ] as const)(
+    'with %s, a query the cache holds whole is asked %i times, drawn from the cache unless network-only',
+    async (fetchPolicy, more) => {
+      const { client, wrapper, asked } = setup(() => ({ data: { Item: item(null) } }));
+      client.writeQuery({ query: itemQuery, variables: { slug: 's' }, data: { Item: item(false) } });
+
+      const { result } = renderHook(() => useQuery(itemQuery, { variables: { slug: 's' }, fetchPolicy }), { wrapper });
+
+      if (fetchPolicy !== 'network-only') expect(result.current.data?.Item?.inMyList).toBe(false);
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(asked('ITEM')).toBe(more);
+    },
+  );
+
+  it('takes an answer with GraphQL errors as failed: an error and no data', async () => {
+    const { wrapper } = setup(() => ({ data: { Item: item(true) }, errors: [{ message: 'sign in first' }] }));
+    const { result } = renderHook(() => useQuery(itemQuery, { variables: { slug: 's' } }), { wrapper });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.data).toBeUndefined();
+    expect(result.current.error?.graphQLErrors.map((e) => e.message)).toEqual(['sign in first']);
+  });
+
+  it('asks nothing while skipped', async () => {
+    const { wrapper, asked } = setup(() => ({ data: { Item: item(true) } }));
+    const { result } = renderHook(() => useQuery(itemQuery, { variables: { slug: 's' }, skip: true }), { wrapper });
+    expect([result.current.loading, result.current.data]).toEqual([false, undefined]);
+    expect(asked('ITEM')).toBe(0);
+  });
+});
