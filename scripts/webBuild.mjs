@@ -117,7 +117,7 @@ export function buildWeb({ force = false } = {}) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: ['ignore', out, out],
-    // Production exports drop unused exports of libraries (graphql, apollo): a much smaller start.
+    // Production exports drop unused exports of libraries: a much smaller start.
     env: { ...process.env, CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
   });
   // The bundle the server draws pages' first screens with, from the same sources and configuration.
