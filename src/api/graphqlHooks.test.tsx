@@ -55,18 +55,50 @@ describe('the query hook', () => {
     expect(result.current.query.data?.Item?.inMyList).toBe(true);
   });
 
-  it('asks again once a field it read is evicted', async () => {
-    const { client, wrapper, asked } = setup(() => ({ data: { myList: [item(true)] } }));
-    const { result } = renderHook(() => useQuery(listQuery), { wrapper });
-    await waitFor(() => expect(result.current.data?.myList).toHaveLength(1));
+  it("asks again once a mutation's update evicted a field it read", async () => {
+    const { wrapper, asked } = setup((op) =>
+      op.operationName === 'LIST' ? { data: { myList: [item(true)] } } : { data: { addToMyList: item(true) } },
+    );
+    const { result } = renderHook(
+      () => ({
+        list: useQuery(listQuery),
+        add: useMutation(addMutation, {
+          update: (cache) => {
+            cache.evict({ fieldName: 'myList' });
+            cache.gc();
+          },
+        })[0],
+      }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.list.data?.myList).toHaveLength(1));
 
-    act(() => {
-      client.cache.evict({ fieldName: 'myList' });
-      client.cache.gc();
-    });
+    await act(async () => void (await result.current.add({ variables: { item: 'i1' } })));
 
     await waitFor(() => expect(asked('LIST')).toBe(2));
-    await waitFor(() => expect(result.current.data?.myList).toHaveLength(1));
+    await waitFor(() => expect(result.current.list.data?.myList).toHaveLength(1));
+  });
+
+  it('shows nothing of the cache while its network-only answer is out', async () => {
+    let release = () => {};
+    const link = testLink(
+      () => new Promise<FetchResult>((resolve) => (release = () => resolve({ data: { Item: item(true) } }))),
+    );
+    const client = testClient(link);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <GraphqlProvider client={client}>{children}</GraphqlProvider>
+    );
+    const { result } = renderHook(
+      () => useQuery(itemQuery, { variables: { slug: 's' }, fetchPolicy: 'network-only' }),
+      { wrapper },
+    );
+    await waitFor(() => expect(link.operations).toHaveLength(1));
+
+    act(() => client.writeQuery({ query: itemQuery, variables: { slug: 's' }, data: { Item: item(false) } }));
+    expect([result.current.loading, result.current.data]).toEqual([true, undefined]);
+
+    await act(async () => release());
+    expect(result.current.data?.Item?.inMyList).toBe(true);
   });
 
   it.each([

@@ -8,9 +8,7 @@ const networkError = (message: string, statusCode?: number, result?: unknown): N
 /** Only the variables the operation declares: built variables may hold more. */
 function declaredVariables(operation: Operation): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const name of operation.query.vars) {
-    if (operation.variables[name] !== undefined) out[name] = operation.variables[name];
-  }
+  for (const name of operation.query.vars) out[name] = operation.variables[name];
   return out;
 }
 
