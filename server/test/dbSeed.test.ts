@@ -7,7 +7,7 @@ import { copyIn } from '../src/store/copyIn.ts';
 import { generateCatalogue } from '../src/seed/generate.ts';
 import { seedOrder, seedRows } from '../src/seed/rows.ts';
 import { PostgresStore } from '../src/store/postgresStore.ts';
-import { seedPostgres } from '../src/store/seedPostgres.ts';
+import { seedPostgres, tsvectorLiteral } from '../src/store/seedPostgres.ts';
 import { createTestDatabase, NO_POSTGRES, type TestDatabase } from './postgres.ts';
 
 // The hostile extras carry quotes, markup and vowel marks: what COPY's text format must escape.
@@ -117,6 +117,15 @@ describe('COPY from a stream of chunks', { skip: NO_POSTGRES }, () => {
     await database?.drop();
   });
   const count = async () => Number((await client.query(`SELECT COUNT(*) AS n FROM t`)).rows[0].n);
+
+  it('spells search words as the server makes them from a list, quotes and backslashes too', async () => {
+    const words = ["o'neil", 'back\\slash', "''", 'سِرّ', 'plain'];
+    const { rows } = await client.query(
+      `SELECT $1::tsvector::text AS ours, array_to_tsvector($2::text[])::text AS theirs`,
+      [tsvectorLiteral(words), words],
+    );
+    assert.equal(rows[0].ours, rows[0].theirs);
+  });
 
   it('writes every row of many chunks, past what the socket buffers at once', async () => {
     function* chunks() {
