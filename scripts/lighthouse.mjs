@@ -83,12 +83,22 @@ export async function lighthouseRuns(modules, pages, runs = RUNS) {
   try {
     for (const [name, url] of Object.entries(pages)) {
       const all = [];
+      const errors = [];
       for (let i = 0; i < runs; i += 1) {
-        // The default configuration is the mobile preset: a mid-range phone, simulated slow 4G.
-        const result = await lighthouse(url, { port: chrome.port, logLevel: 'error', onlyCategories: CATEGORIES });
-        if (!result?.lhr || result.lhr.runtimeError)
-          throw new Error(`Lighthouse failed on ${url}: ${result?.lhr?.runtimeError?.message}`);
-        all.push(figures(result.lhr));
+        try {
+          // The default configuration is the mobile preset: a mid-range phone, simulated slow 4G.
+          const result = await lighthouse(url, { port: chrome.port, logLevel: 'error', onlyCategories: CATEGORIES });
+          const error = result?.lhr ? result.lhr.runtimeError : { message: 'no report' };
+          if (error) errors.push(error.message);
+          else all.push(figures(result.lhr));
+        } catch (error) {
+          errors.push(error?.message ?? String(error));
+        }
+      }
+      // A page whose runs all failed says why; the other pages are still measured.
+      if (!all.length) {
+        found[name] = { error: errors[0] };
+        continue;
       }
       const m = (key) => median(all.map((f) => f[key]));
       found[name] = {
@@ -100,6 +110,7 @@ export async function lighthouseRuns(modules, pages, runs = RUNS) {
         lcp: m('lcp'),
         cls: m('cls'),
         failed: [...new Set(all.flatMap((f) => f.failed))],
+        runs: all.length,
       };
     }
   } finally {
@@ -120,13 +131,20 @@ export function printLighthouse(found, runs = RUNS) {
     `${'target'.padEnd(9)}${cell(`≥ ${TARGETS.performance}`)} ${cell(`≤ ${TARGETS.tbt} ms`, 9)} ${cell('', 9)} ${cell('', 7)} ${cell(TARGETS.categories, 6)} ${cell(TARGETS.categories, 6)} ${cell(TARGETS.categories, 6)}`,
   );
   for (const [name, f] of Object.entries(found)) {
+    if (f.error) {
+      console.log(`${name.padEnd(9)}Lighthouse failed: ${f.error}`);
+      continue;
+    }
     const full = (n) => `${n}${mark(n >= TARGETS.categories)}`;
     console.log(
       `${name.padEnd(9)}${cell(`${f.performance}${mark(f.performance >= TARGETS.performance)}`)} ${cell(`${f.tbt.toFixed(0)} ms${mark(f.tbt <= TARGETS.tbt)}`, 9)} ${cell(`${(f.lcp / 1000).toFixed(2)} s`, 9)} ${cell(f.cls.toFixed(3), 7)} ${cell(full(f.accessibility), 6)} ${cell(full(f.bestPractices), 6)} ${cell(full(f.seo), 6)}`,
     );
   }
-  for (const [name, f] of Object.entries(found))
-    if (f.failed.length) console.log(`  flagged on ${name}: ${f.failed.join(', ')}`);
+  for (const [name, f] of Object.entries(found)) {
+    if (f.runs && f.runs < runs)
+      console.log(`  ${name}: ${runs - f.runs} of ${runs} runs failed, the median is of the rest`);
+    if (f.failed?.length) console.log(`  flagged on ${name}: ${f.failed.join(', ')}`);
+  }
 }
 
 /**
@@ -139,8 +157,13 @@ export async function benchLighthouse(base, bare) {
     console.log(installHint());
     return;
   }
-  const pages = { ...(await pageKinds(base)), ...(bare ? { bare: `${bare}/` } : {}) };
-  printLighthouse(await lighthouseRuns(modules, pages));
+  try {
+    const pages = { ...(await pageKinds(base)), ...(bare ? { bare: `${bare}/` } : {}) };
+    printLighthouse(await lighthouseRuns(modules, pages));
+  } catch (error) {
+    // The rest of the bench goes on without these figures.
+    console.log(`Lighthouse figures left out: ${error?.message ?? error}`);
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
