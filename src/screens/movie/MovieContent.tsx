@@ -2,6 +2,7 @@ import type { Get_MovieQuery } from '@/api/generated';
 import { config } from '@/lib/config';
 import { GeoipContent } from '@/components/item/GeoipContent';
 import { WATCH_PLACE } from '@/components/item/watchPlace';
+import { useBelowTheFold } from '@/ui/belowTheFold';
 import { ScrollMark } from '@/ui/ScrollMark';
 import { ItemActions } from '@/components/item/ItemActions';
 import { ItemComments } from '@/components/item/ItemComments';
@@ -39,6 +40,7 @@ function CrewPerson({ item }: { item: CrewEntry }) {
 /** The movie's sections, top to bottom; each is handed only what it shows. */
 export function MovieContent({ data }: { data: MovieData }) {
   const item: LooseItem | null | undefined = data.Item;
+  const belowTheFold = useBelowTheFold();
   if (!item) return null;
   const title = text(item.Title);
   const crew = crewEntries(item);
@@ -67,10 +69,15 @@ export function MovieContent({ data }: { data: MovieData }) {
           {download.length > 0 ? <ItemDownload download={download} /> : null}
         </GeoipContent>
       ) : null}
-      <SimilarMovies search={title} slug={text(item.slug)} smThumbs={config.smThumbs} />
-      <ItemTags title={title} />
-      <LayoutFacebookPage />
-      <ItemComments />
+      {/* Under the players, far below the first view: drawn a moment after it. */}
+      {belowTheFold ? (
+        <>
+          <SimilarMovies search={title} slug={text(item.slug)} smThumbs={config.smThumbs} />
+          <ItemTags title={title} />
+          <LayoutFacebookPage />
+          <ItemComments />
+        </>
+      ) : null}
     </>
   );
 }
