@@ -30,7 +30,12 @@ module.exports = {
       // The test renderer is the supported way to render React Native components in tests,
       // web ones included; without this flag it calls itself deprecated on every render.
       globals: { IS_REACT_NATIVE_TEST_ENVIRONMENT: true },
-      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/metro/**/*.web.test.js'],
+      testMatch: [
+        '<rootDir>/src/**/*.web.test.ts?(x)',
+        '<rootDir>/metro/**/*.web.test.js',
+        // The phone's and the web's stand-in, against each one's colour reader.
+        '<rootDir>/metro/color.test.js',
+      ],
     },
   ],
 };

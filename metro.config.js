@@ -32,8 +32,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 config.transformer.babelTransformerPath = require.resolve('./metro/babelTransformer');
 
 const stackInteractionManager = require('node:path').join(__dirname, 'metro/stackInteractionManager.js');
-// On the web, React Navigation's `color` is the little of it the stack and header use.
-const webColor = require('node:path').join(__dirname, 'metro/color.js');
+// React Navigation's `color` is the little of it the stack and header use.
+const navigationColor = require('node:path').join(__dirname, 'metro/color.js');
 // On Android the stack leaves its swipe gesture off unless a screen turns it on, and none
 // does: its gesture-free views (the ones the web uses) then behave the same, without
 // react-native-gesture-handler in the bundle.
@@ -58,8 +58,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
   }
-  if (platform === 'web' && moduleName === 'color' && /@react-navigation[\\/]/.test(context.originModulePath)) {
-    return { type: 'sourceFile', filePath: webColor };
+  if (moduleName === 'color' && /@react-navigation[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: navigationColor };
   }
   if (
     platform === 'android' &&

@@ -1,7 +1,8 @@
-// On the web, React Navigation's stack and header ask `color` only for a colour's alpha and
-// for the same colour at another alpha. This is that much of its surface, with its output,
-// without the colour-model converters and the name table it would put in the first script:
-// names are read by react-native-web's own colour reader, which knows the same ones.
+// React Navigation's stack and header ask `color` only for a colour's alpha and for the same
+// colour at another alpha. This is that much of its surface, with its output, without the
+// colour-model converters and the name table (on the web, in the first script): names are
+// read by React Native's own colour reader (react-native-web's on the web), which knows the
+// same ones.
 const { processColor } = require('react-native');
 
 const hex = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;

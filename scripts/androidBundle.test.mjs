@@ -49,9 +49,19 @@ const OPTIONAL_MODULES = [
   'RNVectorIconsManager',
   'RNVectorIconsModule',
 ];
-// Packages the phone does without: the SDK parts the app never calls are stand-ins (metro.config.js),
+// Packages the phone does without: the SDK parts the app never calls and the colour models the
+// navigation needs not are stand-ins (metro.config.js),
 // and the forms and translations have their own small code.
-const LEFT_OUT = ['@iabtcf/core', 'superstruct', 'react-hook-form', 'i18next'];
+const LEFT_OUT = [
+  '@iabtcf/core',
+  'superstruct',
+  'react-hook-form',
+  'i18next',
+  'color',
+  'color-convert',
+  'color-string',
+  'color-name',
+];
 const GOOGLE_TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 
 const outDir = mkdtempSync(join(tmpdir(), 'noval-android-run-'));
@@ -148,7 +158,10 @@ describe('the Android release bundle', () => {
   });
 
   it('holds the stand-in for web streams, not the polyfill Expo adds', () => {
-    assert.ok(!readFileSync(bundle, 'utf8').includes('web-streams-polyfill'), 'the web-streams polyfill is in the bundle');
+    assert.ok(
+      !readFileSync(bundle, 'utf8').includes('web-streams-polyfill'),
+      'the web-streams polyfill is in the bundle',
+    );
   });
 });
 

@@ -1,5 +1,6 @@
-// The web's stand-in for `color` against the package itself (still installed for React
-// Navigation), for the colours the app's navigation and its stack draw with.
+// The stand-in for `color` against the package itself (still installed for React Navigation),
+// for the colours the app's navigation and its stack draw with, on the phone and on the web
+// (each reads colour names with its own React Native).
 const { describe, expect, it } = require('@jest/globals');
 const { DarkTheme, DefaultTheme } = require('@react-navigation/native');
 const RealColor = require('color');
@@ -44,7 +45,7 @@ const outputs = (Make, colour) => ({
   light: Make(colour).isLight(),
 });
 
-describe('the web stand-in for color', () => {
+describe('the stand-in for color', () => {
   it('reads the navigation themes', () => expect(themeColours.length).toBeGreaterThan(0));
 
   it.each(colours)('gives what the package gives for %s', (colour) => {
