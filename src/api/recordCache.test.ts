@@ -144,4 +144,53 @@ describe('the record cache', () => {
       new RecordCache().restore({ ROOT_QUERY: 'not a record' as never, 'Item:x': null as never }).extract(),
     ).toEqual({});
   });
+
+  describe('a snapshot kept by an earlier release', () => {
+    const movie = query(
+      'MOVIE',
+      [
+        {
+          k: 'Item',
+          a: { Type: 'Movie', slug: { $: 'slug' } },
+          s: [...itemFields, { k: 'Embedded' }, { k: 'activities', s: [{ k: 'love' }, typename] }],
+        },
+      ],
+      ['slug'],
+    );
+    const key = 'Item({"Type":"Movie","slug":"grand"})';
+    const kept = (record: Record<string, unknown>) => ({
+      ROOT_QUERY: { __typename: 'Query', [key]: { __ref: 'Item:i1' } },
+      'Item:i1': {
+        ...item,
+        Embedded: ['https://p.example/1'],
+        activities: { __typename: 'Activities', love: 3 },
+        ...record,
+      },
+    });
+
+    it('reads back whole when it has the shape this release writes', () => {
+      const cache = new RecordCache().restore(kept({}));
+      expect(cache.readQuery({ query: movie, variables: { slug: 'grand' } })?.Item).toMatchObject({
+        Title: 'Grand',
+        activities: { love: 3 },
+      });
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['a text where an object is wanted', { activities: 'many' }],
+      ['a number where an object is wanted', { activities: 3 }],
+      ['an object where a text is wanted', { Title: { ar: 'Grand' } }],
+      ['a reference where a text is wanted', { Title: { __ref: 'Item:i1' } }],
+      ['objects in a list of texts', { Embedded: [{ link: 'https://p.example/1' }] }],
+      ['a reference to no record', { activities: { __ref: 'Activities:gone' } }],
+    ])('reads as missing, not as an answer of another shape, with %s', (_label, record) => {
+      const cache = new RecordCache().restore(kept(record));
+      expect(cache.readQuery({ query: movie, variables: { slug: 'grand' } })).toBeNull();
+    });
+
+    it('reads a root field holding a text where the item is wanted as missing', () => {
+      const cache = new RecordCache().restore({ ROOT_QUERY: { [key]: 'Item:i1' } });
+      expect(cache.readQuery({ query: movie, variables: { slug: 'grand' } })).toBeNull();
+    });
+  });
 });

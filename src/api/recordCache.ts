@@ -169,7 +169,7 @@ export class RecordCache {
         if (key === '__typename') continue;
         return MISSING;
       }
-      const value = field.s ? this.readValue(field.s, stored[key], vars) : stored[key];
+      const value = field.s ? this.readValue(field.s, stored[key], vars) : leafValue(stored[key]);
       if (value === MISSING) return MISSING;
       out[field.k] = value;
     }
@@ -185,8 +185,16 @@ export class RecordCache {
       const record = this.data[value.__ref];
       return record ? this.readFields(fields, record, vars) : MISSING;
     }
-    return isObject(value) ? this.readFields(fields, value, vars) : value;
+    if (isObject(value)) return this.readFields(fields, value, vars);
+    // A text or number where the query wants an object is a snapshot of another shape: it reads as missing.
+    return value === null ? null : MISSING;
   }
+}
+
+/** A field without subfields holds texts, numbers, booleans, null or lists of them; an object there is of another shape. */
+function leafValue(value: unknown): Read {
+  if (Array.isArray(value)) return value.some((v) => leafValue(v) === MISSING) ? MISSING : value;
+  return isObject(value) ? MISSING : value;
 }
 
 /** Newer fields over older ones; an object without an id of its own takes the newer fields over its older ones. */
