@@ -21,28 +21,43 @@ function heldLink() {
 }
 
 describe('the GraphQL client', () => {
-  it('writes no answer of the session that ended into a cleared store', async () => {
-    const { link, release } = heldLink();
+  it("shows no answer of the session that ended: it asks again and gives the new session's", async () => {
+    const held: ((answer: FetchResult) => void)[] = [];
+    const link = testLink(() => new Promise<FetchResult>((resolve) => held.push(resolve)));
     const client = testClient(link);
     const asked = client.query({ query: meQuery });
     await client.clearStore();
-    release();
+    held.shift()?.(sara);
+    await new Promise((resolve) => setTimeout(resolve, 0));
 
-    await expect(asked).resolves.toMatchObject({ data: sara.data });
+    expect(link.operations).toHaveLength(2);
     expect(client.cache.extract()).toEqual({});
+    held.shift()?.({ data: { me: null } });
+    await expect(asked).resolves.toEqual({ data: { me: null }, error: undefined });
+    expect(client.readQuery({ query: meQuery })).toEqual({ me: null });
   });
 
   it.each([
-    ['two equal queries out together share one request', meQuery, 1],
-    ['mutations are never shared', signIn, 2],
-  ])('%s', async (_label, document, requests) => {
+    ['two equal queries out together share one request', meQuery, [{}, {}], 1],
+    [
+      'equal variables in another order are the same query',
+      meQuery,
+      [
+        { a: 1, b: { c: 2, d: 3 } },
+        { b: { d: 3, c: 2 }, a: 1 },
+      ],
+      1,
+    ],
+    ['other variables are another query', meQuery, [{ a: 1 }, { a: 2 }], 2],
+    ['mutations are never shared', signIn, [{}, {}], 2],
+  ])('%s', async (_label, document, variables, requests) => {
     const { link, release } = heldLink();
     const client = new GraphqlClient({ steps: [link] });
-    const run = () =>
+    const run = (vars: object) =>
       document.kind === 'query'
-        ? client.query({ query: document, fetchPolicy: 'network-only' })
-        : client.mutate({ mutation: document });
-    const both = Promise.all([run(), run()]);
+        ? client.query({ query: document, variables: vars as never, fetchPolicy: 'network-only' })
+        : client.mutate({ mutation: document, variables: vars as never });
+    const both = Promise.all(variables.map(run));
     await new Promise((resolve) => setTimeout(resolve, 0));
     release();
     await both;

@@ -1,6 +1,6 @@
 import { ApiError, asApiError } from './apiError';
 import type { Doc, Variables } from './document';
-import { RecordCache } from './recordCache';
+import { canonical, RecordCache } from './recordCache';
 import { chainSteps, type FetchResult, type Forward, type RequestStep } from './requestSteps';
 import { WatchedQuery, type ErrorPolicy, type FetchPolicy } from './watchedQuery';
 
@@ -55,7 +55,7 @@ export class GraphqlClient {
   private execute(document: Doc<any, any>, variables: Variables | undefined): Promise<FetchResult> {
     const operation = { query: document, operationName: document.name, variables: variables ?? {}, context: {} };
     if (!this.deduplicate || document.kind !== 'query') return this.send(operation);
-    const key = `${document.text}\n${JSON.stringify(operation.variables)}`;
+    const key = `${document.text}\n${canonical(operation.variables)}`;
     const shared = this.out.get(key);
     if (shared) return shared;
     const sent = this.send(operation).finally(() => this.out.delete(key));
@@ -69,16 +69,21 @@ export class GraphqlClient {
     variables: V | undefined,
     errorPolicy: ErrorPolicy = 'none',
   ): Promise<{ data?: T; error?: ApiError }> {
-    const generation = this.generation;
-    let result: FetchResult<T>;
-    try {
-      result = (await this.execute(query, variables as Variables)) as FetchResult<T>;
-    } catch (err) {
-      throw asApiError(err);
+    for (;;) {
+      const generation = this.generation;
+      let result: FetchResult<T>;
+      try {
+        result = (await this.execute(query, variables as Variables)) as FetchResult<T>;
+      } catch (err) {
+        if (generation !== this.generation) continue;
+        throw asApiError(err);
+      }
+      // Asked under a session that has ended since: its answer is nobody's now, so it is asked again.
+      if (generation !== this.generation) continue;
+      const answer = answerOrError(result, errorPolicy);
+      if (answer.data) this.cache.writeQuery({ query, variables, data: answer.data });
+      return answer;
     }
-    const answer = answerOrError(result, errorPolicy);
-    if (answer.data && generation === this.generation) this.cache.writeQuery({ query, variables, data: answer.data });
-    return answer;
   }
 
   /** The query's answer: from the cache when it holds all of it (unless the policy says otherwise), else from the back end. */

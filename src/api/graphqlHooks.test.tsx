@@ -127,6 +127,25 @@ describe('the query hook', () => {
     expect(result.current.error?.graphQLErrors.map((e) => e.message)).toEqual(['sign in first']);
   });
 
+  it("never shows an answer that came in after the store was cleared: it shows the new session's", async () => {
+    const held: ((answer: FetchResult) => void)[] = [];
+    const link = testLink(() => new Promise<FetchResult>((resolve) => held.push(resolve)));
+    const client = testClient(link);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <GraphqlProvider client={client}>{children}</GraphqlProvider>
+    );
+    const { result } = renderHook(() => useQuery(itemQuery, { variables: { slug: 's' } }), { wrapper });
+    await waitFor(() => expect(held).toHaveLength(1));
+
+    await act(() => client.clearStore());
+    await act(async () => held.shift()?.({ data: { Item: item(true) } }));
+    expect([result.current.loading, result.current.data]).toEqual([true, undefined]);
+
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held.shift()?.({ data: { Item: item(null) } }));
+    expect(result.current.data?.Item?.inMyList).toBeNull();
+  });
+
   it('asks nothing while skipped', async () => {
     const { wrapper, asked } = setup(() => ({ data: { Item: item(true) } }));
     const { result } = renderHook(() => useQuery(itemQuery, { variables: { slug: 's' }, skip: true }), { wrapper });

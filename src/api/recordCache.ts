@@ -14,7 +14,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 const isReference = (value: unknown): value is Reference => isObject(value) && typeof value.__ref === 'string';
 
 /** Sorted keys, so the same arguments in any order name the same stored field. */
-function canonical(value: unknown): string {
+export function canonical(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map((v) => (v === undefined ? 'null' : canonical(v))).join(',')}]`;
   if (isObject(value)) {
     const entries = Object.keys(value)
