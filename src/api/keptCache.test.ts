@@ -1,6 +1,7 @@
 import { catalogueOnly, mergeSnapshots, parseSnapshot } from './keptCache';
 
 const item = { __typename: 'Item', _id: 'i1', slug: 'grand', Title: 'Grand' };
+const bySlug = 'Item({"slug":"grand"})';
 
 describe('what may be kept on the device', () => {
   it.each([
@@ -13,16 +14,28 @@ describe('what may be kept on the device', () => {
     ['sign-in answers', { ROOT_MUTATION: { __typename: 'Mutation', login: { accessToken: 'eyJ.a.b' } } }, {}],
     [
       'token-like fields anywhere',
-      { 'Item:i1': { ...item, accessToken: 't', refreshToken: 'r' } },
-      { 'Item:i1': item },
+      { 'Item:i1': { ...item, accessToken: 't', refreshToken: 'r' }, ROOT_QUERY: { [bySlug]: { __ref: 'Item:i1' } } },
+      { 'Item:i1': item, ROOT_QUERY: { [bySlug]: { __ref: 'Item:i1' } } },
     ],
     [
       "the user's list and whether an item is in it",
       {
         'Item:i1': { ...item, inMyList: true },
-        ROOT_QUERY: { __typename: 'Query', 'myList({"first":15})': { edges: [] } },
+        ROOT_QUERY: { __typename: 'Query', [bySlug]: { __ref: 'Item:i1' }, 'myList({"first":15})': { edges: [] } },
       },
-      { 'Item:i1': { ...item, inMyList: null }, ROOT_QUERY: { __typename: 'Query' } },
+      { 'Item:i1': { ...item, inMyList: null }, ROOT_QUERY: { __typename: 'Query', [bySlug]: { __ref: 'Item:i1' } } },
+    ],
+    [
+      "the items reached only through the user's list",
+      {
+        'Item:i1': item,
+        'Item:i2': { ...item, _id: 'i2', slug: 'kept-private' },
+        ROOT_QUERY: {
+          [bySlug]: { __ref: 'Item:i1' },
+          'myList({"first":15})': { edges: [{ node: { __ref: 'Item:i2' } }, { node: { __ref: 'Item:i1' } }] },
+        },
+      },
+      { 'Item:i1': item, ROOT_QUERY: { [bySlug]: { __ref: 'Item:i1' } } },
     ],
     [
       'nothing of the catalogue',

@@ -23,7 +23,25 @@ export function catalogueOnly(snapshot: CacheSnapshot): CacheSnapshot {
     if ((entity as Entity).__typename === 'User' || id.startsWith('User:')) continue;
     out[id] = withoutPrivateFields(entity as Entity) as CacheSnapshot[string];
   }
-  return out;
+  return reachedOnly(out);
+}
+
+/** The records the kept queries still reach: one reached only through the account (its list) says what is in it. */
+function reachedOnly(snapshot: CacheSnapshot): CacheSnapshot {
+  const reached = new Set<string>();
+  const visit = (value: unknown) => {
+    if (Array.isArray(value)) value.forEach(visit);
+    else if (value && typeof value === 'object') {
+      const ref = (value as { __ref?: unknown }).__ref;
+      if (typeof ref !== 'string') Object.values(value).forEach(visit);
+      else if (!reached.has(ref)) {
+        reached.add(ref);
+        visit(snapshot[ref]);
+      }
+    }
+  };
+  visit(snapshot.ROOT_QUERY);
+  return Object.fromEntries(Object.entries(snapshot).filter(([id]) => id === 'ROOT_QUERY' || reached.has(id)));
 }
 
 /** The kept snapshot with this run's answers laid over it (the newer answer wins, field by field at the root). */
