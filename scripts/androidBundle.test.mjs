@@ -157,6 +157,14 @@ describe('the Android release bundle', () => {
     );
   });
 
+  it("draws its icons from their own places in the font, without the font's whole glyph map", () => {
+    const { sources } = JSON.parse(readFileSync(`${bundle}.map`, 'utf8'));
+    assert.deepEqual(
+      sources.filter((source) => /glyphmaps[\\/]/.test(source)),
+      [],
+    );
+  });
+
   it('holds the stand-in for web streams, not the polyfill Expo adds', () => {
     assert.ok(
       !readFileSync(bundle, 'utf8').includes('web-streams-polyfill'),

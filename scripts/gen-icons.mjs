@@ -1,6 +1,7 @@
 // Writes src/platform/iconGlyphs.ts: the outlines of the app's few icons, taken from
 // the icon font that @expo/vector-icons ships, so the web build draws them as small
-// inline SVGs instead of fetching the whole font. Run: node scripts/gen-icons.mjs
+// inline SVGs instead of fetching the whole font; and src/platform/iconCodepoints.ts, their
+// places in that font, which the phone draws them from. Run: node scripts/gen-icons.mjs
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -72,9 +73,19 @@ export const LATER_ICON_GLYPHS: Record<LaterIconName, string> = {
 ${table(LATER)}
 };
 `;
+// On the phone the icons are the font's own glyphs: only their code points ship, not the
+// font's whole glyph map.
+const codepoints = `${HEAD}
+import type { IconName } from './iconGlyphs';
+
+export const ICON_CODEPOINTS: Record<IconName, number> = {
+${[...FIRST, ...LATER].map((name) => `  '${name}': ${glyphMap[name]},`).join('\n')}
+};
+`;
 for (const [file, body] of [
   ['iconGlyphs.ts', first],
   ['laterIconGlyphs.ts', later],
+  ['iconCodepoints.ts', codepoints],
 ]) {
   const target = join(root, 'src', 'platform', file);
   writeFileSync(target, body);
