@@ -62,6 +62,13 @@ describe('copying a SQLite data directory into PostgreSQL', { skip: NO_POSTGRES 
       assert.equal(lines.length, 3, lines.join('\n'));
     });
 
+    it('holds every search word of the items copied, for searches to spell prefixes out', async () => {
+      const sql = (from: string) => `SELECT COUNT(*) AS n FROM (${from}) AS w`;
+      const [held] = await store.query<{ n: number }>(sql(`SELECT word FROM search_words`));
+      assert.ok((held?.n ?? 0) > 0);
+      assert.deepEqual(await store.query(sql(`SELECT DISTINCT unnest(tsvector_to_array(search)) FROM items`)), [held]);
+    });
+
     it('signs in with the same password and refreshes with a token issued before', async () => {
       const amal = await new Accounts(store).login('amal', null, 'kalimat-sirr-1');
       assert.deepEqual([amal.id, amal.username, amal.firstname], [1, 'Amal', 'أمل']);

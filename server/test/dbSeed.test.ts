@@ -6,6 +6,7 @@ import pg from 'pg';
 import { copyIn } from '../src/store/copyIn.ts';
 import { generateCatalogue } from '../src/seed/generate.ts';
 import { seedOrder, seedRows } from '../src/seed/rows.ts';
+import { POSTGRES_MIGRATIONS, type PoolClientLike } from '../src/store/postgresSchema.ts';
 import { PostgresStore } from '../src/store/postgresStore.ts';
 import { seedPostgres, tsvectorLiteral } from '../src/store/seedPostgres.ts';
 import { createTestDatabase, NO_POSTGRES, type TestDatabase } from './postgres.ts';
@@ -28,6 +29,7 @@ const READS: [string, string][] = [
   ['item_values', `SELECT * FROM item_values ORDER BY item_id, field, value`],
   ['title_keys', `SELECT * FROM title_keys ORDER BY item_id, key`],
   ['meta', `SELECT * FROM meta ORDER BY key`],
+  ['search_words', `SELECT * FROM search_words ORDER BY word`],
   [
     'indexes',
     `SELECT tablename, indexname, indexdef FROM pg_indexes WHERE schemaname = current_schema() ORDER BY indexname`,
@@ -81,6 +83,21 @@ describe('seeding PostgreSQL with COPY', { skip: NO_POSTGRES }, () => {
       lines.some((line) => /^items: 402 rows copied/.test(line)),
       lines.join('\n'),
     );
+  });
+
+  it('has its search words filled by their migration over a catalogue that lacks them, twice over without harm', async () => {
+    const migration = POSTGRES_MIGRATIONS[2] as (client: PoolClientLike) => Promise<void>;
+    const client = new pg.Client({ connectionString: copied.url });
+    await client.connect();
+    try {
+      await client.query(`DELETE FROM search_words`);
+      await migration(client);
+      await migration(client);
+    } finally {
+      await client.end();
+    }
+    const [, sql] = READS.find(([name]) => name === 'search_words') as [string, string];
+    assert.deepEqual(await store.query(sql), await reference.query(sql));
   });
 
   it('refuses a database that holds a catalogue, naming what it holds', async () => {

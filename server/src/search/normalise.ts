@@ -41,7 +41,7 @@ export function matchExpression(tokens: string[]): string {
 // private-use characters and the Latin combining accents, which it then drops.
 const INDEX_WORD = /[\p{L}\p{N}\p{Co}\u0300-\u036F]+/gu;
 
-function dropLatinAccents(word: string): string {
+export function dropLatinAccents(word: string): string {
   return word
     .normalize('NFD')
     .replace(/[\u0300-\u036F]/g, '')
@@ -67,5 +67,23 @@ export function prefixQuery(tokens: string[]): string {
     .map(dropLatinAccents)
     .filter(Boolean)
     .map((token) => `'${token}':*`)
+    .join(' & ');
+}
+
+/**
+ * prefixQuery, with each word that is the prefix of only a few index words
+ * (`wordsOf`, every word the index holds that starts with it) spelled out as
+ * those words: the index finds exact words at once, where a prefix makes it
+ * gather every entry under it. The same items match either way.
+ */
+export function spelledOutQuery(tokens: string[], wordsOf: (prefix: string) => string[] | undefined): string {
+  return tokens
+    .map(dropLatinAccents)
+    .filter(Boolean)
+    .map((token) => {
+      const words = wordsOf(token);
+      if (!words?.length) return `'${token}':*`;
+      return `(${words.map((word) => `'${word.replace(/\\/g, '\\\\').replace(/'/g, "''")}'`).join(' | ')})`;
+    })
     .join(' & ');
 }

@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import pg from 'pg';
 import { DatabaseError, SQLITE_MIGRATIONS } from '../db.ts';
 import { indexWords } from '../search/normalise.ts';
-import { fillTitleKeys } from './postgresSchema.ts';
+import { fillSearchWords, fillTitleKeys } from './postgresSchema.ts';
 import { describeDatabase, PostgresStore } from './postgresStore.ts';
 
 export interface CopyOptions {
@@ -186,7 +186,7 @@ export async function copyToPostgres(options: CopyOptions): Promise<CopyCounts> 
       catalogue: async () => {
         // Dropping the items drops the reactions and list entries on them; later groups write them again.
         await target.query(
-          `DELETE FROM title_keys; DELETE FROM item_values; DELETE FROM my_list; DELETE FROM reactions; DELETE FROM items`,
+          `DELETE FROM title_keys; DELETE FROM search_words; DELETE FROM item_values; DELETE FROM my_list; DELETE FROM reactions; DELETE FROM items`,
         );
         await target.query(`DELETE FROM meta WHERE key <> $1`, [UNFINISHED]);
         await insertRows(
@@ -257,6 +257,7 @@ export async function copyToPostgres(options: CopyOptions): Promise<CopyCounts> 
           // A release from before suggestions: key the titles here, as its own upgrade would.
           await fillTitleKeys(target);
         }
+        await fillSearchWords(target);
       },
       accounts: async () => {
         await target.query(`DELETE FROM users`);

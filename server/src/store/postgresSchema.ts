@@ -131,6 +131,17 @@ async function fillTitleKeys(client: PoolClientLike): Promise<void> {
   }
 }
 
+// Every distinct word of the items' search text, so a search can spell a typed
+// prefix out as the few words it begins (see spelledOutQuery).
+const SCHEMA_3 = `CREATE TABLE IF NOT EXISTS search_words (word text COLLATE "C" PRIMARY KEY);`;
+
+/** The search words of every item (a superset is harmless: a word no item holds matches nothing). */
+async function fillSearchWords(client: PoolClientLike): Promise<void> {
+  await client.query(
+    `INSERT INTO search_words (word) SELECT DISTINCT unnest(tsvector_to_array(search)) FROM items ON CONFLICT DO NOTHING`,
+  );
+}
+
 /**
  * Versioned migrations, applied in order at start (each in its own transaction,
  * one instance at a time) and recorded in schema_migrations. Each only adds.
@@ -141,6 +152,10 @@ export const POSTGRES_MIGRATIONS: PostgresMigration[] = [
     await client.query(SCHEMA_2);
     await fillTitleKeys(client);
   },
+  async (client) => {
+    await client.query(SCHEMA_3);
+    await fillSearchWords(client);
+  },
 ];
 
-export { fillTitleKeys };
+export { fillSearchWords, fillTitleKeys };

@@ -7,6 +7,7 @@ import {
   pageOf,
   POSTGRES_SEARCH,
   type ListingArgs,
+  type SearchDialect,
   type ListingPage,
 } from '../catalogue/listing.ts';
 import { listingWork } from '../catalogue/listingWork.ts';
@@ -14,9 +15,9 @@ import { ReadTimeout } from '../catalogue/readPool.ts';
 import { DatabaseError } from '../db.ts';
 import { generateCatalogue } from '../seed/generate.ts';
 import { documentOf, LIST_FIELDS, searchBody, seedOrder, seedSignature, type SeedOptions } from '../seed/rows.ts';
-import { indexWords } from '../search/normalise.ts';
+import { dropLatinAccents, indexWords, searchTokens, spelledOutQuery } from '../search/normalise.ts';
 import { FairTurns } from './fairTurns.ts';
-import { fillTitleKeys, POSTGRES_MIGRATIONS, type PostgresMigration } from './postgresSchema.ts';
+import { fillSearchWords, fillTitleKeys, POSTGRES_MIGRATIONS, type PostgresMigration } from './postgresSchema.ts';
 import { prefixEnd } from '../search/titleKeys.ts';
 import type { MyListRow } from '../catalogue/myList.ts';
 import type { NewUser, Reaction, Store, StoredRefreshToken, UserRow } from './store.ts';
@@ -40,6 +41,12 @@ export const FEED_SQL = `${FEED_NAMES.map((name) => {
   return `(SELECT '${name}' AS list, row_number() OVER (ORDER BY ${order}) AS n, ${CARD_COLUMNS} FROM items WHERE type = '${type}' ORDER BY ${order} LIMIT $1)`;
 }).join(' UNION ALL ')} ORDER BY list, n`;
 const INT8 = 20;
+// A typed word spelled out as at most this many index words; beyond, it stays a prefix.
+const SPELLED_OUT = 32;
+// Each prefix's first words in index order (chr(1114111) is past any character that may follow it).
+const SPELL_SQL = `SELECT p.prefix, ARRAY(SELECT word FROM search_words
+  WHERE word >= p.prefix COLLATE "C" AND word < (p.prefix || chr(1114111)) COLLATE "C" ORDER BY word LIMIT $2) AS words
+  FROM unnest($1::text[]) AS p (prefix)`;
 const SUGGEST_PART = (part: number, lead: string) =>
   `(SELECT ${part} AS part, key, ${CARD_COLUMNS} FROM title_keys JOIN items ON items.id = title_keys.item_id
     WHERE ${lead}key >= $1 AND key < $2 ORDER BY key, item_id LIMIT $3)`;
@@ -201,6 +208,7 @@ export class PostgresStore implements Store {
       await client.query(`DELETE FROM reactions`);
       await client.query(`DELETE FROM my_list`);
       await client.query(`DELETE FROM title_keys`);
+      await client.query(`DELETE FROM search_words`);
       await client.query(`DELETE FROM item_values`);
       await client.query(`DELETE FROM items`);
       for (let start = 0; start < items.length; start += SEED_CHUNK) {
@@ -254,6 +262,7 @@ export class PostgresStore implements Store {
         );
       }
       await fillTitleKeys(client);
+      await fillSearchWords(client);
       await client.query(
         `INSERT INTO meta (key, value) VALUES ('seed', $1) ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
         [wanted],
@@ -301,8 +310,29 @@ export class PostgresStore implements Store {
     return out;
   }
 
+  /**
+   * The search dialect for these arguments: each typed word that begins at most
+   * SPELLED_OUT index words is spelled out as them, read from search_words.
+   */
+  private async searchDialect(args: ListingArgs): Promise<SearchDialect> {
+    const text = args.filter?.TEXT?.SEARCH;
+    if (text == null || text.trim() === '' || text.length > 200) return POSTGRES_SEARCH;
+    const prefixes = [...new Set(searchTokens(text).slice(0, 12).map(dropLatinAccents).filter(Boolean))];
+    if (prefixes.length === 0) return POSTGRES_SEARCH;
+    const rows = await this.rows<{ prefix: string; words: string[] }>(SPELL_SQL, [prefixes, SPELLED_OUT + 1]);
+    const words = new Map(rows.map((row) => [row.prefix, row.words]));
+    return {
+      term: POSTGRES_SEARCH.term,
+      value: (tokens) =>
+        spelledOutQuery(tokens, (prefix) => {
+          const found = words.get(prefix);
+          return found && found.length <= SPELLED_OUT ? found : undefined;
+        }),
+    };
+  }
+
   async listing(owner: object, args: ListingArgs): Promise<ListingPage> {
-    const query = listingQuery(args, POSTGRES_SEARCH, false);
+    const query = listingQuery(args, await this.searchDialect(args), false);
     if ('page' in query) return query.page;
     let sql = this.numberedSql.get(query.sql);
     if (sql === undefined) {

@@ -5,6 +5,7 @@ import { documentOf, LIST_FIELDS, searchBody, seedRows, seedSignature, type Seed
 import { indexWords } from '../search/normalise.ts';
 import { titleKeys } from '../search/titleKeys.ts';
 import { copyIn } from './copyIn.ts';
+import { fillSearchWords } from './postgresSchema.ts';
 import { describeDatabase, PostgresStore, SCHEMA_LOCK } from './postgresStore.ts';
 
 export interface CopySeedOptions extends Omit<SeedOptions, 'force'> {
@@ -211,6 +212,8 @@ export async function seedPostgres(options: CopySeedOptions): Promise<CopySeedRe
       log(`${table}: ${counted.rows} rows copied, ${elapsed()}`);
     }
 
+    await client.query(`DELETE FROM search_words`);
+    await fillSearchWords(client);
     for (const c of keys) await client.query(`ALTER TABLE ${c.table} ADD CONSTRAINT ${quoteName(c.name)} ${c.def}`);
     for (const index of indexes) await client.query(index.def);
     for (const c of foreign) await client.query(`ALTER TABLE ${c.table} ADD CONSTRAINT ${quoteName(c.name)} ${c.def}`);
