@@ -12,7 +12,9 @@ import { ensureChromium } from './chromium.mjs';
 
 export const LIGHTHOUSE_VERSION = '12.2.3';
 const DEFAULT_DIR = '/tmp/lighthouse-12';
-const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+// A count that is not a whole number of runs gets the default.
+const askedRuns = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const RUNS = Number.isInteger(askedRuns) && askedRuns >= 0 ? askedRuns : 3;
 
 const TARGETS = { performance: 95, tbt: 150, categories: 100 };
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -152,6 +154,10 @@ export function printLighthouse(found, runs = RUNS) {
  * when given, or one line on how to install Lighthouse.
  */
 export async function benchLighthouse(base, bare) {
+  if (RUNS < 1) {
+    console.log('Lighthouse figures left out: LIGHTHOUSE_RUNS is 0.');
+    return;
+  }
   const modules = lighthouseModules();
   if (!modules) {
     console.log(installHint());
