@@ -47,6 +47,10 @@ const maskedView = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Masked
 // analytics SDK checks its typed helpers' arguments with in debug builds.
 const tcfOnPhone = require('node:path').join(__dirname, 'metro/iabtcfCore.js');
 const structsOnPhone = require('node:path').join(__dirname, 'metro/superstruct.js');
+// On Android, react-native-svg reads the transform lists written as text with a small reader of
+// ours, not its generated parser (metro/svgTransform.js says why).
+const svgTransformOnPhone = require('node:path').join(__dirname, 'metro/svgTransform.js');
+const svgTransforms = /react-native-svg[\\/]src[\\/]lib[\\/]extract[\\/]extractTransform\.ts$/;
 const adsSdk = /[\\/]node_modules[\\/]react-native-google-mobile-ads[\\/]/;
 const analyticsSdk = /[\\/]node_modules[\\/]@react-native-firebase[\\/]analytics[\\/]/;
 const baseResolve = config.resolver.resolveRequest;
@@ -76,6 +80,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'android' && moduleName === 'superstruct' && analyticsSdk.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: structsOnPhone };
+  }
+  if (platform === 'android' && moduleName === './transform' && svgTransforms.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: svgTransformOnPhone };
   }
   return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -62,6 +62,9 @@ const LEFT_OUT = [
   'color-string',
   'color-name',
 ];
+// Files of packages that ship: the icon font's whole glyph map (the phone has its icons' code
+// points) and the SVG library's generated transform parser (the phone has a small reader).
+const LEFT_OUT_FILES = [/glyphmaps[\\/]/, /react-native-svg[\\/]src[\\/]lib[\\/]extract[\\/]transform\.js$/];
 const GOOGLE_TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 
 const outDir = mkdtempSync(join(tmpdir(), 'noval-android-run-'));
@@ -157,10 +160,10 @@ describe('the Android release bundle', () => {
     );
   });
 
-  it("draws its icons from their own places in the font, without the font's whole glyph map", () => {
+  it('holds none of the files the phone does without', () => {
     const { sources } = JSON.parse(readFileSync(`${bundle}.map`, 'utf8'));
     assert.deepEqual(
-      sources.filter((source) => /glyphmaps[\\/]/.test(source)),
+      sources.filter((source) => LEFT_OUT_FILES.some((file) => file.test(source))),
       [],
     );
   });
