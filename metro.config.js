@@ -47,9 +47,10 @@ const maskedView = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Masked
 // analytics SDK checks its typed helpers' arguments with in debug builds.
 const tcfOnPhone = require('node:path').join(__dirname, 'metro/iabtcfCore.js');
 const structsOnPhone = require('node:path').join(__dirname, 'metro/superstruct.js');
-// On Android, react-native-svg reads the transform lists written as text with a small reader of
-// ours, not its generated parser (metro/svgTransform.js says why).
+// On Android, react-native-svg reads the transform lists written as text with small readers of
+// ours, not its generated parsers (metro/svgTransform.js and svgTransformStyle.js say why).
 const svgTransformOnPhone = require('node:path').join(__dirname, 'metro/svgTransform.js');
+const svgTransformStyleOnPhone = require('node:path').join(__dirname, 'metro/svgTransformStyle.js');
 const svgTransforms = /react-native-svg[\\/]src[\\/]lib[\\/]extract[\\/]extractTransform\.ts$/;
 const adsSdk = /[\\/]node_modules[\\/]react-native-google-mobile-ads[\\/]/;
 const analyticsSdk = /[\\/]node_modules[\\/]@react-native-firebase[\\/]analytics[\\/]/;
@@ -83,6 +84,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'android' && moduleName === './transform' && svgTransforms.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: svgTransformOnPhone };
+  }
+  if (platform === 'android' && moduleName === './transformToRn' && svgTransforms.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: svgTransformStyleOnPhone };
   }
   return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

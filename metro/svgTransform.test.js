@@ -1,7 +1,9 @@
-// The phone's reader of SVG transform lists against the library's generated parser.
+// The phone's readers of SVG transform lists against the library's generated parsers.
 const { describe, expect, it } = require('@jest/globals');
 const library = require('react-native-svg/src/lib/extract/transform.js');
+const libraryStyle = require('react-native-svg/src/lib/extract/transformToRn.js');
 const { parse } = require('./svgTransform');
+const { parse: parseStyle } = require('./svgTransformStyle');
 
 const outcome = (read, text) => {
   try {
@@ -39,6 +41,16 @@ const lists = [
   'translate(1e)',
   'translate(1.5.5)',
   'nonsense',
+  'translate(1-2)',
+  'translate(1,)',
+  'rotate(45, 10)',
+  'rotate(45 10 20)',
+  'matrix(1 2 3 4 5 6 7 8 9)',
+  'matrix(1,2,3,4,5,6,7,8,9) scale(2,3)',
+  'translate (1)',
+  '1e5',
+  'skewY(1e2)',
+  'rotate(-1.5e-3)',
 ];
 
 // Lists of the grammar's own pieces in random order, most of them malformed, from a fixed seed.
@@ -100,5 +112,21 @@ describe('transform lists on the phone', () => {
   it('multiplies well-formed lists as the library does', () => {
     expect(formed.filter((text) => 'value' in outcome(library.parse, text)).length).toBeGreaterThan(150);
     expect(formed.map((text) => outcome(parse, text))).toEqual(formed.map((text) => outcome(library.parse, text)));
+  });
+});
+
+describe("transform lists on an <Svg> itself, as React Native's transform style, on the phone", () => {
+  it.each(lists)('reads %p as the library does', (text) => {
+    expect(outcome(parseStyle, text)).toEqual(outcome(libraryStyle.parse, text));
+  });
+
+  it('reads lists of shuffled pieces and well-formed lists as the library does', () => {
+    const differing = [...shuffled, ...formed].filter(
+      (text) => JSON.stringify(outcome(parseStyle, text)) !== JSON.stringify(outcome(libraryStyle.parse, text)),
+    );
+    expect(
+      [...shuffled, ...formed].filter((text) => 'value' in outcome(libraryStyle.parse, text)).length,
+    ).toBeGreaterThan(50);
+    expect(differing).toEqual([]);
   });
 });

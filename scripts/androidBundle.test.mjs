@@ -63,8 +63,8 @@ const LEFT_OUT = [
   'color-name',
 ];
 // Files of packages that ship: the icon font's whole glyph map (the phone has its icons' code
-// points) and the SVG library's generated transform parser (the phone has a small reader).
-const LEFT_OUT_FILES = [/glyphmaps[\\/]/, /react-native-svg[\\/]src[\\/]lib[\\/]extract[\\/]transform\.js$/];
+// points) and the SVG library's generated transform parsers (the phone has small readers).
+const LEFT_OUT_FILES = [/glyphmaps[\\/]/, /react-native-svg[\\/]src[\\/]lib[\\/]extract[\\/]transform(ToRn)?\.js$/];
 const GOOGLE_TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 
 const outDir = mkdtempSync(join(tmpdir(), 'noval-android-run-'));
