@@ -146,6 +146,32 @@ describe('the query hook', () => {
     expect(result.current.data?.Item?.inMyList).toBeNull();
   });
 
+  it('draws nothing again for answers that change nothing, and nothing at all once unmounted', async () => {
+    let renders = 0;
+    const { client, wrapper, asked } = setup(() => ({ data: { Item: item(false) } }));
+    const { result, unmount } = renderHook(
+      () => {
+        renders += 1;
+        return useQuery(itemQuery, { variables: { slug: 's' } });
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.data?.Item?.inMyList).toBe(false));
+    const drawn = renders;
+
+    await act(async () => void (await result.current.refetch()));
+    act(() => client.writeQuery({ query: itemQuery, variables: { slug: 's' }, data: { Item: item(false) } }));
+    act(() => client.writeQuery({ query: listQuery, data: { myList: [] } }));
+    expect(renders).toBe(drawn);
+
+    unmount();
+    act(() => client.writeQuery({ query: itemQuery, variables: { slug: 's' }, data: { Item: item(true) } }));
+    // Shown, a query whose record is forgotten asks for it again; unmounted, it asks nothing.
+    act(() => void client.cache.evict({ id: 'Item:i1' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect([renders, client.getObservableQueries().length, asked('ITEM')]).toEqual([drawn, 0, 2]);
+  });
+
   it('asks nothing while skipped', async () => {
     const { wrapper, asked } = setup(() => ({ data: { Item: item(true) } }));
     const { result } = renderHook(() => useQuery(itemQuery, { variables: { slug: 's' }, skip: true }), { wrapper });
