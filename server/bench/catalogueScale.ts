@@ -6,8 +6,8 @@ import pg from 'pg';
 import { encodeCursor, listingQuery, orderOf, POSTGRES_SEARCH, type ListingArgs } from '../src/catalogue/listing.ts';
 import { FEED_SQL } from '../src/store/postgresStore.ts';
 import { seedPostgres } from '../src/store/seedPostgres.ts';
-import { startChildServer } from '../test/childServer.ts';
-import { createDatabase } from '../test/postgres.ts';
+import { startChildServer, type ChildServer } from '../test/childServer.ts';
+import { createDatabase, type TestDatabase } from '../test/postgres.ts';
 import { KEY } from './instances.ts';
 
 export interface ScaleOptions {
@@ -140,14 +140,17 @@ async function measure(url: string, client: pg.Client, c: Case, options: ScaleOp
   };
 }
 
-/** Seeds each size afresh, measures the six reads on one instance, and drops the database. */
+/** Seeds each size afresh, measures the six reads on one instance over each, and drops the databases. */
 export async function catalogueScale(options: ScaleOptions): Promise<{ rows: string[][]; notes: string[] }> {
   const bySize: { size: number; seedSeconds: number; figures: Figures[]; names: string[] }[] = [];
-  for (const size of options.sizes) {
-    const database = await createDatabase(options.serverUrl, 'noval_bench_scale');
-    try {
+  const opened: { database: TestDatabase; server?: ChildServer; client?: pg.Client; list?: Case[] }[] = [];
+  try {
+    for (const size of options.sizes) {
+      const database = await createDatabase(options.serverUrl, 'noval_bench_scale');
+      const one: (typeof opened)[number] = { database };
+      opened.push(one);
       const seeded = await seedPostgres({ to: database.url, items: size, extra: [], epoch: EPOCH });
-      const server = await startChildServer({
+      one.server = await startChildServer({
         DATABASE_URL: database.url,
         JWT_SECRET: KEY,
         SEED_ITEMS: String(size),
@@ -155,19 +158,25 @@ export async function catalogueScale(options: ScaleOptions): Promise<{ rows: str
         FEED_CACHE_MS: '0',
         MAX_CONNECTIONS_PER_ADDRESS: '10000',
       });
-      const client = new pg.Client({ connectionString: database.url });
-      await client.connect();
-      try {
-        const list = await cases(client, options);
-        const figures: Figures[] = [];
-        for (const c of list) figures.push(await measure(server.url, client, c, options));
-        bySize.push({ size, seedSeconds: seeded.seconds, figures, names: list.map((c) => c.name) });
-      } finally {
-        await client.end();
-        await server.stop();
+      one.client = new pg.Client({ connectionString: database.url });
+      await one.client.connect();
+      one.list = await cases(one.client, options);
+      bySize.push({ size, seedSeconds: seeded.seconds, figures: [], names: one.list.map((c) => c.name) });
+    }
+    // Each read at every size in turn, so the sizes share whatever else the machine is doing.
+    for (let i = 0; i < (opened[0]?.list?.length ?? 0); i++) {
+      for (const [k, one] of opened.entries()) {
+        const { server, client, list } = one as Required<(typeof opened)[number]>;
+        (bySize[k] as (typeof bySize)[number]).figures.push(
+          await measure(server.url, client, list[i] as Case, options),
+        );
       }
-    } finally {
-      await database.drop();
+    }
+  } finally {
+    for (const one of opened) {
+      await one.client?.end();
+      await one.server?.stop();
+      await one.database.drop();
     }
   }
   const [base, ...larger] = bySize;
