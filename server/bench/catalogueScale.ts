@@ -3,8 +3,8 @@
 // which plan PostgreSQL takes for it.
 import autocannon from 'autocannon';
 import pg from 'pg';
-import { encodeCursor, listingQuery, orderOf, POSTGRES_SEARCH, type ListingArgs } from '../src/catalogue/listing.ts';
-import { FEED_SQL } from '../src/store/postgresStore.ts';
+import { encodeCursor, listingQuery, orderOf, type ListingArgs } from '../src/catalogue/listing.ts';
+import { FEED_SQL, PostgresStore } from '../src/store/postgresStore.ts';
 import { seedPostgres } from '../src/store/seedPostgres.ts';
 import { startChildServer, type ChildServer } from '../test/childServer.ts';
 import { createDatabase, type TestDatabase } from '../test/postgres.ts';
@@ -66,9 +66,10 @@ function scansOf(node: PlanNode, out: PlanNode[] = []): PlanNode[] {
   return out;
 }
 
-async function cases(client: pg.Client, options: ScaleOptions): Promise<Case[]> {
-  const listing = (name: string, args: ListingArgs, variables: Record<string, unknown>): Case => {
-    const query = listingQuery(args, POSTGRES_SEARCH, false) as { sql: string; params: unknown[] };
+async function cases(client: pg.Client, store: PostgresStore, options: ScaleOptions): Promise<Case[]> {
+  // The statement as the store writes it, searches spelled out as it spells them.
+  const listing = async (name: string, args: ListingArgs, variables: Record<string, unknown>): Promise<Case> => {
+    const query = listingQuery(args, await store.searchDialect(args), false) as { sql: string; params: unknown[] };
     return { name, path: options.graphqlGet(LISTING, variables), sql: numbered(query.sql), params: query.params };
   };
   // A movie and a cursor half way down the movies: found once, for the bench only.
@@ -89,22 +90,22 @@ async function cases(client: pg.Client, options: ScaleOptions): Promise<Case[]> 
       sql: `SELECT id, data FROM items WHERE type = $1 AND slug = $2`,
       params: ['Movie', middle.slug],
     },
-    listing(
+    await listing(
       'movies, a page half way down',
       { first: 15, after, filter: movie, sort: { timestamp: -1 } },
       { first: 15, after, Type: movie.Type },
     ),
-    listing(
+    await listing(
       'genre "drama", newest first',
       { first: 15, filter: { Genre: { EQ: 'drama' } }, sort: { timestamp: -1 } },
       { first: 15, Genre: { EQ: 'drama' } },
     ),
-    listing(
+    await listing(
       'search by a prefix "القاه"',
       { first: 15, filter: { TEXT: { SEARCH: 'القاه' } }, sort: { timestamp: -1 } },
       { first: 15, TEXT: { SEARCH: 'القاه' } },
     ),
-    listing(
+    await listing(
       'search by two words "ليلة القاهرة"',
       { first: 15, filter: { TEXT: { SEARCH: 'ليلة القاهرة' } }, sort: { timestamp: -1 } },
       { first: 15, TEXT: { SEARCH: 'ليلة القاهرة' } },
@@ -160,7 +161,12 @@ export async function catalogueScale(options: ScaleOptions): Promise<{ rows: str
       });
       one.client = new pg.Client({ connectionString: database.url });
       await one.client.connect();
-      one.list = await cases(one.client, options);
+      const store = PostgresStore.attach(database.url, { poolSize: 1, readTimeoutMs: 0 });
+      try {
+        one.list = await cases(one.client, store, options);
+      } finally {
+        await store.close();
+      }
       bySize.push({ size, seedSeconds: seeded.seconds, figures: [], names: one.list.map((c) => c.name) });
     }
     // Each read at every size in turn, so the sizes share whatever else the machine is doing.

@@ -314,7 +314,7 @@ export class PostgresStore implements Store {
    * The search dialect for these arguments: each typed word that begins at most
    * SPELLED_OUT index words is spelled out as them, read from search_words.
    */
-  private async searchDialect(args: ListingArgs): Promise<SearchDialect> {
+  async searchDialect(args: ListingArgs): Promise<SearchDialect> {
     const text = args.filter?.TEXT?.SEARCH;
     if (text == null || text.trim() === '' || text.length > 200) return POSTGRES_SEARCH;
     const prefixes = [...new Set(searchTokens(text).slice(0, 12).map(dropLatinAccents).filter(Boolean))];
