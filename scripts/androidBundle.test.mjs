@@ -51,7 +51,7 @@ const OPTIONAL_MODULES = [
 ];
 // Packages the phone does without: the SDK parts the app never calls and the colour models the
 // navigation needs not are stand-ins (metro.config.js),
-// and the forms and translations have their own small code.
+// and the forms, the translations and the running time have their own small code.
 const LEFT_OUT = [
   '@iabtcf/core',
   'superstruct',
@@ -61,6 +61,7 @@ const LEFT_OUT = [
   'color-convert',
   'color-string',
   'color-name',
+  'dayjs',
 ];
 // Files of packages that ship: the icon font's whole glyph map (the phone has its icons' code
 // points) and the SVG library's generated transform parsers (the phone has small readers).

@@ -11,7 +11,7 @@ import { translate as t } from '@/i18n';
 import { Flag } from '@/i18n/Flag';
 import { Icon } from '@/platform/Icon';
 import { Poster } from '@/platform/Poster';
-import { getDuration } from './getDuration';
+import { getDuration } from './runningTime';
 import { ItemQuality } from './ItemQuality';
 import { displayYear, exploreLink, itemLink, sectionKey, texts } from './metadataRules';
 import { WATCH_PLACE } from './watchPlace';
