@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, renderHook, testClient, testLink, waitFor } from '@test/render';
+import { act, renderHook, testClient, testLink, waitFor, type TestAnswer } from '@test/render';
 import type { Doc } from './document';
 import { GraphqlProvider, useMutation, useQuery } from './graphqlHooks';
 import type { FetchResult, Operation } from './requestSteps';
@@ -29,7 +29,7 @@ const addMutation: Doc<unknown, { item: string }> = {
 
 const item = (inMyList: boolean | null) => ({ __typename: 'Item', _id: 'i1', inMyList });
 
-function setup(answer: (operation: Operation) => FetchResult | Error) {
+function setup(answer: (operation: Operation) => TestAnswer) {
   const link = testLink(answer);
   const client = testClient(link);
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -52,6 +52,27 @@ describe('the query hook', () => {
 
     await act(async () => void (await result.current.add({ variables: { item: 'i1' } })));
 
+    expect(result.current.query.data?.Item?.inMyList).toBe(true);
+  });
+
+  it("draws a mutation's change at once, while the query is being asked again", async () => {
+    const held: ((answer: FetchResult) => void)[] = [];
+    const { wrapper } = setup((op) => {
+      if (op.operationName === 'ADD') return { data: { addToMyList: item(true) } };
+      return new Promise<FetchResult>((resolve) => held.push(resolve));
+    });
+    const { result } = renderHook(
+      () => ({ query: useQuery(itemQuery, { variables: { slug: 's' } }), add: useMutation(addMutation)[0] }),
+      { wrapper },
+    );
+    await act(async () => held.shift()?.({ data: { Item: item(false) } }));
+    expect(result.current.query.data?.Item?.inMyList).toBe(false);
+
+    act(() => void result.current.query.refetch());
+    await act(async () => void (await result.current.add({ variables: { item: 'i1' } })));
+
+    expect(result.current.query.data?.Item?.inMyList).toBe(true);
+    await act(async () => held.shift()?.({ data: { Item: item(true) } }));
     expect(result.current.query.data?.Item?.inMyList).toBe(true);
   });
 

@@ -91,12 +91,13 @@ export class WatchedQuery<T = unknown, V = Variables> {
   }
 
   private onCacheChange = () => {
-    if (this.inFlight > 0) return;
+    // Until its first answer is in, it shows what that answer brings; asked again, it shows every change meanwhile.
+    if (this.inFlight > 0 && this.current.loading) return;
     const data = this.read();
     if (data) {
       this.whole = true;
       this.set({ loading: false, data });
-    } else if (this.whole) {
+    } else if (this.whole && this.inFlight === 0) {
       // Records it showed went missing (forgotten or evicted): it asks for them again.
       this.whole = false;
       void this.fetch().catch(() => undefined);
