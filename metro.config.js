@@ -52,6 +52,12 @@ const structsOnPhone = require('node:path').join(__dirname, 'metro/superstruct.j
 const svgTransformOnPhone = require('node:path').join(__dirname, 'metro/svgTransform.js');
 const svgTransformStyleOnPhone = require('node:path').join(__dirname, 'metro/svgTransformStyle.js');
 const svgTransforms = /react-native-svg[\\/]src[\\/]lib[\\/]extract[\\/]extractTransform\.ts$/;
+// On Android, React Native's set-up asks for regenerator-runtime only on an engine without
+// generators, which Hermes is not (metro/regeneratorRuntime says why). The stand-in's own
+// package.json says it has side effects, as the package's does: Expo's tree shaking keeps a
+// module's side-effect-only imports when they reach such a module, and many do through it.
+const regeneratorOnPhone = require('node:path').join(__dirname, 'metro/regeneratorRuntime/index.js');
+const regeneratorSetUp = /react-native[\\/]Libraries[\\/]Core[\\/]setUpRegeneratorRuntime\.js$/;
 const adsSdk = /[\\/]node_modules[\\/]react-native-google-mobile-ads[\\/]/;
 const analyticsSdk = /[\\/]node_modules[\\/]@react-native-firebase[\\/]analytics[\\/]/;
 const baseResolve = config.resolver.resolveRequest;
@@ -87,6 +93,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'android' && moduleName === './transformToRn' && svgTransforms.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: svgTransformStyleOnPhone };
+  }
+  if (
+    platform === 'android' &&
+    moduleName === 'regenerator-runtime/runtime' &&
+    regeneratorSetUp.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: regeneratorOnPhone };
   }
   return (baseResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

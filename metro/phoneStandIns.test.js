@@ -53,3 +53,11 @@ describe('@iabtcf/core on the phone', () => {
     expect(call).toThrow(/@iabtcf\/core is left out .*cannot decode the consent string/);
   });
 });
+
+describe('regenerator-runtime on the phone', () => {
+  it('says that Hermes runs generators itself if React Native ever asks for it', () => {
+    expect(() => require('./regeneratorRuntime')).toThrow(
+      /^regenerator-runtime is not in the Android bundle .*Hermes runs generators itself/,
+    );
+  });
+});

@@ -49,8 +49,8 @@ const OPTIONAL_MODULES = [
   'RNVectorIconsManager',
   'RNVectorIconsModule',
 ];
-// Packages the phone does without: the SDK parts the app never calls and the colour models the
-// navigation needs not are stand-ins (metro.config.js),
+// Packages the phone does without: the SDK parts the app never calls, the colour models the
+// navigation needs not and the generator runtime Hermes needs not are stand-ins (metro.config.js),
 // and the forms, the translations and the running time have their own small code.
 const LEFT_OUT = [
   '@iabtcf/core',
@@ -62,6 +62,7 @@ const LEFT_OUT = [
   'color-string',
   'color-name',
   'dayjs',
+  'regenerator-runtime',
 ];
 // Files of packages that ship: the icon font's whole glyph map (the phone has its icons' code
 // points) and the SVG library's generated transform parsers (the phone has small readers).
