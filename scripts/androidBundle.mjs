@@ -80,7 +80,7 @@ export function androidBundleSize(outDir) {
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** A source map's mappings, line by line: each segment's [column, source, line, column] (absolute). */
-function decodeMappings(mappings) {
+export function decodeMappings(mappings) {
   const lines = [];
   const state = [0, 0, 0, 0];
   for (const line of mappings.split(';')) {
@@ -110,7 +110,7 @@ function decodeMappings(mappings) {
 }
 
 /** The package (or `src`) a source path belongs to. */
-const packageOf = (source) =>
+export const packageOf = (source) =>
   /node_modules\/((@[^/]+\/)?[^/]+)/.exec(source)?.[1] ?? (/(^|\/)src\//.test(source) ? 'src (the app)' : '(other)');
 
 /**

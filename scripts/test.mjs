@@ -9,6 +9,7 @@ const steps = [
   ['unit tests', 'npx', ['jest', '--ci']],
   ['server tests', 'npm', ['test', '-w', 'server']],
   ['bundle budget', 'node', ['scripts/budget.mjs']],
+  ['first script attribution', 'node', ['--test', '--test-reporter=spec', 'scripts/webPackages.test.mjs']],
   ['android project', 'node', ['--test', '--test-reporter=spec', 'scripts/androidProject.test.mjs']],
   // The release bundle: its size, then the app run headless from it (scripts/androidPhone.mjs).
   ['android bundle', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', 'scripts/androidBundle.test.mjs']],
