@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
 import type * as Svg from 'react-native-svg';
 
 // On the phone the package's index brings every element it has (filters, gradients,
@@ -8,3 +9,9 @@ export const G: typeof Svg.G = require('react-native-svg/src/elements/G').defaul
 export const Path: typeof Svg.Path = require('react-native-svg/src/elements/Path').default;
 export const Polygon: typeof Svg.Polygon = require('react-native-svg/src/elements/Polygon').default;
 export const SvgText: typeof Svg.Text = require('react-native-svg/src/elements/Text').default;
+
+// A text's runs are drawn by TSpan, which Text reaches only through an import kept for its
+// side effect: tree shaking may drop that, and every ribbon's text would then throw. Handed
+// over here by name, it no longer hangs on what the shaking keeps.
+const TSpan: ComponentType = require('react-native-svg/src/elements/TSpan').default;
+(require('react-native-svg/src/lib/extract/extractText') as { setTSpan(tspan: ComponentType): void }).setTSpan(TSpan);
