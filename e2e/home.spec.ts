@@ -94,6 +94,9 @@ for (const [label, viewport] of [
     it('opens an item from its poster and a listing from "المزيد »", and back returns home', async () => {
       const { page, consoleLines } = await openPage(app.browser, viewport);
       await page.goto(app.server.url);
+      // In the app's own home: a poster of the drawing, tapped before the app has the page,
+      // opens the movie as a new page, its first screen, which logs no screen_view.
+      await appTookOver(page);
       const poster = page.locator('a[href^="/movie/"]').first();
       await poster.waitFor();
       const href = await poster.getAttribute('href');
