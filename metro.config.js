@@ -31,6 +31,11 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // On Android, Expo's web-streams polyfill is a stand-in (metro/babelTransformer.js says why).
 config.transformer.babelTransformerPath = require.resolve('./metro/babelTransformer');
 
+// On the web, Animated's SectionList is a stand-in (metro/animatedSectionList.js says why).
+const animatedSectionList = require('node:path').join(__dirname, 'metro/animatedSectionList.js');
+const rnwAnimated = /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const pickerReactNativeWeb = require('node:path').join(__dirname, 'metro/pickerReactNativeWeb.js');
+const pickerItem = /@react-native-picker[\\/]picker[\\/](js|dist[\\/]module)[\\/]PickerItem\.js$/;
 const stackInteractionManager = require('node:path').join(__dirname, 'metro/stackInteractionManager.js');
 // React Navigation's `color` is the little of it the stack and header use.
 const navigationColor = require('node:path').join(__dirname, 'metro/color.js');
@@ -68,6 +73,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './components/AnimatedSectionList' &&
+    rnwAnimated.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: animatedSectionList };
+  }
+  if (
+    platform === 'web' &&
+    /^react-native-web(\/dist\/index)?$/.test(moduleName) &&
+    pickerItem.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: pickerReactNativeWeb };
   }
   if (moduleName === 'color' && /@react-navigation[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: navigationColor };

@@ -18,6 +18,19 @@ const rows: Row[] = [
     /from ["']\.\.\/InteractionManager["']/,
   ],
   [
+    'metro.config.js (web Animated)',
+    () => packageDir('react-native-web'),
+    'dist/vendor/react-native/Animated/Animated.js',
+    /from ["']\.\/components\/AnimatedSectionList["']/,
+  ],
+  // Reads react-native-web through a namespace, for nothing but unstable_createElement.
+  ...['js', 'dist/module'].map((dir): Row => [
+    'metro.config.js (web picker)',
+    () => packageDir('@react-native-picker/picker'),
+    `${dir}/PickerItem.js`,
+    /^(?![\s\S]*ReactNativeWeb\.(?!unstable_createElement\b))[\s\S]*ReactNativeWeb\.unstable_createElement\(/,
+  ]),
+  [
     'metro.config.js (android stack)',
     () => packageDir('@react-navigation/stack'),
     'lib/module/views/GestureHandler.android.js',
