@@ -15,7 +15,7 @@ import { ensureChromium } from './chromium.mjs';
 import { readyUrl } from '../server/src/readyLine.js';
 import { buildWeb, root } from './webBuild.mjs';
 import { benchLighthouse } from './lighthouse.mjs';
-import { firstScriptPackages } from './webPackages.mjs';
+import { webScriptPackages } from './webPackages.mjs';
 // A module of the app's, CommonJS under tsx here: its exports come as the default.
 import headMarkup from '../src/platform/headMarkup.ts';
 
@@ -306,7 +306,7 @@ try {
     process.env.BENCH_ANDROID === '0'
       ? null
       : { app: measureAndroidBundle(root, { packages: 12 }), bare: measureAndroidBundle(bareDir).raw };
-  const firstScript = firstScriptPackages(15);
+  const chunks = webScriptPackages(12);
 
   const m = (runs, key) => median(runs.map((r) => r[key]));
   // One figure of both pages' runs: Noval's median, the bare page's, and their ratio.
@@ -346,10 +346,16 @@ try {
     for (const { name, share } of android.app.packages)
       row(`  ${name}`, bytes(Math.round(share * android.app.raw)), '', `${(100 * share).toFixed(1)} %`);
   }
-  // Where the first script's weight is: every byte of it is fetched and run before home is usable.
-  console.log(`\nLargest packages of the first script (${kb(firstScript.raw)} raw, ${kb(firstScript.gzip)} gzip)`);
-  for (const { name, bytes: n, share } of firstScript.packages)
-    row(`  ${name}`, kb(n), '', `${(100 * share).toFixed(1)} %`);
+  // Where the scripts' weight is: the first script runs before home is usable, and a deep link
+  // waits for the later screens' chunk too.
+  for (const [label, chunk] of [
+    ['first script', chunks.first],
+    ["later screens' chunk", chunks.later],
+  ]) {
+    console.log(`\nLargest packages of the ${label} (${kb(chunk.raw)} raw, ${kb(chunk.gzip)} gzip)`);
+    for (const { name, bytes: n, share } of chunk.packages)
+      row(`  ${name}`, kb(n), '', `${(100 * share).toFixed(1)} %`);
+  }
   // The start-up targets: each figure beside the bare page's first paint (its one poster).
   const target = (label, runs, key, bareKey, goal, format) => {
     const [app, bare] = [m(runs.app, key), m(runs.bare, bareKey)];

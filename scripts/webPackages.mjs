@@ -1,5 +1,5 @@
-// What the web app's first script is made of: a scratch export with source maps, its `index`
-// chunk's bytes laid on the packages they came from. Printed by `npm run bench`; also
+// What the web app's scripts are made of: a scratch export with source maps, the `index` and
+// `later` chunks' bytes laid on the packages they came from. Printed by `npm run bench`; also
 // `node scripts/webPackages.mjs [count]`.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
@@ -34,8 +34,25 @@ export function packagesOfScript(code, map, count = 15) {
     .map(([name, n]) => ({ name, bytes: n, share: n / total }));
 }
 
-/** The first script's largest packages: raw bytes and share of it, and the script's raw and gzip size. */
-export function firstScriptPackages(count = 15) {
+/** A built chunk's size, raw and gzip as served, and its largest packages. */
+function chunkPackages(dir, chunk, count) {
+  const name = readdirSync(dir).find((file) => new RegExp(`^${chunk}-[0-9a-f]+\\.js$`).test(file));
+  const code = readFileSync(join(dir, name), 'utf8');
+  const map = JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8'));
+  // The map's comment at the end is not served.
+  const served = code.replace(/\n\/\/# sourceMappingURL=.*\s*$/, '\n');
+  return {
+    raw: Buffer.byteLength(served),
+    gzip: gzipSync(served, { level: 9 }).length,
+    packages: packagesOfScript(code, map, count),
+  };
+}
+
+/**
+ * The largest packages of the first script (`index`) and of the later screens' chunk (`later`,
+ * which a deep link waits for too): raw bytes and share of each, and each chunk's raw and gzip size.
+ */
+export function webScriptPackages(count = 15) {
   const outDir = mkdtempSync(join(tmpdir(), 'noval-web-maps-'));
   try {
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'], {
@@ -46,25 +63,23 @@ export function firstScriptPackages(count = 15) {
     });
     if (result.status !== 0) throw new Error('the web export with source maps failed');
     const dir = join(outDir, '_expo', 'static', 'js', 'web');
-    const name = readdirSync(dir).find((file) => /^index-[0-9a-f]+\.js$/.test(file));
-    const code = readFileSync(join(dir, name), 'utf8');
-    const map = JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8'));
-    // The map's comment at the end is not served.
-    const served = code.replace(/\n\/\/# sourceMappingURL=.*\s*$/, '\n');
-    return {
-      raw: Buffer.byteLength(served),
-      gzip: gzipSync(served, { level: 9 }).length,
-      packages: packagesOfScript(code, map, count),
-    };
+    return { first: chunkPackages(dir, 'index', count), later: chunkPackages(dir, 'later', count) };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { raw, gzip, packages } = firstScriptPackages(Number(process.argv[2] ?? 20));
+  const chunks = webScriptPackages(Number(process.argv[2] ?? 20));
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-  process.stdout.write(`first script: ${kb(raw)} raw, ${kb(gzip)} gzip\n`);
-  for (const { name, bytes, share } of packages)
-    process.stdout.write(`${name.padEnd(48)} ${kb(bytes).padStart(10)} ${(100 * share).toFixed(1).padStart(6)} %\n`);
+  for (const [label, { raw, gzip, packages }] of [
+    ['first script', chunks.first],
+    ["later screens' chunk", chunks.later],
+  ]) {
+    process.stdout.write(`${label}: ${kb(raw)} raw, ${kb(gzip)} gzip\n`);
+    for (const { name, bytes, share } of packages)
+      process.stdout.write(
+        `  ${name.padEnd(46)} ${kb(bytes).padStart(10)} ${(100 * share).toFixed(1).padStart(6)} %\n`,
+      );
+  }
 }
