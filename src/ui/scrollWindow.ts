@@ -23,7 +23,21 @@ export type ScrollWindow = {
   attach: (scroller: Scroller) => () => void;
   /** Places in the content a press can scroll to, by name. */
   marks: Map<string, Measurable>;
+  /** A place pressed for before it (or the scroller) was there: scrolled to once both are. */
+  wanted?: string;
 };
+
+/** Scrolls to the place named `name`, or, until it and the scroller are there, keeps it wanted. */
+function scrollToMark(scrollWindow: ScrollWindow, name: string) {
+  const target = scrollWindow.marks.get(name);
+  const scroller = scrollWindow.scroller;
+  if (!target || !scroller) {
+    scrollWindow.wanted = name;
+    return;
+  }
+  scrollWindow.wanted = undefined;
+  scroller.measureTop(target, (top) => scroller.scrollTo(top));
+}
 
 export function createScrollWindow(height: number, scroller?: Scroller): ScrollWindow {
   const listeners = new Set<() => void>();
@@ -38,6 +52,7 @@ export function createScrollWindow(height: number, scroller?: Scroller): ScrollW
     },
     attach(scroller) {
       scrollWindow.scroller = scroller;
+      if (scrollWindow.wanted !== undefined) scrollToMark(scrollWindow, scrollWindow.wanted);
       scrollWindow.update({});
       return () => {
         if (scrollWindow.scroller === scroller) scrollWindow.scroller = undefined;
@@ -108,6 +123,7 @@ export function useScrollMark(name: string) {
     const target = ref.current;
     if (!scrollWindow || !target) return;
     scrollWindow.marks.set(name, target);
+    if (scrollWindow.wanted === name) scrollToMark(scrollWindow, name);
     return () => {
       if (scrollWindow.marks.get(name) === target) scrollWindow.marks.delete(name);
     };
@@ -115,13 +131,14 @@ export function useScrollMark(name: string) {
   return ref;
 }
 
-/** A scroll of the page to the place named `name`; nothing when the page has no such place. */
+/**
+ * A scroll of the page to the place named `name`. Pressed before that place is drawn (a press
+ * made on the server's drawing, handed over as the app takes the page), it scrolls once the
+ * place comes; on a page that never draws it, nothing happens.
+ */
 export function useScrollToMark(name: string): () => void {
   const scrollWindow = useContext(ScrollWindowContext);
   return useCallback(() => {
-    const target = scrollWindow?.marks.get(name);
-    const scroller = scrollWindow?.scroller;
-    if (!target || !scroller) return;
-    scroller.measureTop(target, (top) => scroller.scrollTo(top));
+    if (scrollWindow) scrollToMark(scrollWindow, name);
   }, [scrollWindow, name]);
 }

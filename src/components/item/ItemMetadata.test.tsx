@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { updateStyleContext } from '@/ui/styleContext';
 import { metadataProps, odd } from '@test/fixtures';
-import { createScrollWindow, ScrollWindowContext } from '@/ui/scrollWindow';
+import { createScrollWindow, ScrollWindowContext, type ScrollWindow } from '@/ui/scrollWindow';
 import { ScrollMark } from '@/ui/ScrollMark';
-import { fireEvent, renderWithProviders, screen } from '@test/render';
+import { act, fireEvent, renderWithProviders, screen } from '@test/render';
 import { WATCH_PLACE } from './watchPlace';
 import { ItemMetadata } from './ItemMetadata';
 
@@ -141,25 +141,37 @@ describe('ItemMetadata', () => {
 
   describe('the watch and download bar', () => {
     // The scroller's side: every place lies 1234 down the content.
-    function onPage(withPlayers: boolean) {
+    const scroller = () => {
       const scrollTo = jest.fn();
-      const scrollWindow = createScrollWindow(700, { measureTop: (_target, done) => done(1234), scrollTo });
-      renderWithProviders(
+      return {
+        scrollTo,
+        scroller: { measureTop: (_target: unknown, done: (top: number) => void) => done(1234), scrollTo },
+      };
+    };
+    function onPage(withPlayers: boolean, scrollWindow: ScrollWindow) {
+      return (
         <ScrollWindowContext.Provider value={scrollWindow}>
           <ItemMetadata {...(metadataProps() as MetadataProps)} />
           {withPlayers ? <ScrollMark name={WATCH_PLACE} /> : null}
-        </ScrollWindowContext.Provider>,
+        </ScrollWindowContext.Provider>
       );
-      return scrollTo;
     }
 
+    // What is there when the bar is pressed, and what comes after: a press made on the
+    // server's drawing reaches the app's bar before its players or scroller may be there.
     it.each([
-      ['scrolls to where the players begin', true, [[1234]]],
-      ['does nothing on a page without players', false, []],
-    ])('%s when pressed', (_name, withPlayers, calls) => {
-      const scrollTo = onPage(withPlayers);
+      ['scrolls to where the players begin', { players: true, laidOut: true }, {}, [[1234]]],
+      ['does nothing on a page without players', { players: false, laidOut: true }, {}, []],
+      ['scrolls once the players come', { players: false, laidOut: true }, { players: true }, [[1234]]],
+      ['scrolls once the scroller is laid out', { players: true, laidOut: false }, { laidOut: true }, [[1234]]],
+    ])('%s when pressed', (_name, before, after: { players?: boolean; laidOut?: boolean }, calls) => {
+      const { scrollTo, scroller: own } = scroller();
+      const scrollWindow = createScrollWindow(700, before.laidOut ? own : undefined);
+      const { rerender } = renderWithProviders(onPage(before.players, scrollWindow));
       const bar = screen.getByRole('button', { name: ' مشاهدة و تحميل' });
       fireEvent.press(bar);
+      if (after.laidOut) act(() => void scrollWindow.attach(own));
+      if (after.players) rerender(onPage(true, scrollWindow));
       expect(scrollTo.mock.calls).toEqual(calls);
       expect(textOf(screen.getByTestId('watch-and-download'))).toContain(' مشاهدة و تحميل');
     });
