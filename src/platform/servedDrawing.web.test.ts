@@ -50,12 +50,43 @@ describe('dropping the drawing for the app’s own screen', () => {
     expect(document.activeElement).toBe(own);
   });
 
-  it('presses the app’s own button whose drawn twin was pressed before the app ran', async () => {
+  // Kept by its label, its test id or its text, whichever it has first, as the page's starter keeps it.
+  it.each([
+    ['its label', ACCOUNT, 'button[aria-label]'],
+    ['its test id', 'watch-and-download', '[data-testid]'],
+    ['its text', 'cinebox', 'button:not([aria-label])'],
+  ])(
+    'presses the app’s own button, known by %s, whose drawn twin was pressed before the app ran',
+    async (_by, name, own) => {
+      const { layer } = page();
+      const root = document.getElementById('root')!;
+      root.insertAdjacentHTML(
+        'beforeend',
+        '<button data-testid="watch-and-download">bar</button><button> cinebox </button>',
+      );
+      const pressed = jest.fn();
+      root.addEventListener('click', (event) => pressed((event.target as Element).matches(own)));
+      layer.setAttribute('data-pressed', name);
+      dropServedDrawing();
+      await settled();
+      expect(pressed.mock.calls).toEqual([[true]]);
+    },
+  );
+
+  it('presses the one of its name that is shown, not a hidden screen’s beneath', async () => {
     const { pressed, layer } = page();
+    const root = document.getElementById('root')!;
+    // jsdom lays nothing out: the shown one is given a box, and comes first, before a hidden one.
+    const shown = document.createElement('button');
+    shown.setAttribute('aria-label', ACCOUNT);
+    shown.getClientRects = () => [{ x: 0, y: 0, width: 48, height: 48 }] as unknown as DOMRectList;
+    root.prepend(shown);
+    const pressedShown = jest.fn();
+    shown.addEventListener('click', pressedShown);
     layer.setAttribute('data-pressed', ACCOUNT);
     dropServedDrawing();
     await settled();
-    expect(pressed).toHaveBeenCalledTimes(1);
+    expect([pressedShown.mock.calls.length, pressed.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('moves focus from a drawn link to the app’s own link', async () => {

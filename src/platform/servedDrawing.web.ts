@@ -1,10 +1,17 @@
 import { whenScreenSettled } from '@/ui/contentShown';
 import { LAYER_ID, LAYER_PRESSED, LAYER_STYLE_ID } from './headMarkup';
 
-const named = (scope: ParentNode, label: string) =>
-  [...scope.querySelectorAll<HTMLElement>('[aria-label]')].find(
-    (element) => element.getAttribute('aria-label') === label,
+// What an element of the drawing is known by, as the page's starter keeps a pressed one's.
+const nameOf = (element: Element) =>
+  element.getAttribute('aria-label') || element.getAttribute('data-testid') || (element.textContent ?? '').trim();
+
+// The app's element of that name on the screen shown: the screens beneath keep theirs, hidden.
+const named = (scope: ParentNode, name: string) => {
+  const found = [...scope.querySelectorAll<HTMLElement>('[aria-label],[data-testid],button,[role=button]')].filter(
+    (element) => nameOf(element) === name,
   );
+  return found.find((element) => element.getClientRects().length > 0) ?? found.at(-1);
+};
 
 // The server draws a page's first screen into it (beside the app's root, above it) so it shows
 // before the script has run; the app drops it once its own screen is drawn beneath. Its links
@@ -18,7 +25,7 @@ export function dropServedDrawing(): void {
     return;
   }
   const active = document.activeElement;
-  const focused = active instanceof HTMLElement && layer.contains(active) ? active.getAttribute('aria-label') : null;
+  const focused = active instanceof HTMLElement && layer.contains(active) ? nameOf(active) || null : null;
   const typed = active instanceof HTMLInputElement ? active.value : '';
   const pressed = layer.getAttribute(LAYER_PRESSED);
   layer.remove();

@@ -36,11 +36,13 @@ export const STARTER =
   DRAWN_BELOW +
   'px)").matches){document.getElementById("root").removeAttribute("inert");return go()}' +
   'setTimeout(go,1500);' +
-  // A button has nothing to do before the app runs: its name is kept for the app to press.
-  'l.addEventListener("click",function(e){var b=e.target.closest("button,[role=button]");' +
-  'if(b&&b.hasAttribute("aria-label"))l.setAttribute("' +
+  // A button has nothing to do before the app runs: its name (its label, test id or text, as
+  // the app looks it up) is kept for the app to press.
+  'l.addEventListener("click",function(e){var b=e.target.closest("button,[role=button]"),' +
+  'n=b&&(b.getAttribute("aria-label")||b.getAttribute("data-testid")||b.textContent.trim());' +
+  'if(n)l.setAttribute("' +
   LAYER_PRESSED +
-  '",b.getAttribute("aria-label"))});' +
+  '",n)});' +
   'Promise.all([].slice.call(l.querySelectorAll("img"),0,2).map(function(i){return i.decode().catch(function(){})}))' +
   '.then(function(){requestAnimationFrame(function(){setTimeout(go)})})})()';
 

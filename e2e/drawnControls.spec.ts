@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { appTookOver, openPage, PHONE, startApp } from './harness';
+
+// The drawn movie page's controls that are no links, pressed at each moment of the app's
+// start on a phone: before its script has come, while its first task runs, and once it has the
+// page. Each press must do what it does in the app, whenever it came.
+const app = startApp();
+const SCRIPTS = '**/_expo/static/js/**';
+const SEARCH = 'ابحث عن فيلم او مسلسل او ممثل...';
+
+type Control = {
+  /** The control, as the drawing and the app both draw it. */
+  selector: string;
+  /** Below the first view: the page's own script scrolls the drawing back to its top. */
+  below?: true;
+  /** Resolves once the press has done what it does in the app. */
+  done: (page: Page) => Promise<unknown>;
+};
+
+const shownInRoot = (selector: string) => `#root ${selector} >> visible=true`;
+
+const CONTROLS: [string, Control][] = [
+  [
+    'the watch and download bar scrolls to the players',
+    {
+      selector: '[data-testid="watch-and-download"]',
+      done: (page) =>
+        page.waitForFunction(
+          () =>
+            [...document.querySelectorAll('#root [role="button"], #root button')].some((button) => {
+              if (!(button.textContent ?? '').includes('cinebox')) return false;
+              const { top, height } = button.getBoundingClientRect();
+              return height > 0 && top >= 0 && top < innerHeight;
+            }),
+          null,
+          { timeout: 20_000 },
+        ),
+    },
+  ],
+  [
+    'the account button opens its menu',
+    {
+      selector: '[aria-label="الحساب"]',
+      done: (page) => page.locator('#root').getByText('دخول', { exact: true }).filter({ visible: true }).waitFor(),
+    },
+  ],
+  [
+    'the like button asks to sign in',
+    {
+      selector: '[aria-label="أعجبني"]',
+      below: true,
+      done: (page) => page.waitForURL((url) => url.pathname === '/login', { waitUntil: 'commit' }),
+    },
+  ],
+  [
+    'the list button asks to sign in',
+    {
+      selector: '[aria-label="أضف إلى قائمتي"]',
+      below: true,
+      done: (page) => page.waitForURL((url) => url.pathname === '/login', { waitUntil: 'commit' }),
+    },
+  ],
+  [
+    'the search box takes the focus',
+    {
+      selector: `input[aria-label="${SEARCH}"]`,
+      done: (page) =>
+        page.waitForFunction(
+          (label) =>
+            document.activeElement?.closest('#root') !== null &&
+            document.activeElement?.getAttribute('aria-label') === label,
+          SEARCH,
+        ),
+    },
+  ],
+];
+
+async function moviePath(): Promise<string> {
+  const feed = (await (await fetch(`${app.server.url}/api/?limit=1`)).json()) as { latestMovies: { slug: string }[] };
+  return `/movie/${feed.latestMovies[0]!.slug}`;
+}
+
+const phone = async () => (await openPage(app.browser, PHONE, { touch: true })).page;
+
+/** The centre of the control, scrolled into the window first. */
+async function centre(page: Page, selector: string) {
+  const control = page.locator(selector).first();
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  assert.ok(box, `${selector} is drawn`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The app's scripts wait until the returned call; `busy` makes the first one's first task last 5 s. */
+async function holdScripts(page: Page, busy = false): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(SCRIPTS, async (route) => {
+    await released;
+    if (!busy || !/\/web\/index-[^/]*\.js$/.test(route.request().url())) return route.fallback();
+    const response = await route.fetch();
+    const body = `{const until=Date.now()+5000;while(Date.now()<until);}\n${await response.text()}`;
+    await route.fulfill({ response, body });
+  });
+  return release;
+}
+
+const MOMENTS: [string, (page: Page, path: string, selector: string) => Promise<void>][] = [
+  [
+    'before the app’s script',
+    async (page, path, selector) => {
+      const release = await holdScripts(page);
+      await page.goto(`${app.server.url}${path}`, { waitUntil: 'commit' });
+      const { x, y } = await centre(page, `#first-screen ${selector}`);
+      await page.touchscreen.tap(x, y);
+      release();
+    },
+  ],
+  [
+    'while the app’s first script runs',
+    async (page, path, selector) => {
+      // Found while the script is held, so nothing waits on the page while its long task runs,
+      // as on a slow phone; then tapped a second after the script is let go, inside that task.
+      const release = await holdScripts(page, true);
+      await page.goto(`${app.server.url}${path}`, { waitUntil: 'commit' });
+      const { x, y } = await centre(page, `#first-screen ${selector}`);
+      await page.evaluate(() => {
+        new PerformanceObserver((list) => {
+          (window as { tasks?: number[][] }).tasks = list
+            .getEntries()
+            .map((task) => [task.startTime, task.startTime + task.duration]);
+        }).observe({ type: 'longtask' });
+        document.addEventListener('click', (event) => ((window as { tapAt?: number }).tapAt = event.timeStamp), true);
+      });
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await page.touchscreen.tap(x, y);
+      const { tapAt, tasks } = await page.evaluate(() => {
+        const seen = window as unknown as { tapAt: number; tasks: number[][] };
+        return { tapAt: seen.tapAt, tasks: seen.tasks };
+      });
+      assert.ok(
+        (tasks ?? []).some(([start, end]) => end! - start! >= 4000 && tapAt >= start! && tapAt <= end!),
+        `the tap (${tapAt}) came during the script's first task (${JSON.stringify(tasks)})`,
+      );
+    },
+  ],
+  [
+    'once the app has the page',
+    async (page, path, selector) => {
+      await page.goto(`${app.server.url}${path}`);
+      await appTookOver(page);
+      const { x, y } = await centre(page, shownInRoot(selector));
+      await page.touchscreen.tap(x, y);
+    },
+  ],
+];
+
+describe('a press on a drawn control of a movie at any moment of start-up', () => {
+  for (const [moment, press] of MOMENTS) {
+    for (const [name, { selector, below, done }] of CONTROLS) {
+      // Scrolled to in the drawing, a control is lost from under the finger once the app's
+      // styles stop the window's scroll, while its first script runs.
+      const todo = below && moment.startsWith('while') ? 'the drawing’s scroll is lost to the app’s styles' : undefined;
+      it(`${name} when pressed ${moment}`, { todo }, async () => {
+        const path = await moviePath();
+        const page = await phone();
+        await press(page, path, selector);
+        await appTookOver(page);
+        await done(page);
+        await page.context().close();
+      });
+    }
+  }
+});
