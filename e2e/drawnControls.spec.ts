@@ -13,8 +13,6 @@ const SEARCH = 'ابحث عن فيلم او مسلسل او ممثل...';
 type Control = {
   /** The control, as the drawing and the app both draw it. */
   selector: string;
-  /** Below the first view: the page's own script scrolls the drawing back to its top. */
-  below?: true;
   /** Resolves once the press has done what it does in the app. */
   done: (page: Page) => Promise<unknown>;
 };
@@ -46,11 +44,11 @@ const CONTROLS: [string, Control][] = [
       done: (page) => page.locator('#root').getByText('دخول', { exact: true }).filter({ visible: true }).waitFor(),
     },
   ],
+  // Below the first view: scrolled to in the drawing, they stay under the finger as the app takes over.
   [
     'the like button asks to sign in',
     {
       selector: '[aria-label="أعجبني"]',
-      below: true,
       done: (page) => page.waitForURL((url) => url.pathname === '/login', { waitUntil: 'commit' }),
     },
   ],
@@ -58,7 +56,6 @@ const CONTROLS: [string, Control][] = [
     'the list button asks to sign in',
     {
       selector: '[aria-label="أضف إلى قائمتي"]',
-      below: true,
       done: (page) => page.waitForURL((url) => url.pathname === '/login', { waitUntil: 'commit' }),
     },
   ],
@@ -160,11 +157,8 @@ const MOMENTS: [string, (page: Page, path: string, selector: string) => Promise<
 
 describe('a press on a drawn control of a movie at any moment of start-up', () => {
   for (const [moment, press] of MOMENTS) {
-    for (const [name, { selector, below, done }] of CONTROLS) {
-      // Scrolled to in the drawing, a control is lost from under the finger once the app's
-      // styles stop the window's scroll, while its first script runs.
-      const todo = below && moment.startsWith('while') ? 'the drawing’s scroll is lost to the app’s styles' : undefined;
-      it(`${name} when pressed ${moment}`, { todo }, async () => {
+    for (const [name, { selector, done }] of CONTROLS) {
+      it(`${name} when pressed ${moment}`, async () => {
         const path = await moviePath();
         const page = await phone();
         await press(page, path, selector);

@@ -89,6 +89,26 @@ describe('dropping the drawing for the app’s own screen', () => {
     expect([pressedShown.mock.calls.length, pressed.mock.calls.length]).toEqual([1, 0]);
   });
 
+  it('scrolls the app’s own screen as far as the drawing was scrolled', () => {
+    const { layer } = page();
+    const root = document.getElementById('root')!;
+    // jsdom lays nothing out: each scroller is given the figures a browser would.
+    const drawn = document.createElement('div');
+    Object.defineProperty(drawn, 'scrollTop', { value: 600 });
+    layer.append(drawn);
+    const own = document.createElement('div');
+    own.style.overflowY = 'auto';
+    Object.defineProperties(own, {
+      scrollHeight: { value: 2000 },
+      clientHeight: { value: 800 },
+      scrollTop: { value: 0, writable: true },
+    });
+    own.getClientRects = () => [{ x: 0, y: 0, width: 390, height: 800 }] as unknown as DOMRectList;
+    root.append(own);
+    dropServedDrawing();
+    expect(own.scrollTop).toBe(600);
+  });
+
   it('moves focus from a drawn link to the app’s own link', async () => {
     const { drawnLink } = page();
     drawnLink.focus();

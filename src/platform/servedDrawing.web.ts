@@ -13,6 +13,10 @@ const named = (scope: ParentNode, name: string) => {
   return found.find((element) => element.getClientRects().length > 0) ?? found.at(-1);
 };
 
+// How far the drawing's screen is scrolled: its scroller is the one element scrolled in it.
+const scrolledOf = (layer: HTMLElement) =>
+  [...layer.querySelectorAll<HTMLElement>('*')].find((element) => element.scrollTop > 0)?.scrollTop ?? 0;
+
 // The server draws a page's first screen into it (beside the app's root, above it) so it shows
 // before the script has run; the app drops it once its own screen is drawn beneath. Its links
 // work by themselves; what was typed, focused or pressed in it before then is handed to the
@@ -28,10 +32,21 @@ export function dropServedDrawing(): void {
   const focused = active instanceof HTMLElement && layer.contains(active) ? nameOf(active) || null : null;
   const typed = active instanceof HTMLInputElement ? active.value : '';
   const pressed = layer.getAttribute(LAYER_PRESSED);
+  const scrolled = scrolledOf(layer);
   layer.remove();
   const root = document.getElementById('root');
   // Out of reach until now, so a screen reader met only the drawing.
   root?.removeAttribute('inert');
+  // Where the drawing was scrolled to, so what was read (or is under the finger) stays put.
+  if (root && scrolled > 0) {
+    const own = [...root.querySelectorAll<HTMLElement>('*')].find(
+      (element) =>
+        element.scrollHeight > element.clientHeight &&
+        element.getClientRects().length > 0 &&
+        /auto|scroll/.test(getComputedStyle(element).overflowY),
+    );
+    if (own) own.scrollTop = scrolled;
+  }
   if (!root || (focused === null && pressed === null)) return;
   // After the commit that drew the app's own elements.
   queueMicrotask(() => {
