@@ -13,28 +13,51 @@ const SEARCH = 'ابحث عن فيلم او مسلسل او ممثل...';
 type Control = {
   /** The control, as the drawing and the app both draw it. */
   selector: string;
+  /** On an episode's page rather than a movie's. */
+  episode?: true;
   /** Resolves once the press has done what it does in the app. */
   done: (page: Page) => Promise<unknown>;
 };
 
 const shownInRoot = (selector: string) => `#root ${selector} >> visible=true`;
 
+/** Resolves once the page has scrolled past the bar to a player's tab (its server's name). */
+const playersShown = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const bar = [...document.querySelectorAll('#root [data-testid="watch-and-download"]')].find(
+        (element) => element.getClientRects().length > 0,
+      );
+      const tabs = [...document.querySelectorAll('#root [role="button"], #root button')].filter((button) =>
+        (button.textContent ?? '').includes('.localhost'),
+      );
+      return (
+        bar !== undefined &&
+        bar.getBoundingClientRect().bottom <= 0 &&
+        tabs.some((tab) => {
+          const { top, height } = tab.getBoundingClientRect();
+          return height > 0 && top >= 0 && top < innerHeight;
+        })
+      );
+    },
+    null,
+    { timeout: 20_000 },
+  );
+
 const CONTROLS: [string, Control][] = [
   [
     'the watch and download bar scrolls to the players',
     {
       selector: '[data-testid="watch-and-download"]',
-      done: (page) =>
-        page.waitForFunction(
-          () =>
-            [...document.querySelectorAll('#root [role="button"], #root button')].some((button) => {
-              if (!(button.textContent ?? '').includes('cinebox')) return false;
-              const { top, height } = button.getBoundingClientRect();
-              return height > 0 && top >= 0 && top < innerHeight;
-            }),
-          null,
-          { timeout: 20_000 },
-        ),
+      done: (page) => playersShown(page),
+    },
+  ],
+  [
+    'an episode’s watch and download bar scrolls to its players',
+    {
+      selector: '[data-testid="watch-and-download"]',
+      episode: true,
+      done: (page) => playersShown(page),
     },
   ],
   [
@@ -77,6 +100,23 @@ const CONTROLS: [string, Control][] = [
 async function moviePath(): Promise<string> {
   const feed = (await (await fetch(`${app.server.url}/api/?limit=1`)).json()) as { latestMovies: { slug: string }[] };
   return `/movie/${feed.latestMovies[0]!.slug}`;
+}
+
+async function episodePath(): Promise<string> {
+  const feed = (await (await fetch(`${app.server.url}/api/?limit=1`)).json()) as { latestShow: { slug: string }[] };
+  const slug = feed.latestShow[0]!.slug;
+  const { data } = (await (
+    await fetch(`${app.server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: 'query($slug:String){Item(Type:"Show",slug:$slug){Seasons{slug Episodes{slug}}}}',
+        variables: { slug },
+      }),
+    })
+  ).json()) as { data: { Item: { Seasons: { slug: string; Episodes: { slug: string }[] }[] } } };
+  const season = data.Item.Seasons[0]!;
+  return `/show/${slug}/${season.slug}/${season.Episodes[0]!.slug}`;
 }
 
 const phone = async () => (await openPage(app.browser, PHONE, { touch: true })).page;
@@ -155,11 +195,11 @@ const MOMENTS: [string, (page: Page, path: string, selector: string) => Promise<
   ],
 ];
 
-describe('a press on a drawn control of a movie at any moment of start-up', () => {
+describe('a press on a drawn control of a movie or an episode at any moment of start-up', () => {
   for (const [moment, press] of MOMENTS) {
-    for (const [name, { selector, done }] of CONTROLS) {
+    for (const [name, { selector, episode, done }] of CONTROLS) {
       it(`${name} when pressed ${moment}`, async () => {
-        const path = await moviePath();
+        const path = await (episode ? episodePath() : moviePath());
         const page = await phone();
         await press(page, path, selector);
         await appTookOver(page);
