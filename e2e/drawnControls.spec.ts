@@ -8,16 +8,20 @@ import { appTookOver, openPage, PHONE, startApp } from './harness';
 // page. Each press must do what it does in the app, whenever it came.
 const app = startApp();
 const SCRIPTS = '**/_expo/static/js/**';
+// The cards a listing's first page draws, before more are asked for.
+const LISTED = 20;
 const SEARCH = 'ابحث عن فيلم او مسلسل او ممثل...';
 
 type Control = {
   /** The control, as the drawing and the app both draw it. */
   selector: string;
-  /** On an episode's page rather than a movie's. */
-  episode?: true;
+  /** The page it is drawn on: a movie's unless told. */
+  on?: Kind;
   /** Resolves once the press has done what it does in the app. */
   done: (page: Page) => Promise<unknown>;
 };
+
+type Kind = 'movie' | 'episode' | 'show' | 'season' | 'listing';
 
 const shownInRoot = (selector: string) => `#root ${selector} >> visible=true`;
 
@@ -56,7 +60,7 @@ const CONTROLS: [string, Control][] = [
     'an episode’s watch and download bar scrolls to its players',
     {
       selector: '[data-testid="watch-and-download"]',
-      episode: true,
+      on: 'episode',
       done: (page) => playersShown(page),
     },
   ],
@@ -83,6 +87,66 @@ const CONTROLS: [string, Control][] = [
     },
   ],
   [
+    'the dislike button asks to sign in',
+    {
+      selector: '[aria-label="لم يعجبني"]',
+      done: (page) => page.waitForURL((url) => url.pathname === '/login', { waitUntil: 'commit' }),
+    },
+  ],
+  [
+    'the share button shares the address or says why not',
+    {
+      selector: '[aria-label="مشاركة"]',
+      done: (page) =>
+        page
+          .locator('#root [role="status"]')
+          .filter({ hasText: /تم نسخ الرابط|لم نستطع مشاركة الرابط/ })
+          .waitFor(),
+    },
+  ],
+  [
+    'a player’s tab plays it',
+    {
+      selector: 'button:has-text("streamix.localhost")',
+      done: (page) => page.locator('#root iframe[title="streamix.localhost"]').filter({ visible: true }).waitFor(),
+    },
+  ],
+  [
+    'the back arrow goes home',
+    { selector: 'a[aria-label="home, back"]', done: (page) => page.waitForURL((url) => url.pathname === '/') },
+  ],
+  [
+    'a show’s season link opens the season',
+    {
+      selector: 'a[href*="/season-"]',
+      on: 'show',
+      done: (page) => page.waitForURL((url) => /\/season-[^/]+$/.test(url.pathname)),
+    },
+  ],
+  [
+    'a season’s episode link opens the episode',
+    {
+      selector: 'a[href$="/episode-2"]',
+      on: 'season',
+      done: (page) => page.waitForURL((url) => url.pathname.endsWith('/episode-2')),
+    },
+  ],
+  [
+    'a listing’s more button brings the next cards',
+    {
+      selector: 'button:has-text("المزيد")',
+      on: 'listing',
+      done: (page) =>
+        page.waitForFunction(
+          (drawn) =>
+            [...document.querySelectorAll('#root a[href^="/movie/"]')].filter(
+              (card) => card.getClientRects().length > 0,
+            ).length > drawn,
+          LISTED,
+        ),
+    },
+  ],
+  [
     'the search box takes the focus',
     {
       selector: `input[aria-label="${SEARCH}"]`,
@@ -97,14 +161,15 @@ const CONTROLS: [string, Control][] = [
   ],
 ];
 
-async function moviePath(): Promise<string> {
-  const feed = (await (await fetch(`${app.server.url}/api/?limit=1`)).json()) as { latestMovies: { slug: string }[] };
-  return `/movie/${feed.latestMovies[0]!.slug}`;
-}
-
-async function episodePath(): Promise<string> {
-  const feed = (await (await fetch(`${app.server.url}/api/?limit=1`)).json()) as { latestShow: { slug: string }[] };
+async function pathOf(kind: Kind): Promise<string> {
+  if (kind === 'listing') return '/movies';
+  const feed = (await (await fetch(`${app.server.url}/api/?limit=1`)).json()) as {
+    latestMovies: { slug: string }[];
+    latestShow: { slug: string }[];
+  };
+  if (kind === 'movie') return `/movie/${feed.latestMovies[0]!.slug}`;
   const slug = feed.latestShow[0]!.slug;
+  if (kind === 'show') return `/show/${slug}`;
   const { data } = (await (
     await fetch(`${app.server.url}/graphql`, {
       method: 'POST',
@@ -116,6 +181,7 @@ async function episodePath(): Promise<string> {
     })
   ).json()) as { data: { Item: { Seasons: { slug: string; Episodes: { slug: string }[] }[] } } };
   const season = data.Item.Seasons[0]!;
+  if (kind === 'season') return `/show/${slug}/${season.slug}`;
   return `/show/${slug}/${season.slug}/${season.Episodes[0]!.slug}`;
 }
 
@@ -195,11 +261,11 @@ const MOMENTS: [string, (page: Page, path: string, selector: string) => Promise<
   ],
 ];
 
-describe('a press on a drawn control of a movie or an episode at any moment of start-up', () => {
+describe('a press on a drawn control of an item’s page or a listing at any moment of start-up', () => {
   for (const [moment, press] of MOMENTS) {
-    for (const [name, { selector, episode, done }] of CONTROLS) {
+    for (const [name, { selector, on = 'movie', done }] of CONTROLS) {
       it(`${name} when pressed ${moment}`, async () => {
-        const path = await (episode ? episodePath() : moviePath());
+        const path = await pathOf(on);
         const page = await phone();
         await press(page, path, selector);
         await appTookOver(page);

@@ -73,6 +73,21 @@ describe('dropping the drawing for the app’s own screen', () => {
     },
   );
 
+  it('presses the app’s own button once it is drawn, when it comes frames after the drawing went', async () => {
+    const { layer } = page();
+    layer.setAttribute('data-pressed', 'كلمات دلالية');
+    dropServedDrawing();
+    await settled();
+    const late = document.createElement('button');
+    late.textContent = 'كلمات دلالية';
+    const pressedLate = jest.fn();
+    late.addEventListener('click', pressedLate);
+    document.getElementById('root')!.append(late);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(pressedLate).toHaveBeenCalledTimes(1);
+  });
+
   it('presses the one of its name that is shown, not a hidden screen’s beneath', async () => {
     const { pressed, layer } = page();
     const root = document.getElementById('root')!;

@@ -13,6 +13,15 @@ const named = (scope: ParentNode, name: string) => {
   return found.find((element) => element.getClientRects().length > 0) ?? found.at(-1);
 };
 
+// A screen draws its lower parts a little after its first commit: a pressed one not there yet is
+// looked for again each frame, for a few seconds, rather than lost.
+const FRAMES_TO_WAIT = 300;
+const pressWhenDrawn = (scope: ParentNode, name: string, frames = FRAMES_TO_WAIT) => {
+  const own = named(scope, name);
+  if (own) own.click();
+  else if (frames > 0) requestAnimationFrame(() => pressWhenDrawn(scope, name, frames - 1));
+};
+
 // How far the drawing's screen is scrolled: its scroller is the one element scrolled in it.
 const scrolledOf = (layer: HTMLElement) =>
   [...layer.querySelectorAll<HTMLElement>('*')].find((element) => element.scrollTop > 0)?.scrollTop ?? 0;
@@ -57,7 +66,7 @@ export function dropServedDrawing(): void {
       own.dispatchEvent(new Event('input', { bubbles: true }));
     }
     own?.focus();
-    if (pressed !== null) named(root, pressed)?.click();
+    if (pressed !== null) pressWhenDrawn(root, pressed);
   });
 }
 
