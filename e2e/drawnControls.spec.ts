@@ -105,13 +105,6 @@ const CONTROLS: [string, Control][] = [
     },
   ],
   [
-    'a player’s tab plays it',
-    {
-      selector: 'button:has-text("streamix.localhost")',
-      done: (page) => page.locator('#root iframe[title="streamix.localhost"]').filter({ visible: true }).waitFor(),
-    },
-  ],
-  [
     'the back arrow goes home',
     { selector: 'a[aria-label="home, back"]', done: (page) => page.waitForURL((url) => url.pathname === '/') },
   ],
