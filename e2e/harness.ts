@@ -12,6 +12,18 @@ export const artifacts = join(root, 'e2e', 'artifacts');
 
 export type RunningServer = ChildServer;
 
+/** Asks the back end directly (set-up and checks beside the page), failing on any GraphQL error. */
+export async function askBackEnd<T>(base: string, query: string, variables: Record<string, unknown>): Promise<T> {
+  const response = await fetch(`${base}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-graphql-yoga-csrf': '1' },
+    body: JSON.stringify({ query, variables }),
+  });
+  const body = (await response.json()) as { data: T; errors?: unknown };
+  if (body.errors !== undefined) throw new Error(`the back end answered with errors: ${JSON.stringify(body.errors)}`);
+  return body.data;
+}
+
 /** Starts the real back end serving the web build, over a fresh, seeded data directory. */
 export function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
   // Every window of a test comes from this one address; a few windows, each fetching the

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appOperation } from '../server/test/appOperations';
-import { dismissInterstitial, openPage, PHONE, screenshot, startApp } from './harness';
+import { askBackEnd, dismissInterstitial, openPage, PHONE, screenshot, startApp } from './harness';
 
 // Screens lower in the stack stay in the document; only the top one is visible.
 const shown = { visible: true } as const;
@@ -14,16 +14,7 @@ const app = startApp();
 const suffix = `${process.pid % 1000}${Date.now() % 100000}`;
 const account = { username: `marks${suffix}`, password: 'a-good-password-1' };
 
-async function gql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${app.server.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data: T; errors?: unknown };
-  assert.equal(body.errors, undefined, JSON.stringify(body.errors));
-  return body.data;
-}
+const gql = <T>(query: string, variables: Record<string, unknown>) => askBackEnd<T>(app.server.url, query, variables);
 
 /** The status the back end gave the next reaction sent from the page. */
 const nextReaction = (page: Page) =>

@@ -3,14 +3,15 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { appOperation } from '../server/test/appOperations';
 import {
+  askBackEnd,
   dismissInterstitial,
   launchBrowser,
   openPage,
   PHONE,
   screenshot,
   startServer,
-  WIDE,
   type RunningServer,
+  WIDE,
 } from './harness';
 
 const SITE = 'نوفال - Noval'; // `arTitle` - `enTitle` of noval.config.json
@@ -54,15 +55,7 @@ after(async () => {
   await Promise.all([server?.stop(), blockedServer?.stop()]);
 });
 
-async function gql<T>(base: string, query: string, variables: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${base}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data: T };
-  return body.data;
-}
+const gql = askBackEnd;
 
 /** The movie as the given back end answers it (player addresses carry that back end's port). */
 async function movieRecord(slug: string, base = server.url): Promise<Movie> {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { appOperation } from '../server/test/appOperations';
-import { appTookOver, dismissInterstitial, openPage, PHONE, startApp } from './harness';
+import { appTookOver, askBackEnd, dismissInterstitial, openPage, PHONE, startApp } from './harness';
 
 const SIMILAR = 'افلام مشابهة';
 const EXPLORE_QUERY = appOperation('getExploreItems');
@@ -13,14 +13,7 @@ const WATCH = 'مشاهدة';
 
 const app = startApp();
 
-async function gql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
-  const response = await fetch(`${app.server.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-graphql-yoga-csrf': '1' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return ((await response.json()) as { data: T }).data;
-}
+const gql = <T>(query: string, variables: Record<string, unknown>) => askBackEnd<T>(app.server.url, query, variables);
 
 type FeedItem = { Title: string; Year: string; slug: string };
 
