@@ -1,35 +1,8 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { makeLazyScreen, type LazyScreen } from './lazyScreenHost';
 
-/** A route's screen whose code can be fetched ahead of its first showing. */
-export type LazyScreen = ComponentType<any> & {
-  preload: () => Promise<unknown>;
-  /** Lets the next draw ask for the code again if the last fetch failed. */
-  retry: () => void;
-};
+export type { LazyScreen };
 
-/** A screen fetched on first use; a failed fetch is forgotten, so the next attempt asks again. */
-export function lazyScreen(load: () => Promise<ComponentType<any>>): LazyScreen {
-  let loading: Promise<{ default: ComponentType<any> }> | undefined;
-  let failed = false;
-  const preload = () =>
-    (loading ??= load().then(
-      (Screen) => ({ default: Screen }),
-      (err: unknown) => {
-        loading = undefined;
-        failed = true;
-        throw err;
-      },
-    ));
-  // React keeps a lazy component's rejection for good, so a retry after a failed
-  // fetch swaps in a fresh one; until then the failure stands and the boundary shows it.
-  let Current = lazy(preload);
-  const retry = () => {
-    if (!failed) return;
-    failed = false;
-    Current = lazy(preload);
-  };
-  function LazyScreenHost(props: object) {
-    return createElement(Current, props);
-  }
-  return Object.assign(LazyScreenHost, { preload, retry });
-}
+/** A screen fetched on first use; on the phone every draw goes through React's lazy. */
+export const lazyScreen = (load: () => Promise<ComponentType<any>>): LazyScreen =>
+  makeLazyScreen(load, { drawLoadedAtOnce: false });
