@@ -48,6 +48,22 @@ const playersShown = (page: Page) =>
     { timeout: 20_000 },
   );
 
+// The players' tabs, each named by its server's host.
+const PLAYER_TAB = 'button:has-text(".localhost")';
+
+// Every address each phone's windows asked for, its popups' too: a file opened in a new window
+// is downloaded, and the window closes before a test can look at it.
+const asked = new WeakMap<Page, URL[]>();
+
+/** Resolves once a window of the page's has asked for an address that `wanted` accepts. */
+async function opened(page: Page, wanted: (url: URL) => boolean) {
+  const until = Date.now() + 20_000;
+  while (!(asked.get(page) ?? []).some(wanted)) {
+    assert.ok(Date.now() < until, 'a window asked for the file');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 const CONTROLS: [string, Control][] = [
   [
     'the watch and download bar scrolls to the players',
@@ -102,6 +118,36 @@ const CONTROLS: [string, Control][] = [
           .locator('#root [role="status"]')
           .filter({ hasText: /تم نسخ الرابط|لم نستطع مشاركة الرابط/ })
           .waitFor(),
+    },
+  ],
+  // Drawn by the app later than the rest of its screen: under the players, or once they come.
+  [
+    'the tags’ title opens their links',
+    {
+      selector: 'button:has-text("كلمات دلالية")',
+      done: (page) => page.locator('#root a[href^="/tag/"]').filter({ visible: true }).first().waitFor(),
+    },
+  ],
+  [
+    'a player’s tab that is not playing plays its player',
+    {
+      // The last: the trailer's own tab comes first, then the players', the first of them playing.
+      selector: `${PLAYER_TAB} >> nth=-1`,
+      done: async (page) => {
+        const host = (await page.locator(`#root ${PLAYER_TAB}`).last().textContent())?.trim();
+        // The players' frame, under the trailer's.
+        await page.waitForFunction(
+          (title) => [...document.querySelectorAll('#root iframe')].at(-1)?.getAttribute('title') === title,
+          host,
+        );
+      },
+    },
+  ],
+  [
+    'the download button opens its file',
+    {
+      selector: 'button:has-text("FastLoad")',
+      done: (page) => opened(page, (url) => url.pathname.startsWith('/files/')),
     },
   ],
   [
@@ -178,7 +224,13 @@ async function pathOf(kind: Kind): Promise<string> {
   return `/show/${slug}/${season.slug}/${season.Episodes[0]!.slug}`;
 }
 
-const phone = async () => (await openPage(app.browser, PHONE, { touch: true })).page;
+async function phone() {
+  const { page } = await openPage(app.browser, PHONE, { touch: true });
+  const urls: URL[] = [];
+  asked.set(page, urls);
+  page.context().on('request', (request) => urls.push(new URL(request.url())));
+  return page;
+}
 
 /** The centre of the control, scrolled into the window first. */
 async function centre(page: Page, selector: string) {
@@ -228,7 +280,12 @@ const MOMENTS: [string, (page: Page, path: string, selector: string) => Promise<
             .getEntries()
             .map((task) => [task.startTime, task.startTime + task.duration]);
         }).observe({ type: 'longtask' });
-        document.addEventListener('click', (event) => ((window as { tapAt?: number }).tapAt = event.timeStamp), true);
+        // The finger's own click, heard first: the app may stop it, and click its own button after.
+        addEventListener(
+          'click',
+          (event) => event.isTrusted && ((window as { tapAt?: number }).tapAt = event.timeStamp),
+          true,
+        );
       });
       release();
       await new Promise((resolve) => setTimeout(resolve, 1500));

@@ -104,6 +104,63 @@ describe('dropping the drawing for the app’s own screen', () => {
     expect([pressedShown.mock.calls.length, pressed.mock.calls.length]).toEqual([1, 0]);
   });
 
+  // A press made while the app's first script held the page comes to it after the drawing went,
+  // at the app's element under the finger (here another one: the app has not drawn its own yet).
+  describe('a press that comes after the drawing went', () => {
+    const added: Parameters<typeof addEventListener>[] = [];
+    beforeEach(() => {
+      const add = window.addEventListener.bind(window);
+      jest.spyOn(window, 'addEventListener').mockImplementation((...args: Parameters<typeof addEventListener>) => {
+        added.push(args);
+        add(...args);
+      });
+    });
+    afterEach(() => {
+      added.splice(0).forEach((args) => removeEventListener(...args));
+      jest.restoreAllMocks();
+    });
+
+    it.each([
+      ['made before the drop, on a drawn button', 'before', { x: 50, y: 720 }, { own: 1, under: [] }],
+      [
+        'made before the drop, beside every drawn button',
+        'before',
+        { x: 300, y: 720 },
+        { own: 0, under: ['mousedown', 'click'] },
+      ],
+      ['made after the drop', 'after', { x: 50, y: 720 }, { own: 0, under: ['mousedown', 'click'] }],
+    ])('%s: it presses the drawn button’s own twin, or what is under the finger', async (_case, made, at, expected) => {
+      const { layer } = page();
+      const root = document.getElementById('root')!;
+      // jsdom lays nothing out: the drawn button is given its box, scrolled into view.
+      const drawn = document.createElement('button');
+      drawn.textContent = 'FastLoad';
+      drawn.getBoundingClientRect = () =>
+        ({ left: 0, top: 700, right: 100, bottom: 748, width: 100, height: 48 }) as DOMRect;
+      layer.append(drawn);
+      const under = document.createElement('button');
+      under.textContent = 'تحت';
+      const heardUnder: string[] = [];
+      for (const type of ['mousedown', 'click']) under.addEventListener(type, () => heardUnder.push(type));
+      root.append(under);
+      const before = performance.now();
+      dropServedDrawing();
+      await settled();
+      const own = document.createElement('button');
+      own.textContent = 'FastLoad';
+      const pressedOwn = jest.fn();
+      own.addEventListener('click', pressedOwn);
+      root.append(own);
+      for (const type of ['mousedown', 'click']) {
+        const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: at.x, clientY: at.y });
+        Object.defineProperty(event, 'timeStamp', { value: made === 'before' ? before : performance.now() });
+        under.dispatchEvent(event);
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect({ own: pressedOwn.mock.calls.length, under: heardUnder }).toEqual(expected);
+    });
+  });
+
   it('scrolls the app’s own screen as far as the drawing was scrolled', () => {
     const { layer } = page();
     const root = document.getElementById('root')!;

@@ -22,6 +22,57 @@ const pressWhenDrawn = (scope: ParentNode, name: string, frames = FRAMES_TO_WAIT
   else if (frames > 0) requestAnimationFrame(() => pressWhenDrawn(scope, name, frames - 1));
 };
 
+// The events a press is made of, as the app's buttons and links hear them.
+const PRESS_EVENTS = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'click'];
+
+type DrawnButton = { name: string; box: DOMRect };
+
+const drawnButtons = (layer: HTMLElement): DrawnButton[] =>
+  [...layer.querySelectorAll<HTMLElement>('button,[role=button]')].flatMap((element) => {
+    const name = nameOf(element);
+    const box = element.getBoundingClientRect();
+    // One not laid out has an empty box at the corner, where no finger aims at it.
+    return name && box.width > 0 && box.height > 0 ? [{ name, box }] : [];
+  });
+
+const pointOf = (event: Event) =>
+  typeof TouchEvent !== 'undefined' && event instanceof TouchEvent
+    ? event.changedTouches[0]
+    : event instanceof MouseEvent
+      ? event
+      : undefined;
+
+// A press made while the app's first script held the page reaches it only once that script is
+// done, after the drawing went: at the app's element under the finger, which may be another, as
+// the app draws a screen's lower rows later and can not scroll it as far yet. Input older than the
+// drop that falls on a drawn button is kept from the app, and that button pressed by its name.
+function handOnLatePresses(root: HTMLElement, buttons: DrawnButton[], droppedAt: number) {
+  const onInput = (event: Event) => {
+    if (event.timeStamp >= droppedAt) {
+      // The first input made on the app's own screen: none older is still to come.
+      if (event.isTrusted) PRESS_EVENTS.forEach((type) => removeEventListener(type, onInput, true));
+      return;
+    }
+    const point = pointOf(event);
+    // The innermost, as buttons come after those they sit in.
+    const pressed =
+      point &&
+      buttons.findLast(
+        ({ box }) =>
+          point.clientX >= box.left &&
+          point.clientX <= box.right &&
+          point.clientY >= box.top &&
+          point.clientY <= box.bottom,
+      );
+    if (!pressed) return;
+    event.stopImmediatePropagation();
+    if (event.type !== 'click') return;
+    event.preventDefault();
+    pressWhenDrawn(root, pressed.name);
+  };
+  PRESS_EVENTS.forEach((type) => addEventListener(type, onInput, true));
+}
+
 // How far the drawing's screen is scrolled: its scroller is the one element scrolled in it.
 const scrolledOf = (layer: HTMLElement) =>
   [...layer.querySelectorAll<HTMLElement>('*')].find((element) => element.scrollTop > 0)?.scrollTop ?? 0;
@@ -32,6 +83,9 @@ const scrolledOf = (layer: HTMLElement) =>
 // app's own element of the same name, so nothing done that early is lost.
 export function dropServedDrawing(): void {
   const layer = document.getElementById(LAYER_ID);
+  // Read while the drawing is still laid out as shown.
+  const buttons = layer ? drawnButtons(layer) : [];
+  const droppedAt = performance.now();
   document.getElementById(LAYER_STYLE_ID)?.remove();
   if (!layer) {
     document.getElementById('root')?.removeAttribute('inert');
@@ -44,6 +98,7 @@ export function dropServedDrawing(): void {
   const scrolled = scrolledOf(layer);
   layer.remove();
   const root = document.getElementById('root');
+  if (root) handOnLatePresses(root, buttons, droppedAt);
   // Out of reach until now, so a screen reader met only the drawing.
   root?.removeAttribute('inert');
   // Where the drawing was scrolled to, so what was read (or is under the finger) stays put.
