@@ -1,2 +1,2 @@
-/** Whether the parts of a screen below its first view may draw: on the phone, with the rest. */
-export const useBelowTheFold = (): boolean => true;
+/** How many of a screen's `count` parts below its first view may draw, top first: on the phone, all. */
+export const useDrawnParts = (count: number, _atOnce?: () => boolean): number => count;

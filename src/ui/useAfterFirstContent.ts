@@ -9,6 +9,17 @@ type IdleWindow = {
 // The longest the idle wait may take once the content is there.
 const IDLE_TIMEOUT_MS = 1000;
 
+/** Runs `run` in the page's next idle moment (at most a second away); returns a cancel. */
+export function whenIdle(run: () => void): () => void {
+  const { requestIdleCallback: idle, cancelIdleCallback } = globalThis as IdleWindow;
+  if (idle && cancelIdleCallback) {
+    const handle = idle(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(run, 0);
+  return () => clearTimeout(handle);
+}
+
 /**
  * Whether the first content has been shown and painted, and the page has had a moment of
  * idle time since: heavy extras (player frames) start then, not alongside the first screen.
@@ -17,17 +28,13 @@ export function useAfterFirstContent(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return;
-    const { requestIdleCallback: idle, cancelIdleCallback } = globalThis as IdleWindow;
-    let handle: ReturnType<typeof setTimeout> | number | undefined;
+    let cancelIdle = () => {};
     const cancelShown = whenContentShown(() => {
-      const done = () => setReady(true);
-      handle = idle && cancelIdleCallback ? idle(done, { timeout: IDLE_TIMEOUT_MS }) : setTimeout(done, 0);
+      cancelIdle = whenIdle(() => setReady(true));
     });
     return () => {
       cancelShown();
-      if (handle === undefined) return;
-      if (idle && cancelIdleCallback) cancelIdleCallback(handle as number);
-      else clearTimeout(handle);
+      cancelIdle();
     };
   }, [ready]);
   return ready;

@@ -2,7 +2,6 @@ import type { Get_MovieQuery } from '@/api/generated';
 import { config } from '@/lib/config';
 import { GeoipContent } from '@/components/item/GeoipContent';
 import { WATCH_PLACE } from '@/components/item/watchPlace';
-import { useBelowTheFold } from '@/ui/belowTheFold';
 import { ScrollMark } from '@/ui/ScrollMark';
 import { ItemActions } from '@/components/item/ItemActions';
 import { ItemComments } from '@/components/item/ItemComments';
@@ -27,6 +26,7 @@ import {
   WATCH_TITLE,
   type CrewEntry,
 } from '@/screens/itemPage/movieSections';
+import { useLowerParts } from '@/screens/itemPage/useLowerParts';
 import { SimilarMovies } from './SimilarMovies';
 import type { LooseItem } from '@/api/records';
 
@@ -40,7 +40,8 @@ function CrewPerson({ item }: { item: CrewEntry }) {
 /** The movie's sections, top to bottom; each is handed only what it shows. */
 export function MovieContent({ data }: { data: MovieData }) {
   const item: LooseItem | null | undefined = data.Item;
-  const belowTheFold = useBelowTheFold();
+  // Under the metadata, out of the first view: drawn a part at a time after it.
+  const parts = useLowerParts(6);
   if (!item) return null;
   const title = text(item.Title);
   const crew = crewEntries(item);
@@ -49,30 +50,33 @@ export function MovieContent({ data }: { data: MovieData }) {
   return (
     <>
       <ItemMetadata {...metadataProps(item, title, 'movies')} />
-      <ItemActions
-        title={title}
-        route="movie"
-        params={{ slug: text(item.slug) }}
-        list={{ itemId: text(item._id), inMyList: item.inMyList }}
-      />
-      <ReactionBox rating={item.imdbRating} itemId={text(item._id)} />
-      {showPlot(item) ? <ItemPlot title={title} plot={text(item.Plot)} /> : null}
-      {showTrailer(item) ? (
+      {parts >= 1 ? (
+        <>
+          <ItemActions
+            title={title}
+            route="movie"
+            params={{ slug: text(item.slug) }}
+            list={{ itemId: text(item._id), inMyList: item.inMyList }}
+          />
+          <ReactionBox rating={item.imdbRating} itemId={text(item._id)} />
+        </>
+      ) : null}
+      {parts >= 2 && showPlot(item) ? <ItemPlot title={title} plot={text(item.Plot)} /> : null}
+      {parts >= 2 && showTrailer(item) ? (
         <ItemEmbeddedContainer title={trailerTitle(item.Title, item.Year)} urls={texts(item.Trailer)} />
       ) : null}
-      {crew.length > 0 ? <ItemCrew data={crew} renderItem={CrewPerson} /> : null}
+      {parts >= 3 && crew.length > 0 ? <ItemCrew data={crew} renderItem={CrewPerson} /> : null}
       {/* Without the viewer's country nobody can tell whether playing is allowed, so the players stay out. */}
-      {geoip ? (
+      {parts >= 4 && geoip ? (
         <GeoipContent notAllowedCountries={config.notAllowedCountries} country={text(geoip.country)}>
           <ScrollMark name={WATCH_PLACE} />
           <ItemEmbeddedContainer title={WATCH_TITLE} urls={texts(item.Embedded)} />
           {download.length > 0 ? <ItemDownload download={download} /> : null}
         </GeoipContent>
       ) : null}
-      {/* Under the players, far below the first view: drawn a moment after it. */}
-      {belowTheFold ? (
+      {parts >= 5 ? <SimilarMovies search={title} slug={text(item.slug)} smThumbs={config.smThumbs} /> : null}
+      {parts >= 6 ? (
         <>
-          <SimilarMovies search={title} slug={text(item.slug)} smThumbs={config.smThumbs} />
           <ItemTags title={title} />
           <LayoutFacebookPage />
           <ItemComments />
