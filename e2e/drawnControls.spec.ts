@@ -232,6 +232,30 @@ async function phone() {
   return page;
 }
 
+// How long the app's screen must add or remove nothing to count as wholly drawn.
+const QUIET_MS = 400;
+
+/**
+ * Resolves once the app's screen has drawn all of itself: it draws what lies under its first
+ * view a part at a time after taking the page over, and a control found by its place among
+ * its likes (the last player's tab) is only that control once every part is there.
+ */
+async function screenDrawn(page: Page) {
+  await page.evaluate(() => {
+    const seen = window as { changedAt?: number };
+    seen.changedAt = performance.now();
+    new MutationObserver(() => (seen.changedAt = performance.now())).observe(document.getElementById('root')!, {
+      childList: true,
+      subtree: true,
+    });
+  });
+  await page.waitForFunction(
+    (quiet) => performance.now() - ((window as { changedAt?: number }).changedAt ?? 0) > quiet,
+    QUIET_MS,
+    { timeout: 15_000 },
+  );
+}
+
 /** The centre of the control, scrolled into the window first. */
 async function centre(page: Page, selector: string) {
   const control = page.locator(selector).first();
@@ -305,6 +329,7 @@ const MOMENTS: [string, (page: Page, path: string, selector: string) => Promise<
     async (page, path, selector) => {
       await page.goto(`${app.server.url}${path}`);
       await appTookOver(page);
+      await screenDrawn(page);
       const { x, y } = await centre(page, shownInRoot(selector));
       await page.touchscreen.tap(x, y);
     },
