@@ -181,6 +181,23 @@ describe('dropping the drawing for the app’s own screen', () => {
     expect(own.scrollTop).toBe(600);
   });
 
+  // Read once its sheet is gone, a browser first styles every element of the drawing again: on a
+  // slow phone that is most of the take-over's time.
+  it('reads how far the drawing was scrolled while its style sheet is still there', () => {
+    const { layer } = page();
+    const sheetThen: boolean[] = [];
+    const drawn = document.createElement('div');
+    Object.defineProperty(drawn, 'scrollTop', {
+      get: () => {
+        sheetThen.push(document.getElementById('first-screen-style') !== null);
+        return 0;
+      },
+    });
+    layer.append(drawn);
+    dropServedDrawing();
+    expect(sheetThen).toEqual([true]);
+  });
+
   it('moves focus from a drawn link to the app’s own link', async () => {
     const { drawnLink } = page();
     drawnLink.focus();

@@ -85,6 +85,8 @@ export function dropServedDrawing(): void {
   const layer = document.getElementById(LAYER_ID);
   // Read while the drawing is still laid out as shown.
   const buttons = layer ? drawnButtons(layer) : [];
+  // Before its style sheet goes: read after, every element of the drawing is styled again first.
+  const scrolled = layer ? scrolledOf(layer) : 0;
   const droppedAt = performance.now();
   document.getElementById(LAYER_STYLE_ID)?.remove();
   if (!layer) {
@@ -95,7 +97,6 @@ export function dropServedDrawing(): void {
   const focused = active instanceof HTMLElement && layer.contains(active) ? nameOf(active) || null : null;
   const typed = active instanceof HTMLInputElement ? active.value : '';
   const pressed = layer.getAttribute(LAYER_PRESSED);
-  const scrolled = scrolledOf(layer);
   layer.remove();
   const root = document.getElementById('root');
   if (root) handOnLatePresses(root, buttons, droppedAt);
