@@ -12,6 +12,7 @@ import { ROUTE_NAMES, type RouteName } from '@/lib/routeLink';
 import { onRecoverySignal } from '@/platform/recoverySignals';
 import { AuthContext, AuthProvider, useSession, type AuthContextValue } from '@/session/AuthProvider';
 import { RecoverySignalContext } from '@/ui/recoverySignal';
+import { ScreenRoutingContext, type ScreenNavigation } from '@/ui/screenRouting';
 
 /** What a test link answers an operation with: a result, an error to fail with, or a promise of either. */
 export type TestAnswer = FetchResult | Error | Promise<FetchResult | Error>;
@@ -103,11 +104,20 @@ function StackOf({
     <Navigator initialRouteName={from} screenOptions={{ animation: 'none' }}>
       {ROUTE_NAMES.map((name) => (
         <Screen key={name} name={name} initialParams={name === route ? params : undefined}>
-          {({ route: shown }: { route: { name: string; params?: unknown } }) => (
-            <Session auth={auth}>
-              {inEveryRoute}
-              {name === route ? screen : <Target route={shown} />}
-            </Session>
+          {({
+            route: shown,
+            navigation,
+          }: {
+            route: { name: string; params?: object };
+            navigation: ScreenNavigation;
+          }) => (
+            // What the app's screen frame hands the screen it wraps.
+            <ScreenRoutingContext.Provider value={{ route: shown, navigation }}>
+              <Session auth={auth}>
+                {inEveryRoute}
+                {name === route ? screen : <Target route={shown} />}
+              </Session>
+            </ScreenRoutingContext.Provider>
           )}
         </Screen>
       ))}

@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
+import { useScreenFocused } from '@/ui/screenRouting';
 
 /**
  * Whether the screen has been the one in view at least once. A screen kept under a deep
@@ -7,7 +7,7 @@ import { useState } from 'react';
  * draws or fetches anything.
  */
 export function useFocusedOnce(): boolean {
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   const [shown, setShown] = useState(focused);
   // Once shown it stays drawn, in view or not, as every screen of the stack does.
   if (focused && !shown) setShown(true);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { setAccessToken } from '@/api/accessToken';
 import { useApiClientSource } from '@/api/apiClientSource';
@@ -8,6 +7,7 @@ import { presistJid, removeJid } from '@/api/jid';
 import { revokeRefreshToken } from '@/api/revokeRefreshToken';
 import { onSessionRefused } from '@/api/sessionRefusal';
 import { error, warn } from '@/lib/log';
+import { useScreenRouting } from '@/ui/screenRouting';
 import {
   AUTH_STATE_KEY,
   authReducer,
@@ -44,11 +44,6 @@ export type AuthContextValue = {
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
-type Navigator = {
-  navigate: (name: string) => void;
-  reset: (state: { index: number; routes: { name: string }[] }) => void;
-};
-
 type MutationResult = { data?: Record<string, SessionUser | null | undefined> | null } | undefined;
 
 const pick = (fields: AuthFields, names: readonly string[]) =>
@@ -74,7 +69,7 @@ function readAuthState(): Promise<unknown> {
 
 /** Holds who is signed in for one screen, persisted under "authState". */
 export function AuthProvider({ children }: { children?: ReactNode; navigation?: unknown; route?: unknown }) {
-  const navigation = useNavigation() as unknown as Navigator;
+  const { navigation } = useScreenRouting();
   const [state, setState] = useState<AuthState>(initialState);
   const [loading, setLoading] = useState(true);
   const stateRef = useRef(state);

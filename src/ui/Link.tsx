@@ -1,10 +1,10 @@
-import { useLinkProps } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { LinkBox } from './LinkBox';
 import { pathFromRoute } from '@/lib/linking';
 import { warn } from '@/lib/log';
 import { isRouteName, type RouteLink, type RouteName } from '@/lib/routeLink';
+import { useLinkTo } from './screenRouting';
 import { Text } from './Text';
 
 type Props = RouteLink & {
@@ -25,11 +25,7 @@ export function Link(props: Props) {
 
 // `web` only describes the address; the address itself is built from the route and its parameters.
 function RouteAnchor({ routeName, web: _web, params, isText = true, current, style, children, ...rest }: Props) {
-  const linkProps = useLinkProps({
-    screen: routeName as RouteName,
-    params,
-    href: pathFromRoute(routeName, params),
-  });
+  const linkProps = useLinkTo(routeName as RouteName, params, pathFromRoute(routeName, params));
   if (isText) {
     return (
       <Text {...linkProps} {...rest} style={style}>

@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text as RNText } from 'react-native';
 import { Loading, LOADING_LABEL, NETWORK_ERROR, RETRY } from './Loading';
 import { RecoverySignalContext } from './recoverySignal';
+import { ScreenRoutingContext } from './screenRouting';
 
 describe('Loading', () => {
   it.each([
@@ -86,15 +86,18 @@ describe('Loading with a retry', () => {
     const onRetry = jest.fn(async () => {});
     const focus = new Set<() => void>();
     const navigation = {
+      navigate: () => {},
+      reset: () => {},
+      isFocused: () => true,
       addListener: (event: string, listener: () => void) => {
         if (event === 'focus') focus.add(listener);
-        return () => focus.delete(listener);
+        return () => void focus.delete(listener);
       },
     };
     render(
-      <NavigationContext.Provider value={navigation as never}>
+      <ScreenRoutingContext.Provider value={{ navigation, route: { name: 'home' } }}>
         <Loading loading={false} error={new Error('down')} onRetry={onRetry} />
-      </NavigationContext.Provider>,
+      </ScreenRoutingContext.Provider>,
     );
     await act(async () => focus.forEach((listener) => listener()));
     expect(onRetry).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { RecoverySignalContext } from './recoverySignal';
+import { useScreenRouting } from './screenRouting';
 
 export const FIRST_RETRY_MS = 1000;
 export const LONGEST_RETRY_MS = 30000;
@@ -14,7 +14,7 @@ export function useRecovery(failed: boolean, retry: (() => unknown) | undefined)
   useEffect(() => {
     retryRef.current = retry;
   });
-  const navigation = useContext(NavigationContext);
+  const { navigation } = useScreenRouting();
   const onRecoverySignal = useContext(RecoverySignalContext);
 
   useEffect(() => {
@@ -49,12 +49,12 @@ export function useRecovery(failed: boolean, retry: (() => unknown) | undefined)
 
     schedule();
     const offSignal = onRecoverySignal(now);
-    const offFocus = navigation?.addListener('focus', now);
+    const offFocus = navigation.addListener('focus', now);
     return () => {
       live = false;
       clearTimeout(timer);
       offSignal();
-      offFocus?.();
+      offFocus();
     };
   }, [failed, navigation, onRecoverySignal]);
 }

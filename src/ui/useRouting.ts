@@ -1,14 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { warn } from '@/lib/log';
 import { isRouteName, type ParamName, type RouteParams } from '@/lib/routeLink';
-
-type Navigable = { navigate: (name: string, params?: RouteParams) => void };
+import { useScreenRouting } from './screenRouting';
 
 /** Navigate by route name and read parameters of the current route. */
 export function useRouting() {
-  const navigation = useNavigation() as unknown as Navigable;
-  const route = useRoute();
+  const { navigation, route } = useScreenRouting();
   const navigate = useCallback(
     ({ routeName, params }: { routeName: string; params?: RouteParams }) => {
       if (!isRouteName(routeName)) {

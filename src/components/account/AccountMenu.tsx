@@ -1,7 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { Link } from '@/ui/Link';
+import { useScreenFocused } from '@/ui/screenRouting';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 import { Card } from '@/components/cards/Card';
@@ -23,7 +23,7 @@ const entry = tw`font-tajawal px-4 py-3 text-base text-gray-800 dark:text-white`
 export function AccountMenu({ loading, user, onLogout }: Props) {
   const [open, setOpen] = useState(false);
   // Following an entry leaves the screen; coming back finds the menu closed.
-  const focused = useIsFocused();
+  const focused = useScreenFocused();
   const [seenFocused, setSeenFocused] = useState(focused);
   if (focused !== seenFocused) {
     setSeenFocused(focused);

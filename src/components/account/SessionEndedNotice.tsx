@@ -1,7 +1,7 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, View } from 'react-native';
 import { Link } from '@/ui/Link';
+import { useScreenRouting } from '@/ui/screenRouting';
 import { Text } from '@/ui/Text';
 import { tw } from '@/ui/tw';
 import { dismissSessionNotice, sessionNoticeShown, subscribeSessionNotice } from '@/session/sessionNotice';
@@ -13,7 +13,7 @@ const CLOSE = 'إغلاق';
 /** Says, once, that the back end ended the session, with the way back in. */
 export function SessionEndedNotice() {
   const shown = useSyncExternalStore(subscribeSessionNotice, sessionNoticeShown, sessionNoticeShown);
-  const onLogin = useContext(NavigationRouteContext)?.name === 'login';
+  const onLogin = useScreenRouting().route.name === 'login';
   // Reaching the login screen is what the notice asked for: it has been read.
   useEffect(() => {
     if (shown && onLogin) dismissSessionNotice();
