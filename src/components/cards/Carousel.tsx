@@ -1,5 +1,6 @@
 import { useState, type ComponentType } from 'react';
-import { FlatList, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StripList } from './StripList';
 
 type Props<T> = { data: readonly T[] | null | undefined; renderItem: ComponentType<{ item: T }> };
 
@@ -27,7 +28,7 @@ export function Carousel<T>({ data, renderItem: RenderItem }: Props<T>) {
     if (needed > reach) setReach(needed);
   };
   return (
-    <FlatList
+    <StripList
       horizontal
       data={(data ?? []).slice(0, reach)}
       keyExtractor={(_item, index) => String(index)}
