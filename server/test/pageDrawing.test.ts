@@ -185,6 +185,36 @@ describe('drawing beside the other answers', () => {
   });
 });
 
+describe('a build whose first script comes in several chunks', () => {
+  // The web export's runtime and shared chunk, which it writes before the entry when chunks share code.
+  const FIRST = ['/_expo/static/js/web/__expo-metro-runtime-1a.js', '/_expo/static/js/web/__common-2b.js', SCRIPT];
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ seedItems: 10 });
+    mkdirSync(join(server.settings.webDir, '.server'), { recursive: true });
+    const tags = FIRST.map((src) => `<script src="${src}" defer></script>`).join('\n  ');
+    writeFileSync(
+      join(server.settings.webDir, 'index.html'),
+      INDEX.replace(`<script src="${SCRIPT}" defer></script>`, tags),
+    );
+    copyFileSync(realBundle, drawingBundle(server.settings.webDir));
+  });
+  after(() => server.stop());
+
+  it('has the starter start them all, in their order, each preloaded', async () => {
+    const html = await (await fetch(`${server.url}/`, { headers: { accept: 'text/html' } })).text();
+    assert.ok(html.includes('id="first-screen"'));
+    assert.ok(!html.includes(' defer></script>'), 'no build script left to start by itself');
+    const inline = [...html.matchAll(/<script data-src="([^"]*)">([\s\S]*?)<\/script>/g)];
+    assert.deepEqual(
+      inline.map(([, sources, code]) => [sources, code]),
+      [[FIRST.join(' '), STARTER]],
+    );
+    const head = html.slice(0, html.indexOf('</head>'));
+    for (const src of FIRST) assert.ok(head.includes(`<link rel="preload" href="${src}" as="script">`), src);
+  });
+});
+
 describe('the pages that carry a drawing, and those that do not', () => {
   let server: TestServer;
   let movie: string;
@@ -344,7 +374,8 @@ describe('the pages that carry a drawing, and those that do not', () => {
         const [, href, arrow] = links[0]!;
         assert.equal(href, '/');
         assert.match(arrow!, /aria-hidden="true"/);
-        assert.match(arrow!, /mask:url\(&quot;\/assets\/[^"]*back-icon\.[0-9a-f]+\.png&quot;\)/);
+        // Inline, so it needs no request and no script to name it.
+        assert.match(arrow!, /mask:url\(&quot;data:image\/png;base64,[A-Za-z0-9+/=]+&quot;\)/);
       });
 
     it('home: no back arrow, there is nowhere to go back to', async () => {

@@ -10,6 +10,10 @@ export const LAYER_ID = 'first-screen';
 export const LAYER_STYLE_ID = 'first-screen-style';
 /** Set on the drawing to the name of the last button pressed in it, for the app to press in its stead. */
 export const LAYER_PRESSED = 'data-pressed';
+/** Set on the app's root once the app has started: its stack in place, or its first screen kept. */
+export const ROOT_STARTED = 'data-started';
+/** Set on the drawing to how far its screen's scroller was last scrolled, for the app's to start there. */
+export const LAYER_SCROLLED = 'data-scrolled';
 
 /** Marks the elements a head record owns; the value is the entry's hid, or "script". */
 export const HEAD_MARK = 'data-page-head';

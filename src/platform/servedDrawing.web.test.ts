@@ -164,10 +164,9 @@ describe('dropping the drawing for the app’s own screen', () => {
   it('scrolls the app’s own screen as far as the drawing was scrolled', () => {
     const { layer } = page();
     const root = document.getElementById('root')!;
-    // jsdom lays nothing out: each scroller is given the figures a browser would.
-    const drawn = document.createElement('div');
-    Object.defineProperty(drawn, 'scrollTop', { value: 600 });
-    layer.append(drawn);
+    // As the page's starter notes a scroll; jsdom lays nothing out, so the app's scroller is
+    // given the figures a browser would.
+    layer.setAttribute('data-scrolled', '600');
     const own = document.createElement('div');
     own.style.overflowY = 'auto';
     Object.defineProperties(own, {

@@ -1,5 +1,5 @@
 import { whenScreenSettled } from '@/ui/contentShown';
-import { LAYER_ID, LAYER_PRESSED, LAYER_STYLE_ID } from './headMarkup';
+import { LAYER_ID, LAYER_PRESSED, LAYER_SCROLLED, LAYER_STYLE_ID } from './headMarkup';
 
 // What an element of the drawing is known by, as the page's starter keeps a pressed one's.
 const nameOf = (element: Element) =>
@@ -73,9 +73,9 @@ function handOnLatePresses(root: HTMLElement, buttons: DrawnButton[], droppedAt:
   PRESS_EVENTS.forEach((type) => addEventListener(type, onInput, true));
 }
 
-// How far the drawing's screen is scrolled: its scroller is the one element scrolled in it.
-const scrolledOf = (layer: HTMLElement) =>
-  [...layer.querySelectorAll<HTMLElement>('*')].find((element) => element.scrollTop > 0)?.scrollTop ?? 0;
+// How far the drawing's screen was scrolled, as the page's starter noted it: asking each of the
+// drawing's elements instead costs a long walk (and a layout) just as the app takes over.
+const scrolledOf = (layer: HTMLElement) => Number(layer.getAttribute(LAYER_SCROLLED)) || 0;
 
 // The server draws a page's first screen into it (beside the app's root, above it) so it shows
 // before the script has run; the app drops it once its own screen is drawn beneath. Its links

@@ -265,13 +265,13 @@ export class AppPages {
         // The app's root is left out of reach until the app drops the drawing over it: a screen
         // reader would meet the frame it draws first beside the drawing's.
         after = after.replace(ROOT, () => `${ROOT.replace('>', ' inert>')}${drawn.markup}`);
-        // With one first script only: the starter starts that one.
-        const scripts = [...after.matchAll(APP_SCRIPT)];
-        if (scripts.length === 1) {
-          const src = scripts[0]?.[1] as string;
-          links.push(`<link rel="preload" href="${src}" as="script">`);
-          after = after.replace(APP_SCRIPT, () => `<script data-src="${src}">${STARTER}</script>`);
-        }
+        // The starter starts the build's first scripts, in their order, where the last one was.
+        const sources = [...after.matchAll(APP_SCRIPT)].map((script) => script[1] as string);
+        for (const src of sources) links.push(`<link rel="preload" href="${src}" as="script">`);
+        let seen = 0;
+        after = after.replace(APP_SCRIPT, () =>
+          (seen += 1) === sources.length ? `<script data-src="${sources.join(' ')}">${STARTER}</script>` : '',
+        );
       }
       const preloads = links.map((link) => `\n${page.indent}${link}`).join('');
       const body = Buffer.from(`${page.before}${headHtml(head, page.indent)}${preloads}${after}`);

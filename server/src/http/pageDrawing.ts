@@ -7,7 +7,7 @@ import { statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
-import { LAYER_ID, LAYER_PRESSED, LAYER_STYLE_ID } from '../../../src/platform/headMarkup.ts';
+import { LAYER_ID, LAYER_PRESSED, LAYER_SCROLLED, LAYER_STYLE_ID } from '../../../src/platform/headMarkup.ts';
 
 type Window = { width: number; height: number };
 
@@ -28,7 +28,9 @@ export const STARTER =
   '(function(){var s=document.currentScript,l=document.getElementById("' +
   LAYER_ID +
   '"),d=0;' +
-  'function run(){var e=document.createElement("script");e.src=s.getAttribute("data-src");document.body.appendChild(e)}' +
+  // The build's first scripts, in their order: one, or the runtime and shared chunk before it.
+  'function run(){s.getAttribute("data-src").split(" ").forEach(function(u){var e=document.createElement("script");' +
+  'e.src=u;e.async=false;document.body.appendChild(e)})}' +
   'function go(){if(d)return;d=1;if(document.readyState=="loading")document.addEventListener("DOMContentLoaded",run);else run()}' +
   // A wide window never shows the drawing: the app's root is in reach from the start there.
   // Asked of the window, not the layer, so the page's parse does not wait on its first layout.
@@ -43,6 +45,10 @@ export const STARTER =
   'if(n)l.setAttribute("' +
   LAYER_PRESSED +
   '",n)});' +
+  // Scrolls do not bubble, but pass the layer on their way down: the app need not look for them.
+  'l.addEventListener("scroll",function(e){l.setAttribute("' +
+  LAYER_SCROLLED +
+  '",e.target.scrollTop)},true);' +
   'Promise.all([].slice.call(l.querySelectorAll("img"),0,2).map(function(i){return i.decode().catch(function(){})}))' +
   '.then(function(){requestAnimationFrame(function(){setTimeout(go)})})})()';
 
