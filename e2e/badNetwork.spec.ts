@@ -236,6 +236,7 @@ describe('the app in front of a back end that misbehaves', () => {
     // The refresh token is no longer known to the back end: the next start must not pretend otherwise.
     proxy.set('refresh401', { paths: ['/refresh_token'] });
     await page.reload();
+    await appTookOver(page);
     await visibleText(page, SESSION_ENDED).waitFor();
     await visibleText(page, SIGNED_OUT).waitFor();
     assert.equal(await page.getByText(SESSION_ENDED, { exact: true }).filter(shown).count(), 1, 'told once');

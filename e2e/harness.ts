@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startChildServer, type ChildServer } from '../server/test/childServer';
-import { LAYER_ID, LAYER_STYLE, PAGE_ANSWERS, PAGE_FEED } from './pageMarkup';
+import { LAYER_ID, LAYER_STYLE, PAGE_ANSWERS, PAGE_FEED, ROOT_STARTED } from './pageMarkup';
 
 export const root = resolve(__dirname, '..');
 export const artifacts = join(root, 'e2e', 'artifacts');
@@ -88,10 +88,14 @@ export async function openPage(
 
 /**
  * Waits until the app has its page: on a phone, home's page first shows the server's drawing of
- * home, above the app's root, until the app draws its own home (or its error) beneath.
+ * home, above the app's root, until the app draws its own home (or its error) beneath; the app
+ * then draws it anew in its stack once the rest of its code is in, unless it has been used.
  */
 export async function appTookOver(page: Page): Promise<void> {
-  await page.waitForFunction((layer) => !document.getElementById(layer), LAYER_ID);
+  await page.waitForFunction(
+    ([layer, started]) => !document.getElementById(layer) && document.getElementById('root')?.hasAttribute(started),
+    [LAYER_ID, ROOT_STARTED] as const,
+  );
 }
 
 export async function screenshot(page: Page, name: string) {

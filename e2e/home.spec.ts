@@ -189,6 +189,7 @@ describe('home page head and badges', () => {
   it("draws each card's quality badge over the poster's top-left corner", async () => {
     const { page } = await openPage(app.browser, WIDE);
     await page.goto(app.server.url);
+    await appTookOver(page);
     const card = page.locator('a[href^="/movie/"]').first();
     await card.waitFor();
     const badge = card.getByTestId('LeftCornerRibbon');

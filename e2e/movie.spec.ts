@@ -349,7 +349,12 @@ describe('movie screen in the browser', () => {
       later,
       'the page asks for it with the first script, and the app takes that answer',
     );
-    assert.equal(preloaded.length, 2, preloaded.join(', '));
+    const first = await page.evaluate(() => document.querySelector<HTMLElement>('script[data-src]')?.dataset.src ?? '');
+    assert.deepEqual(
+      preloaded.filter((path) => !later.includes(path)),
+      first.split(' '),
+      'the first scripts and the later chunk, nothing else',
+    );
     const drawn = await page.evaluate(() =>
       [...document.querySelectorAll('img')].map((img) => img.src).filter((src) => src.includes('/thumbs/lg/')),
     );

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { dismissInterstitial, openPage, PHONE, root, screenshot, startApp, WIDE } from './harness';
+import { appTookOver, dismissInterstitial, openPage, PHONE, root, screenshot, startApp, WIDE } from './harness';
 
 const SEARCH = 'ابحث عن فيلم او مسلسل او ممثل...';
 // Screens lower in the stack stay in the document; only the top one is visible.
@@ -65,6 +65,7 @@ describe('top bar', () => {
     it(`on a ${label} window the social links and account area are ${shown ? 'shown' : 'hidden'}, brand and search always`, async () => {
       const { page } = await openPage(app.browser, viewport);
       await page.goto(app.server.url);
+      await appTookOver(page);
       await page.getByPlaceholder(SEARCH).waitFor();
       assert.ok(await page.getByPlaceholder(SEARCH).isVisible());
       assert.equal(await page.locator('a[href="/"]').first().isVisible(), true, 'brand link');

@@ -1,7 +1,7 @@
 // What the server writes into a page for the app, as the browser tests and the fault proxy strip it.
-import { LAYER_ID, LAYER_STYLE_ID, PAGE_ANSWERS_ID, PAGE_FEED_ID } from '../src/platform/headMarkup';
+import { LAYER_ID, LAYER_STYLE_ID, PAGE_ANSWERS_ID, PAGE_FEED_ID, ROOT_STARTED } from '../src/platform/headMarkup';
 
-export { LAYER_ID };
+export { LAYER_ID, ROOT_STARTED };
 
 /** A data block of the page, by its id, with the line it ends. */
 const dataBlock = (id: string) => new RegExp(`<script type="application/json" id="${id}">[\\s\\S]*?</script>\\n?`);

@@ -262,6 +262,7 @@ describe('phone layout', () => {
   it('a listing shows two readable cards side by side at 360, 390 and 412 wide', async () => {
     const { page } = await openPhone();
     await page.goto(`${app.server.url}/movies`);
+    await appTookOver(page);
     const cards = page.getByTestId('VideoCard').filter(shown);
     await cards.nth(3).waitFor();
     for (const width of WIDTHS) {

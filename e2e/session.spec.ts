@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { dismissInterstitial, openPage, PHONE, screenshot, startApp, WIDE } from './harness';
+import { appTookOver, dismissInterstitial, openPage, PHONE, screenshot, startApp, WIDE } from './harness';
 
 // Screens lower in the stack stay in the document; only the top one is visible.
 const shown = { visible: true } as const;
@@ -27,6 +27,7 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 async function accountLines(page: Page) {
   await page.waitForURL((url) => url.pathname === '/me');
   await dismissInterstitial(page);
+  await appTookOver(page);
   const email = page.getByText(account.email, { exact: true }).filter(shown);
   await email.waitFor();
   return {

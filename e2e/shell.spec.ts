@@ -35,7 +35,8 @@ describe('app font', () => {
 describe('script compilation', () => {
   it('asks for the first script to be compiled as it streams in, and for no later chunk', async () => {
     const page = await (await fetch(app.server.url)).text();
-    const first = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+    // The build's own tags, or the page's starter, which names them all in its order.
+    const first = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].flatMap((m) => m[1]!.split(' '));
     const later = readdirSync(join(root, 'dist', '_expo', 'static', 'js', 'web'))
       .filter((name) => name.endsWith('.js'))
       .map((name) => `/_expo/static/js/web/${name}`)

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { warn } from '@/lib/log';
 import { pageFeed } from '@/platform/pageFeed';
+import { appHasStarted } from '@/ui/contentShown';
 import { apiEndpoints } from './apiEndpoints';
 import { keepFeed, keptFeed } from './keptFeed';
 
@@ -15,6 +16,15 @@ export function feedUrl(api: string, limit: number): string {
 
 const isDocument = (data: unknown) => !!data && typeof data === 'object' && !Array.isArray(data);
 
+// The page's feed, once read: the web draws its first screen anew as the app starts, from it too.
+let pageFeedRead: unknown;
+function feedOfPage(): unknown {
+  const data = pageFeed();
+  if (isDocument(data)) pageFeedRead = data;
+  else if (!appHasStarted()) return pageFeedRead;
+  return data;
+}
+
 /**
  * The home feed: the page's own when it carries one (web), else fetched when first used; again
  * on `reload`. The last feed kept on the device stands in until the answer comes, and stays when it fails.
@@ -22,7 +32,7 @@ const isDocument = (data: unknown) => !!data && typeof data === 'object' && !Arr
 export function useFeed(api: string, limit: number): FeedState & { reload: () => Promise<void> } {
   // The feed the page came with draws the first render; later mounts fetch.
   const [state, setState] = useState<FeedState>(() => {
-    const data = pageFeed();
+    const data = feedOfPage();
     const handed = isDocument(data);
     return { loading: !handed, data: handed ? data : undefined, error: undefined, kept: false };
   });

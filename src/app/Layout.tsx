@@ -4,7 +4,7 @@ import { LayoutNavbar } from '@/components/layout/LayoutNavbar';
 import { LayoutSidenav } from '@/components/layout/LayoutSidenav';
 import { useAuth, useSession } from '@/session/AuthProvider';
 import { SessionEndedNotice } from '@/components/account/SessionEndedNotice';
-import { whenScreenSettled } from '@/ui/contentShown';
+import { whenAppStarted, whenScreenSettled } from '@/ui/contentShown';
 import { LayoutScroll } from './LayoutScroll';
 import { tw } from '@/ui/tw';
 
@@ -27,10 +27,14 @@ function useSidenavDrawn(): boolean {
   useEffect(() => {
     if (wide) return;
     let live = true;
-    const cancel = whenScreenSettled(() => whenIdle(() => live && setDrawn(true)));
+    let cancelStarted = () => {};
+    const cancel = whenScreenSettled(() => {
+      cancelStarted = whenAppStarted(() => whenIdle(() => live && setDrawn(true)));
+    });
     return () => {
       live = false;
       cancel();
+      cancelStarted();
     };
   }, [wide]);
   return wide || drawn;

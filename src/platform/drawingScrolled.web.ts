@@ -1,4 +1,4 @@
-import { LAYER_ID } from './headMarkup';
+import { LAYER_ID, LAYER_SCROLLED } from './headMarkup';
 
 /**
  * Whether the server's drawing of the page is still there and scrolled away from its top: the
@@ -6,8 +6,6 @@ import { LAYER_ID } from './headMarkup';
  * the drawing's was.
  */
 export function drawingScrolled(): boolean {
-  const layer = document.getElementById(LAYER_ID);
-  if (!layer) return false;
-  for (const element of layer.querySelectorAll('*')) if (element.scrollTop > 0) return true;
-  return false;
+  // As the page's starter noted it: asking each drawn element costs a long walk and a layout.
+  return Number(document.getElementById(LAYER_ID)?.getAttribute(LAYER_SCROLLED)) > 0;
 }

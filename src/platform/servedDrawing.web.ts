@@ -5,12 +5,16 @@ import { LAYER_ID, LAYER_PRESSED, LAYER_SCROLLED, LAYER_STYLE_ID } from './headM
 const nameOf = (element: Element) =>
   element.getAttribute('aria-label') || element.getAttribute('data-testid') || (element.textContent ?? '').trim();
 
-// The app's element of that name on the screen shown: the screens beneath keep theirs, hidden.
+// The app's element of that name on the screen shown: the screens beneath keep theirs, hidden
+// (laid out but out of reach, as the app's stack is while its first screen still shows over it).
 const named = (scope: ParentNode, name: string) => {
   const found = [...scope.querySelectorAll<HTMLElement>('[aria-label],[data-testid],button,[role=button]')].filter(
     (element) => nameOf(element) === name,
   );
-  return found.find((element) => element.getClientRects().length > 0) ?? found.at(-1);
+  return (
+    found.find((element) => element.getClientRects().length > 0 && !element.closest('[aria-hidden="true"]')) ??
+    found.at(-1)
+  );
 };
 
 // A screen draws its lower parts a little after its first commit: a pressed one not there yet is

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { whenContentShown } from './contentShown';
+import { whenAppStarted, whenContentShown } from './contentShown';
 
 type IdleWindow = {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
@@ -21,19 +21,23 @@ export function whenIdle(run: () => void): () => void {
 }
 
 /**
- * Whether the first content has been shown and painted, and the page has had a moment of
- * idle time since: heavy extras (player frames) start then, not alongside the first screen.
+ * Whether the first content has been shown and painted, the app has started, and the page
+ * has had a moment of idle time since: heavy extras (player frames) start then, not alongside the first screen.
  */
 export function useAfterFirstContent(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (ready) return;
     let cancelIdle = () => {};
+    let cancelStarted = () => {};
     const cancelShown = whenContentShown(() => {
-      cancelIdle = whenIdle(() => setReady(true));
+      cancelStarted = whenAppStarted(() => {
+        cancelIdle = whenIdle(() => setReady(true));
+      });
     });
     return () => {
       cancelShown();
+      cancelStarted();
       cancelIdle();
     };
   }, [ready]);

@@ -3,7 +3,7 @@ import { movieResult, show, showResult } from '@test/fixtures';
 import { fakeItemApi } from '@test/itemApi';
 import { renderWithProviders, waitFor } from '@test/render';
 import { itemSectionMarkers, sectionsShown, type ItemSection } from '@test/shown';
-import { LAYER_ID } from '@/platform/headMarkup';
+import { LAYER_ID, LAYER_SCROLLED } from '@/platform/headMarkup';
 import type { RouteName } from '@/lib/routeLink';
 import { Loading } from '@/ui/Loading';
 import { MovieContent } from '@/screens/movie/MovieContent';
@@ -105,9 +105,8 @@ describe('an item page on the web', () => {
   it.each(PAGES)('%s draws everything at once when it takes over a drawing scrolled down', async (_, page) => {
     const layer = document.createElement('div');
     layer.id = LAYER_ID;
-    const scroller = document.createElement('div');
-    Object.defineProperty(scroller, 'scrollTop', { value: 600 });
-    layer.append(document.createElement('div'), scroller);
+    // As the page's starter notes a scroll of the drawing's scroller.
+    layer.setAttribute(LAYER_SCROLLED, '600');
     document.body.append(layer);
     try {
       const steps = await drawnSteps(page);
