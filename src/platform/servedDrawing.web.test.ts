@@ -180,9 +180,10 @@ describe('dropping the drawing for the app’s own screen', () => {
     expect(own.scrollTop).toBe(600);
   });
 
-  // Read once its sheet is gone, a browser first styles every element of the drawing again: on a
-  // slow phone that is most of the take-over's time.
-  it('reads how far the drawing was scrolled while its style sheet is still there', () => {
+  // Asked of the drawing's elements (once its sheet is gone, a browser first styles every one of
+  // them again), how far it was scrolled would cost most of a slow phone's take-over: the page's
+  // starter notes it on the drawing as it happens instead.
+  it('asks no drawn element how far the drawing was scrolled', () => {
     const { layer } = page();
     const sheetThen: boolean[] = [];
     const drawn = document.createElement('div');
@@ -194,7 +195,7 @@ describe('dropping the drawing for the app’s own screen', () => {
     });
     layer.append(drawn);
     dropServedDrawing();
-    expect(sheetThen).toEqual([true]);
+    expect(sheetThen).toEqual([]);
   });
 
   it('moves focus from a drawn link to the app’s own link', async () => {
