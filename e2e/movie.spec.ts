@@ -355,9 +355,12 @@ describe('movie screen in the browser', () => {
       first.split(' '),
       'the first scripts and the later chunk, nothing else',
     );
-    const drawn = await page.evaluate(() =>
-      [...document.querySelectorAll('img')].map((img) => img.src).filter((src) => src.includes('/thumbs/lg/')),
-    );
+    // Once each: the stack may be drawing the same screen beneath the first one just then.
+    const drawn = await page.evaluate(() => [
+      ...new Set(
+        [...document.querySelectorAll('img')].map((img) => img.src).filter((src) => src.includes('/thumbs/lg/')),
+      ),
+    ]);
     const preloadedPoster = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
     );
