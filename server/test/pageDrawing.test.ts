@@ -374,8 +374,7 @@ describe('the pages that carry a drawing, and those that do not', () => {
         const [, href, arrow] = links[0]!;
         assert.equal(href, '/');
         assert.match(arrow!, /aria-hidden="true"/);
-        // Inline, so it needs no request and no script to name it.
-        assert.match(arrow!, /mask:url\(&quot;data:image\/png;base64,[A-Za-z0-9+/=]+&quot;\)/);
+        assert.match(arrow!, /mask:url\(&quot;\/assets\/[^"]*backArrow\.[0-9a-f]+\.png&quot;\)/);
       });
 
     it('home: no back arrow, there is nowhere to go back to', async () => {

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 
-// The stack's own arrow picture (its 96×96 web file), inline: no request, and no need of the
-// stack's code to name it before that code has come.
-const ARROW =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAGAAAABgCAQAAABIkb+zAAAAlklEQVR4Ae3a1REDMRDG4A3VmHbcUFLigf0exn/mkxuQjmELAAAAAD5Eq5atP6+rZeuPhGz9kZCtPxKy9fs6Zuuf60CfPn369OnTp0+fPn369OnTfx36X1vh+nO6/pytL+D1BCexy+iNhFPt6/dIOEiQIEGCBAkSJEiQ8B0k+PwoQYKhP2OXAYOvRo+vD38bvwcAAACABXF8ILs1PQqpAAAAAElFTkSuQmCC';
+// The stack's own arrow picture (its 96×96 web file), as a file of ours: naming it needs no
+// navigation code, and the page's own origin serves it (a data address counts as a connection
+// of its own in a phone's simulated page load).
+const arrow = require('./backArrow.png') as { uri?: unknown } | number;
+const ARROW = typeof arrow === 'object' && typeof arrow.uri === 'string' ? arrow.uri : '';
 
 /**
  * The stack's arrow as a mask over the header's colour, in the box and place of its own
@@ -12,7 +13,7 @@ const ARROW =
  * On the web only: the phone draws the stack's own image.
  */
 export function BackArrowMark({ tintColor, direction }: { tintColor: string; direction: 'ltr' | 'rtl' }) {
-  const mask = `url("${ARROW}") center / contain no-repeat`;
+  const mask = ARROW ? `url("${ARROW}") center / contain no-repeat` : undefined;
   return createElement('span', {
     'aria-hidden': true,
     'data-testid': 'back-arrow',
