@@ -29,8 +29,9 @@ export const STARTER =
   LAYER_ID +
   '"),d=0;' +
   // The build's first scripts, in their order: one, or the runtime and shared chunk before it.
-  'function run(){s.getAttribute("data-src").split(" ").forEach(function(u){var e=document.createElement("script");' +
-  'e.src=u;e.async=false;document.body.appendChild(e)})}' +
+  // Each once the one before has run, so none waits in an ordered queue the page's paint minds.
+  'function run(){var u=s.getAttribute("data-src").split(" ");(function next(i){if(i>=u.length)return;' +
+  'var e=document.createElement("script");e.src=u[i];e.onload=function(){next(i+1)};document.body.appendChild(e)})(0)}' +
   'function go(){if(d)return;d=1;if(document.readyState=="loading")document.addEventListener("DOMContentLoaded",run);else run()}' +
   // A wide window never shows the drawing: the app's root is in reach from the start there.
   // Asked of the window, not the layer, so the page's parse does not wait on its first layout.
@@ -49,7 +50,11 @@ export const STARTER =
   'l.addEventListener("scroll",function(e){l.setAttribute("' +
   LAYER_SCROLLED +
   '",e.target.scrollTop)},true);' +
-  'Promise.all([].slice.call(l.querySelectorAll("img"),0,2).map(function(i){return i.decode().catch(function(){})}))' +
+  // The pictures the page preloads (the first posters, the item's own) are painted before the
+  // app's script runs, so the page's largest paint is the drawing's; else the first two.
+  'var p=[].map.call(document.querySelectorAll("link[rel=preload][as=image]"),function(k){return k.getAttribute("href")}),' +
+  'm=[].slice.call(l.querySelectorAll("img")),w=m.filter(function(i){return p.indexOf(i.getAttribute("src"))>=0});' +
+  'Promise.all((w.length?w:m.slice(0,2)).map(function(i){return i.decode().catch(function(){})}))' +
   '.then(function(){requestAnimationFrame(function(){setTimeout(go)})})})()';
 
 export interface Drawn {
