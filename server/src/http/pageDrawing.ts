@@ -55,7 +55,13 @@ export const STARTER =
   'var p=[].map.call(document.querySelectorAll("link[rel=preload][as=image]"),function(k){return k.getAttribute("href")}),' +
   'm=[].slice.call(l.querySelectorAll("img")),w=m.filter(function(i){return p.indexOf(i.getAttribute("src"))>=0});' +
   'Promise.all((w.length?w:m.slice(0,2)).map(function(i){return i.decode().catch(function(){})}))' +
-  '.then(function(){requestAnimationFrame(function(){setTimeout(go)})})})()';
+  // Once the browser has counted one of them as the page's largest paint (the app may take the
+  // drawing away at once, and a picture gone before that never counts), or a frame and 100 ms on.
+  '.then(function(){requestAnimationFrame(function(){setTimeout(go,100)});' +
+  'var t=window.PerformanceObserver&&PerformanceObserver.supportedEntryTypes||[];' +
+  'if(t.indexOf("largest-contentful-paint")>=0)new PerformanceObserver(function(x,o){' +
+  'if(x.getEntries().some(function(e){return w.indexOf(e.element)>=0||!w.length&&l.contains(e.element)})){o.disconnect();go()}' +
+  '}).observe({type:"largest-contentful-paint",buffered:true})})})()';
 
 export interface Drawn {
   /** The style sheet and the layer, for the page's body beside the app's root. */
