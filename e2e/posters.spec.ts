@@ -11,6 +11,8 @@ type Drawn = { src: string; natural: [number, number]; box: [number, number] };
 /** Every poster the page shows, once they have all arrived: what was fetched and how it is drawn. */
 async function postersShown(page: Page, kind: 'sm' | 'lg', atLeast: number): Promise<Drawn[]> {
   const selector = `img[src*="/thumbs/${kind}/"]`;
+  // The screen the app keeps: not one it is drawing anew just then.
+  await appTookOver(page);
   await page.waitForFunction(
     ({ selector, atLeast }) => {
       const shown = [...document.querySelectorAll<HTMLImageElement>(selector)].filter(

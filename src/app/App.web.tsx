@@ -124,8 +124,9 @@ function Screens() {
   return (
     <>
       {stack ? (
-        // Covered, and out of a screen reader's reach, while the first screen still shows over it.
-        <View key="stack" style={styles.fill} aria-hidden={firstShown}>
+        // Drawn but not laid out, nor met by a screen reader or a finger, while the first screen
+        // still shows; the page lays it out in the frame that shows it.
+        <View key="stack" style={[styles.fill, firstShown && styles.beneath]} aria-hidden={firstShown}>
           <ScreenDrawnContext.Provider value={firstShown ? stackDrawn : undefined}>
             <stack.AppStack onReady={onReady} />
           </ScreenDrawnContext.Provider>
@@ -151,5 +152,6 @@ function carryOut(navigation: StackModule['navigationRef'], actions: StackAction
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  beneath: { display: 'none' },
   over: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, zIndex: 1 },
 });
