@@ -11,6 +11,9 @@ if (typeof document !== 'undefined') {
     document.addEventListener(
       type,
       (event) => {
+        // Known once, and nobody waiting to hear it again: every later scroll and press of the
+        // page's life costs nothing more.
+        if (touched && onTouch.size === 0) return;
         // The stack's own screen, drawn beneath the first one, scrolls itself into place.
         if (type === 'scroll' && !document.getElementById(FIRST_SCREEN)?.contains(event.target as Node)) return;
         touched = true;
