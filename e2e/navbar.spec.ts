@@ -93,6 +93,7 @@ describe('top bar', () => {
   it('a side-navigation category opens its listing with the tag in the title', async () => {
     const { page } = await openPage(app.browser, WIDE);
     await page.goto(app.server.url);
+    await appTookOver(page);
     const category = page.getByRole('link', { name: 'رمضان 2016', exact: true });
     await category.scrollIntoViewIfNeeded();
     await category.click();
